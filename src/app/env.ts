@@ -1,0 +1,24 @@
+import type { Settings } from '../config/schema';
+import type { Alerts, Clock, Logger, Platform } from '../platform/types';
+import type { ApiPanel } from '../service/apiPanel';
+import type { Navigator, RouteParams } from './navigation/types';
+import type { Store } from './store';
+
+/** What every screen model is given. Built once per run by the root; fakes in tests. */
+export interface AppEnv {
+  api: ApiPanel;
+  store: Store;
+  nav: Navigator;
+  alerts: Alerts;
+  platform: Platform;
+  clock: Clock;
+  settings: Settings;
+  log: Logger;
+  /** Rebuilds the whole app from the root with a new store. */
+  restart(): void;
+}
+
+/** A screen's own view of the environment: the shared one plus its route's parameters. */
+export interface ScreenEnv extends AppEnv {
+  params: RouteParams;
+}
