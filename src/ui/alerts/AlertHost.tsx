@@ -1,0 +1,113 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from '../../platform/types';
+import { Couleur } from '../couleur';
+import type { AlertQueue, QueuedAlert } from './alertQueue';
+
+const NONE: readonly QueuedAlert[] = [];
+const noSubscription = () => () => {};
+
+/** Draws the open alerts of the queue as modal layers over the whole app; nothing when null. */
+export function AlertHost({ queue }: { queue: AlertQueue | null }) {
+  const alerts = useSyncExternalStore(queue ? (listener) => queue.subscribe(listener) : noSubscription, () =>
+    queue ? queue.alerts() : NONE,
+  );
+  if (!queue || alerts.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {alerts.map((alert) => (
+        <AlertLayer key={alert.id} alert={alert} queue={queue} />
+      ))}
+    </View>
+  );
+}
+
+function AlertLayer({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
+  return (
+    <View style={styles.layer}>
+      {/* The backdrop takes every tap outside the dialog; it closes only a cancelable alert. */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => queue.dismiss(alert.id)}
+        accessible={false}
+        tabIndex={-1}
+      />
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <AlertButtonView
+              // Buttons never move within an alert, so their place is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
+              key={index}
+              button={button}
+              onPress={() => queue.press(alert.id, index)}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AlertButtonView({ button, onPress }: { button: AlertButton; onPress: () => void }) {
+  const look =
+    button.style === 'cancel'
+      ? styles.cancelText
+      : button.style === 'destructive'
+        ? styles.destructiveText
+        : styles.defaultText;
+  return (
+    <Pressable
+      role="button"
+      aria-label={button.text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonText, look]}>{button.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: {
+    width: '86%',
+    maxWidth: 360,
+    backgroundColor: Couleur.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: Couleur.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: Couleur.black, marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: Couleur.couleur2, marginBottom: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 4,
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, minWidth: 64, alignItems: 'center' },
+  buttonPressed: { backgroundColor: Couleur.couleur4 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+  defaultText: { color: Couleur.couleur1 },
+  // A cancel button reads as the way out: grey and plain, beside the coloured actions.
+  cancelText: { color: Couleur.couleur2, fontWeight: 'normal' },
+  destructiveText: { color: Couleur.red },
+});
