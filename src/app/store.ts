@@ -52,8 +52,9 @@ const FIELD_OF: Record<ActionType, keyof AppState> = {
 };
 
 export function reduce(state: AppState, action: Action): AppState {
+  // Own keys only: a type such as "toString" is unknown, not a field of Object.
+  if (!Object.hasOwn(FIELD_OF, action.type)) return state;
   const field = FIELD_OF[action.type as ActionType];
-  if (!field) return state;
   return { ...state, [field]: action.value };
 }
 
@@ -77,7 +78,7 @@ export class Store {
     this.state = next;
     // Only the member id survives a restart; nobody waits for the write.
     if ((action.type === 'LOGIN' || action.type === 'NO_LOGIN') && action.value !== '') {
-      this.keyValue.setItem('id_paneliste', String(action.value)).catch(this.onWriteError);
+      this.saveMemberId(String(action.value));
     }
     for (const listener of this.listeners) listener();
   }
@@ -85,5 +86,14 @@ export class Store {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** A failed write is ignored: the field is set all the same. */
+  private saveMemberId(id: string): void {
+    try {
+      this.keyValue.setItem('id_paneliste', id).catch(this.onWriteError);
+    } catch (error) {
+      this.onWriteError(error);
+    }
   }
 }
