@@ -1,0 +1,106 @@
+import type { AppStateName, AppStateService, Clock, KeyValueStore, Logger } from '../platform/types';
+import type { Navigator } from './navigation/types';
+import { isMaintenance } from './screenModel';
+
+/** How long the loading view stays before the navigation is shown. */
+export const LOADING_MS = 3000;
+
+export interface RootState {
+  isLoading: boolean;
+  appState: AppStateName;
+}
+
+export interface RootDeps {
+  clock: Clock;
+  appState: AppStateService;
+  keyValue: KeyValueStore;
+  api: { saveLogin(id_paneliste: string): Promise<unknown> };
+  nav: Navigator;
+  log: Logger;
+}
+
+/**
+ * The root's own logic: the loading phase, then reporting the stored member each time the app
+ * comes back to the foreground. One per launch; a restart builds a new one.
+ */
+export class RootModel {
+  private current: RootState;
+  private readonly listeners = new Set<() => void>();
+  private timer: unknown = null;
+  private unsubscribe: (() => void) | null = null;
+  private stopped = false;
+
+  constructor(private readonly deps: RootDeps) {
+    this.current = { isLoading: true, appState: deps.appState.current() };
+  }
+
+  get state(): RootState {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The root is first shown: the loading view runs its three seconds. */
+  start(): void {
+    if (this.timer !== null || this.stopped) return;
+    this.timer = this.deps.clock.setTimeout(() => this.endLoading(), LOADING_MS);
+  }
+
+  /** The root goes away (a restart): no timer, no listener and no reset outlive it. */
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== null) this.deps.clock.clearTimeout(this.timer);
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private endLoading(): void {
+    if (this.stopped) return;
+    this.setState({ isLoading: false });
+    // Changes during the loading view are not watched on purpose.
+    this.unsubscribe = this.deps.appState.onChange((next) => this.onAppStateChange(next));
+  }
+
+  private onAppStateChange(next: AppStateName): void {
+    const last = this.current.appState;
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      void this.reportMember();
+    }
+    // Recorded at once: quick successive returns each send their own report.
+    this.setState({ appState: next });
+  }
+
+  private async reportMember(): Promise<void> {
+    const { keyValue, api, nav, log } = this.deps;
+    let id: string | null;
+    try {
+      id = await keyValue.getItem('id_paneliste');
+    } catch {
+      return;
+    }
+    if (!id || this.stopped) return;
+    let answer: unknown;
+    try {
+      answer = await api.saveLogin(id);
+    } catch (error) {
+      log.error('saveLogin failed', error);
+      return;
+    }
+    if (this.stopped) return;
+    if (isMaintenance(answer)) {
+      nav.reset([{ name: 'Maintenance' }]);
+      return;
+    }
+    if (answer !== undefined) log.debug('saveLogin', answer);
+  }
+
+  private setState(partial: Partial<RootState>): void {
+    this.current = { ...this.current, ...partial };
+    for (const listener of this.listeners) listener();
+  }
+}
