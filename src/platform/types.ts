@@ -69,6 +69,8 @@ export interface PickedPhoto {
   uri: string;
   name: string;
   type: string;
+  /** On web, the chosen file itself, for the form's Blob part. */
+  file?: Blob;
 }
 
 export interface PhotoLibrary {

@@ -1,0 +1,1 @@
+export { createUnavailableCaptcha as createCaptcha } from './unavailable';

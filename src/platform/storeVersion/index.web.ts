@@ -1,0 +1,1 @@
+export { createHttpStoreVersion as createStoreVersion } from './http';
