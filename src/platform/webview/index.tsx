@@ -1,0 +1,40 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewHandle, WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+
+/**
+ * react-native-webview. Navigations are reported from onNavigationStateChange and from
+ * onLoadStart alike, since Android misses some redirects in one of them.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const inner = useRef<NativeWebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stop: () => inner.current?.stopLoading(),
+      goBack: () => inner.current?.goBack(),
+      reload: () => inner.current?.reload(),
+    }),
+    [],
+  );
+  const { onNavigation, onShouldStartLoad } = props;
+  return (
+    <NativeWebView
+      ref={inner}
+      source={{ uri: props.source.uri }}
+      style={props.style}
+      testID={props.testID}
+      javaScriptEnabled
+      mixedContentMode="always"
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
+      onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading })}
+      onLoadStart={(event) =>
+        onNavigation?.({ url: event.nativeEvent.url, loading: event.nativeEvent.loading })
+      }
+    />
+  );
+});

@@ -1,0 +1,97 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { clickedLink, submittedAddress } from './frameLinks';
+import type { WebViewHandle, WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * An iframe playing the phone's web view. Its pages share the app's origin, so the adapter
+ * can read each page's address when it loads and ask the screen before a link or a form
+ * inside the frame loads its page.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  const uri = props.source.uri;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stop: () => frame.current?.contentWindow?.stop(),
+      goBack: () => frame.current?.contentWindow?.history.back(),
+      reload: () => frame.current?.contentWindow?.location.reload(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    callbacks.current.onNavigation?.({ url: uri, loading: true });
+  }, [uri]);
+
+  const report = (url: string, loading: boolean) => callbacks.current.onNavigation?.({ url, loading });
+  // true when the screen lets the page load
+  const allowed = (url: string) => callbacks.current.onShouldStartLoad?.(url) ?? true;
+
+  const onLoad = () => {
+    const win = frame.current?.contentWindow;
+    let doc: Document | null = null;
+    let url = uri;
+    try {
+      doc = win?.document ?? null;
+      url = win?.location.href ?? uri;
+    } catch {
+      // another origin: only its first address is known
+    }
+    if (url === 'about:blank') return;
+    report(url, false);
+    if (!doc || !win) return;
+
+    doc.addEventListener(
+      'click',
+      (event) => {
+        if (event.defaultPrevented) return;
+        const link = clickedLink(event);
+        if (!link) return;
+        if (!allowed(link.url)) {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+          return;
+        }
+        report(link.url, true);
+        // one window only, as on the phone: other targets load in the frame
+        if (link.target && link.target !== '_self') {
+          event.preventDefault();
+          win.location.assign(link.url);
+        }
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        const address = submittedAddress(form, (event as SubmitEvent).submitter);
+        if (!allowed(address)) {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+          return;
+        }
+        report(address, true);
+      },
+      true,
+    );
+    const reportHere = () => report(win.location.href, false);
+    win.addEventListener('hashchange', reportHere);
+    win.addEventListener('popstate', reportHere);
+  };
+
+  return (
+    <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+      <iframe ref={frame} src={uri} title="web view" style={FRAME_STYLE} onLoad={onLoad} />
+    </View>
+  );
+});
