@@ -1,9 +1,86 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { settings } from '../config/settings';
+import { createConsoleLogger, createPlatform, createSystemClock } from '../platform';
+import { createAlerts } from '../ui/alerts';
+import { AlertHost } from '../ui/alerts/AlertHost';
+import { Couleur } from '../ui/couleur';
+import { buildAppEnv, type ProcessServices } from './environment';
+import { RootModel } from './root';
+import { RootLoadingView } from './rootLoadingView';
+import { createRootNavigator, RootNavigationView } from './rootNavigation';
 
+type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts> };
+
+function createServices(): Services {
+  return {
+    settings,
+    platform: createPlatform(settings),
+    clock: createSystemClock(),
+    log: createConsoleLogger(),
+    alerts: createAlerts(),
+  };
+}
+
+/** The top of the app. A restart remounts everything below with a new store. */
 export function App() {
+  const [services] = useState(createServices);
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => {
+    services.alerts.clear();
+    setGeneration((g) => g + 1);
+  }, [services]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quorava</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        <Run key={generation} services={services} restart={restart} />
+        {/* Above everything, so an alert covers any screen; draws nothing where the system does. */}
+        <AlertHost queue={services.alerts.queue} />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+/** One launch: its store, navigation and root logic live and die together. */
+function Run({ services, restart }: { services: Services; restart: () => void }) {
+  const [run] = useState(() => {
+    const navigator = createRootNavigator();
+    const env = buildAppEnv(services, navigator, restart);
+    const root = new RootModel({
+      clock: services.clock,
+      appState: services.platform.appState,
+      keyValue: services.platform.keyValue,
+      api: env.api,
+      nav: navigator,
+      log: services.log,
+    });
+    return { env, navigator, root };
+  });
+  const { root } = run;
+
+  useEffect(() => {
+    root.start();
+    return () => root.stop();
+  }, [root]);
+  const isLoading = useSyncExternalStore(
+    (listener) => root.subscribe(listener),
+    () => root.state.isLoading,
+  );
+
+  if (isLoading) return <RootLoadingView />;
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
+      <StatusBar style="dark" />
+      <RootNavigationView env={run.env} navigator={run.navigator} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: Couleur.white },
+});

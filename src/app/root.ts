@@ -47,7 +47,8 @@ export class RootModel {
 
   /** The root is first shown: the loading view runs its three seconds. */
   start(): void {
-    if (this.timer !== null || this.stopped) return;
+    this.stopped = false;
+    if (this.timer !== null || this.unsubscribe !== null) return;
     this.timer = this.deps.clock.setTimeout(() => this.endLoading(), LOADING_MS);
   }
 
@@ -55,12 +56,13 @@ export class RootModel {
   stop(): void {
     this.stopped = true;
     if (this.timer !== null) this.deps.clock.clearTimeout(this.timer);
+    this.timer = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
 
   private endLoading(): void {
-    if (this.stopped) return;
+    this.timer = null;
     this.setState({ isLoading: false });
     // Changes during the loading view are not watched on purpose.
     this.unsubscribe = this.deps.appState.onChange((next) => this.onAppStateChange(next));

@@ -15,19 +15,20 @@ export function AlertHost({ queue }: { queue: AlertQueue | null }) {
   if (!queue || alerts.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {alerts.map((alert) => (
-        <AlertLayer key={alert.id} alert={alert} queue={queue} />
+      {alerts.map((alert, index) => (
+        <AlertLayer key={alert.id} alert={alert} queue={queue} first={index === 0} />
       ))}
     </View>
   );
 }
 
-function AlertLayer({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
+function AlertLayer({ alert, queue, first }: { alert: QueuedAlert; queue: AlertQueue; first: boolean }) {
   return (
     <View style={styles.layer}>
       {/* The backdrop takes every tap outside the dialog; it closes only a cancelable alert. */}
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        // Layers above the first dim less, so a stack does not black the screen out.
+        style={[StyleSheet.absoluteFill, first ? styles.backdrop : styles.backdropAbove]}
         onPress={() => queue.dismiss(alert.id)}
         accessible={false}
         tabIndex={-1}
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdropAbove: { backgroundColor: 'rgba(0,0,0,0.2)' },
   dialog: {
     width: '86%',
     maxWidth: 360,
