@@ -1,0 +1,28 @@
+import { screens as access } from '../screens/access';
+import { screens as account } from '../screens/account';
+import { screens as badges } from '../screens/badges';
+import { screens as home } from '../screens/home';
+import { screens as info } from '../screens/info';
+import { screens as referral } from '../screens/referral';
+import { screens as rewards } from '../screens/rewards';
+import { screens as surveys } from '../screens/surveys';
+import type { ScreenMap } from './navigation/screenMap';
+
+export type { RouteName, ScreenName } from './navigation/routeNames';
+export type { ScreenMap } from './navigation/screenMap';
+
+// The shell's own screens: the start-up screen (`Login`) and the main menu (`Plus`).
+const app: ScreenMap = {};
+
+/** Every registered screen view; a name missing here shows a placeholder with its name. */
+export const screens: ScreenMap = Object.freeze({
+  ...app,
+  ...access,
+  ...home,
+  ...surveys,
+  ...rewards,
+  ...referral,
+  ...badges,
+  ...account,
+  ...info,
+});
