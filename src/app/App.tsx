@@ -65,10 +65,8 @@ function Run({ services, restart }: { services: Services; restart: () => void })
     root.start();
     return () => root.stop();
   }, [root]);
-  const isLoading = useSyncExternalStore(
-    (listener) => root.subscribe(listener),
-    () => root.state.isLoading,
-  );
+  const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
+  const isLoading = useSyncExternalStore(subscribe, () => root.state.isLoading);
 
   if (isLoading) return <RootLoadingView />;
   return (
