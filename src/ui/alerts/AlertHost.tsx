@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../platform/types';
 import { Couleur } from '../couleur';
@@ -9,9 +9,11 @@ const noSubscription = () => () => {};
 
 /** Draws the open alerts of the queue as modal layers over the whole app; nothing when null. */
 export function AlertHost({ queue }: { queue: AlertQueue | null }) {
-  const alerts = useSyncExternalStore(queue ? (listener) => queue.subscribe(listener) : noSubscription, () =>
-    queue ? queue.alerts() : NONE,
+  const subscribe = useCallback(
+    (listener: () => void) => (queue ? queue.subscribe(listener) : noSubscription()),
+    [queue],
   );
+  const alerts = useSyncExternalStore(subscribe, () => (queue ? queue.alerts() : NONE));
   if (!queue || alerts.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
