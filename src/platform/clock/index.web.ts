@@ -1,1 +1,1 @@
-export { createSystemClock } from './index';
+export { createSystemClock } from './system';

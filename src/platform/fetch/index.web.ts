@@ -1,1 +1,1 @@
-export { createGlobalFetch } from './index';
+export { createGlobalFetch } from './global';

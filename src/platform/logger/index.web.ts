@@ -1,1 +1,1 @@
-export { createConsoleLogger } from './index';
+export { createConsoleLogger } from './console';

@@ -28,11 +28,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
+  const last = useRef('');
+  const report = (url: string, loading: boolean) => {
+    // hashchange and popstate both fire for one move inside a page
+    const key = `${loading} ${url}`;
+    if (key === last.current) return;
+    last.current = key;
+    callbacks.current.onNavigation?.({ url, loading });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: report reads refs only
   useEffect(() => {
-    callbacks.current.onNavigation?.({ url: uri, loading: true });
+    report(new URL(uri, document.baseURI).toString(), true);
   }, [uri]);
 
-  const report = (url: string, loading: boolean) => callbacks.current.onNavigation?.({ url, loading });
   // true when the screen lets the page load
   const allowed = (url: string) => callbacks.current.onShouldStartLoad?.(url) ?? true;
 

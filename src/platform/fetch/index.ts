@@ -1,0 +1,1 @@
+export { createGlobalFetch } from './global';

@@ -1,0 +1,1 @@
+export { createConsoleLogger } from './console';
