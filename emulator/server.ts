@@ -1,0 +1,91 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerAdmin } from './admin/routes';
+import type { PanelContext } from './context';
+import { isEmpty, openDatabase } from './db/open';
+import { seed } from './db/seed';
+import { createOutbox } from './outbox';
+import { registerPages } from './pages/index';
+import { createPushHub, registerPush } from './push/index';
+import { MAX_UPLOAD_BYTES, registerService } from './service/handler';
+import { operations } from './service/ops/index';
+import { loadSettings } from './settings';
+import { createSwitches } from './switches';
+
+export interface ServerOptions {
+  dbPath: string;
+  settingsPath: string;
+  /** The web build served at /app/; absent or missing folder gives a short notice page. */
+  webDir?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Replaces the clock (tests). */
+  now?: () => Date;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    panel: PanelContext;
+  }
+}
+
+function uploadDirFor(dbPath: string): string | null {
+  return dbPath === ':memory:' ? null : join(dirname(resolve(dbPath)), 'uploads');
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const settings = loadSettings(opts.settingsPath);
+  const db = openDatabase(opts.dbPath);
+  const now = opts.now ?? (() => new Date());
+  const ctx: PanelContext = {
+    db,
+    settings,
+    switches: createSwitches(db),
+    outbox: createOutbox(db, now),
+    push: createPushHub(),
+    now,
+    uploadDir: uploadDirFor(opts.dbPath),
+  };
+  if (isEmpty(db)) seed(ctx);
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Fastify never logs request bodies, which carry passwords; keep it that way.
+    bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
+  });
+  app.decorate('panel', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 60, fieldSize: 1024 * 1024 },
+  });
+  registerService(app, ctx, operations);
+  registerAdmin(app, ctx);
+  await registerWebApp(app, opts.webDir);
+  registerPush(app, ctx);
+  await registerPages(app, ctx);
+  return app;
+}
+
+/** The web build at /app/, with every unknown /app/ address answered by index.html. */
+async function registerWebApp(app: FastifyInstance, webDir?: string): Promise<void> {
+  const root = webDir ? resolve(webDir) : undefined;
+  if (!root || !existsSync(join(root, 'index.html'))) {
+    app.get('/app/*', async (_req, reply) =>
+      reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><title>Quorava</title><p>The web app is not built yet. Run <code>npm start</code>.</p>',
+        ),
+    );
+    return;
+  }
+  await app.register(fastifyStatic, { root, prefix: '/app/', wildcard: false, index: ['index.html'] });
+  app.get('/app', async (_req, reply) => reply.redirect('/app/'));
+  app.get('/app/*', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').sendFile('index.html', root),
+  );
+}
