@@ -1,5 +1,5 @@
 // The phone services the app uses, as ports. Each folder under src/platform/ implements one
-// of these for native (index.native.ts), web (index.web.ts) and tests (fake.ts).
+// of these for native (index.ts), web (index.web.ts) and tests (fake.ts).
 
 export type Unsubscribe = () => void;
 

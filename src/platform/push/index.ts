@@ -46,7 +46,7 @@ export function createNativePush(): PushService {
     async getLaunchNotification() {
       if (launchTaken) return null;
       launchTaken = true;
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       return response ? messageOf(response.notification) : null;
     },
     onMessage(handler) {
