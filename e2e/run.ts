@@ -1,0 +1,97 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './setup/chromium';
+import { freePort, writeSettingsForPort } from './setup/local';
+import { type Background, run, runForCode, startBackground, waitForHttp } from './setup/processes';
+import { serveWebBuildOnly } from './setup/staticApp';
+
+// The browser journeys end to end: build the web app for a free port, start the local panel on
+// it with a throwaway database, run e2e/**/*.journey.ts in Chromium, stop the panel.
+// Extra arguments go to vitest (a file name filters the journeys).
+// E2E_SKIP_BUILD=1 reuses the last build in dist/e2e-web (only right for the same port: set E2E_PORT).
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'e2e', 'out');
+const webDir = join(root, 'dist', 'e2e-web');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+function elapsed(since: number): string {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const chromium = ensureChromium();
+  mkdirSync(outDir, { recursive: true });
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
+  const tmp = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
+  const settingsFile = join(tmp, 'settings.json');
+  writeSettingsForPort(join(root, 'settings', 'local.json'), settingsFile, port);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, QUORAVA_SETTINGS: settingsFile };
+
+  let panel: Background | undefined;
+  let staticServer: Server | undefined;
+  try {
+    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) {
+      console.log(`e2e: reusing the web build in ${webDir}`);
+    } else {
+      console.log(`e2e: building the web app for ${baseUrl} …`);
+      await run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir, '--clear'], { cwd: root, env });
+      console.log(`e2e: web app built in ${elapsed(started)}`);
+    }
+
+    if (existsSync(join(root, 'emulator', 'main.ts'))) {
+      const logFile = join(outDir, 'panel.log');
+      panel = startBackground(bin('tsx'), ['emulator/main.ts'], {
+        cwd: root,
+        env: { ...env, PORT: String(port), HOST: '127.0.0.1', QUORAVA_DB: ':memory:', QUORAVA_WEB: webDir },
+        logFile,
+      });
+      try {
+        await waitForHttp(`${baseUrl}/app/`, 60_000, panel.ended);
+      } catch (error) {
+        console.error(`e2e: the local panel did not start; its output is in ${logFile}`);
+        throw error;
+      }
+      console.log(`e2e: local panel answering at ${baseUrl} (log: ${logFile})`);
+    } else {
+      console.warn(
+        'e2e: emulator/main.ts is missing: serving the web build alone; journeys needing the panel fail.',
+      );
+      staticServer = await serveWebBuildOnly(webDir, port);
+    }
+
+    const code = await runForCode(
+      bin('vitest'),
+      ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+      {
+        cwd: root,
+        env: {
+          ...env,
+          E2E_BASE_URL: baseUrl,
+          E2E_PORT: String(port),
+          E2E_OUT: outDir,
+          CHROMIUM_PATH: chromium,
+          E2E_SETTINGS: settingsFile,
+        },
+      },
+    );
+    console.log(`e2e: finished in ${elapsed(started)}; screenshots in ${outDir}`);
+    return code;
+  } finally {
+    await panel?.stop();
+    await new Promise<void>((r) => (staticServer ? staticServer.close(() => r()) : r()));
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser journeys: one Chromium at a time against one local panel, so files run in sequence.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.journey.ts'],
+    fileParallelism: false,
+    pool: 'forks',
+    poolOptions: { forks: { singleFork: true } },
+    testTimeout: 90_000,
+    hookTimeout: 90_000,
+    teardownTimeout: 30_000,
+    retry: 0,
+  },
+});
