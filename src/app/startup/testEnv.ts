@@ -1,0 +1,130 @@
+// Test support for screen models: a ScreenEnv built from fakes around the real panel client,
+// whose answers the test sets per operation and whose requests it reads as a server would.
+
+import type { Settings } from '../../config/schema';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
+import { createApiPanel } from '../../service/apiPanel';
+import { fakeFetch, json, recordingAlerts, type SentRequest } from '../../service/testSupport';
+import type { ScreenEnv } from '../env';
+import type { Navigator, RouteParams, RouteSpec } from '../navigation/types';
+import { Store } from '../store';
+
+export const testSiteSettings = {
+  apiUrl: 'https://panel.test/panel_api.php',
+  participationUrl: 'https://cloud.test/ModuleTirageCadeau/participation.php',
+  appKey: '0123456789abcdef0123456789abcdef',
+  siteUrl: 'https://www.quorava.test/',
+  registerUrl: 'https://register.quorava.test',
+  captchaSiteKey: 'k'.repeat(40),
+  captchaScriptUrl: 'https://captcha.test/api.js',
+  iosStoreUrl: 'https://apps.example/gb/app/quorava',
+} as Settings;
+
+export type NavCall =
+  | { op: 'navigate'; name: string; params?: RouteParams }
+  | { op: 'reset'; routes: RouteSpec[] }
+  | { op: 'back' };
+
+/** Records every navigation; the shown route is the last one named. */
+export function recordingNavigator(): Navigator & { calls: NavCall[] } {
+  const calls: NavCall[] = [];
+  let shown = 'Login';
+  return {
+    calls,
+    navigate(name, params) {
+      calls.push(params === undefined ? { op: 'navigate', name } : { op: 'navigate', name, params });
+      shown = name;
+    },
+    reset(routes) {
+      calls.push({ op: 'reset', routes });
+      shown = routes[routes.length - 1]?.name ?? shown;
+    },
+    goBack() {
+      calls.push({ op: 'back' });
+    },
+    currentRouteName: () => shown,
+  };
+}
+
+/** An answer per operation: a record, or `null` for a request that fails in transport. */
+export type Answers = Record<string, unknown>;
+
+/** The key of a request in `Answers`: its `method`, with the utility type as "utilitaire:type". */
+export function requestKey(request: SentRequest): string {
+  const part = (name: string) => request.parts.find((p) => p.name === name)?.value ?? '';
+  const method = part('method');
+  return method === 'utilitaire' ? `utilitaire:${part('type')}` : method;
+}
+
+/** Fields of a request after `prov` and `method`, as name=value. */
+export function fieldsOf(request: SentRequest): string[] {
+  return request.parts.slice(2).map((p) => `${p.name}=${p.value}`);
+}
+
+export interface TestEnv {
+  env: ScreenEnv;
+  fake: FakePlatform;
+  nav: ReturnType<typeof recordingNavigator>;
+  alerts: ReturnType<typeof recordingAlerts>;
+  store: Store;
+  requests: SentRequest[];
+  /** The operations asked, in order, as `requestKey` gives them. */
+  asked(): string[];
+  answers: Answers;
+}
+
+export function createTestEnv(
+  options: {
+    answers?: Answers;
+    params?: RouteParams;
+    settings?: Partial<Settings>;
+  } & FakePlatformOptions = {},
+): TestEnv {
+  const fake = createFakePlatform(options);
+  const answers: Answers = { ...options.answers };
+  const transport = fakeFetch((request) => {
+    const key = requestKey(request);
+    const answer = Object.hasOwn(answers, key) ? answers[key] : {};
+    if (answer === null) throw new TypeError('Failed to fetch');
+    return json(answer);
+  });
+  const settings = { ...testSiteSettings, ...options.settings } as Settings;
+  const alerts = recordingAlerts();
+  const nav = recordingNavigator();
+  const store = new Store(fake.keyValue);
+  const api = createApiPanel({
+    settings,
+    fetch: transport.fetch,
+    device: fake.device,
+    alerts,
+    log: fake.logger,
+    restart: () => {},
+  });
+  const env: ScreenEnv = {
+    api,
+    store,
+    nav,
+    alerts,
+    platform: fake.platform,
+    clock: fake.clock,
+    settings,
+    log: fake.logger,
+    restart: () => {},
+    params: options.params ?? {},
+  };
+  return {
+    env,
+    fake,
+    nav,
+    alerts,
+    store,
+    requests: transport.requests,
+    asked: () => transport.requests.map(requestKey),
+    answers,
+  };
+}
+
+/** Lets every pending promise chain of the model settle (requests go through several awaits). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

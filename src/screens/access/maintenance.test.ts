@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createTestEnv } from '../../app/startup/testEnv';
+import { Maintenance } from './maintenance';
+import { MiseAJour } from './miseAJour';
+
+describe('Maintenance refresh', () => {
+  it.each([
+    { why: 'still on', answer: { return: true } as unknown, nav: [], resultat: true },
+    {
+      why: 'over',
+      answer: { return: false },
+      nav: [{ op: 'reset', routes: [{ name: 'Login' }] }],
+      resultat: '',
+    },
+    { why: 'no "return"', answer: {}, nav: [{ op: 'reset', routes: [{ name: 'Login' }] }], resultat: '' },
+    {
+      why: 'the maintenance flag',
+      answer: { checkMaintenance: true },
+      nav: [{ op: 'reset', routes: [{ name: 'Maintenance' }] }],
+      resultat: '',
+    },
+    { why: 'no answer', answer: null, nav: [], resultat: '' },
+  ])('$why', async ({ answer, nav, resultat }) => {
+    const t = createTestEnv({ answers: { 'utilitaire:maintenance': answer } });
+    const screen = new Maintenance(t.env);
+    await screen.refresh();
+    expect(t.asked()).toEqual(['utilitaire:maintenance']);
+    expect(t.nav.calls).toEqual(nav);
+    expect(screen.state).toEqual({ resultat, refreshing: false });
+  });
+});
+
+describe('MiseAJour', () => {
+  it('opens exactly the address given to the route, and survives a refusal', async () => {
+    const t = createTestEnv({ params: { url: 'market://details?id=com.velmora.quorava' } });
+    t.fake.links.failOpen = new Error('no store');
+    new MiseAJour(t.env).update();
+    await Promise.resolve();
+    expect(t.fake.links.opened).toEqual(['market://details?id=com.velmora.quorava']);
+  });
+});
