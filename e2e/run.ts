@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,7 +10,7 @@ import { serveWebBuildOnly } from './setup/staticApp';
 // The browser journeys end to end: build the web app for a free port, start the local panel on
 // it with a throwaway database, run e2e/**/*.journey.ts in Chromium, stop the panel.
 // Extra arguments go to vitest (a file name filters the journeys).
-// E2E_SKIP_BUILD=1 reuses the last build in dist/e2e-web (only right for the same port: set E2E_PORT).
+// E2E_SKIP_BUILD=1 reuses the last build in dist/e2e-web, on the port it was built for.
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', 'out');
@@ -25,7 +25,15 @@ async function main(): Promise<number> {
   const started = Date.now();
   const chromium = ensureChromium();
   mkdirSync(outDir, { recursive: true });
-  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
+  // The port is written into the build, so a reused build keeps the port it was made for.
+  const stamp = join(webDir, '.e2e-port');
+  const reuse =
+    process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html')) && existsSync(stamp);
+  const port = reuse
+    ? Number(readFileSync(stamp, 'utf8'))
+    : process.env.E2E_PORT
+      ? Number(process.env.E2E_PORT)
+      : await freePort();
   const tmp = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
   const settingsFile = join(tmp, 'settings.json');
   writeSettingsForPort(join(root, 'settings', 'local.json'), settingsFile, port);
@@ -34,12 +42,24 @@ async function main(): Promise<number> {
 
   let panel: Background | undefined;
   let staticServer: Server | undefined;
+  const cleanUp = async () => {
+    await panel?.stop();
+    await new Promise<void>((r) => (staticServer ? staticServer.close(() => r()) : r()));
+    rmSync(tmp, { recursive: true, force: true });
+  };
+  // Ctrl-C must not leave a panel listening.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void cleanUp().finally(() => process.exit(130));
+    });
+  }
   try {
-    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) {
-      console.log(`e2e: reusing the web build in ${webDir}`);
+    if (reuse) {
+      console.log(`e2e: reusing the web build in ${webDir} (port ${port})`);
     } else {
       console.log(`e2e: building the web app for ${baseUrl} …`);
       await run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir, '--clear'], { cwd: root, env });
+      writeFileSync(stamp, String(port));
       console.log(`e2e: web app built in ${elapsed(started)}`);
     }
 
@@ -82,9 +102,7 @@ async function main(): Promise<number> {
     console.log(`e2e: finished in ${elapsed(started)}; screenshots in ${outDir}`);
     return code;
   } finally {
-    await panel?.stop();
-    await new Promise<void>((r) => (staticServer ? staticServer.close(() => r()) : r()));
-    rmSync(tmp, { recursive: true, force: true });
+    await cleanUp();
   }
 }
 

@@ -38,7 +38,7 @@ export function ensureChromium(): string {
   if (process.getuid?.() === 0) {
     console.log('Chromium is missing: installing Debian\'s "chromium" package with apt-get…');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
