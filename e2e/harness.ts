@@ -160,6 +160,20 @@ export function systemCalls(page: Page): Promise<SystemCalls> {
   return page.evaluate(() => (window as unknown as { __e2e: SystemCalls }).__e2e);
 }
 
+/** A value of the app's key-value store (localStorage on web), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The browser's push token, under which the local panel delivers pushes and links to it. */
+export async function pushToken(page: Page): Promise<string> {
+  // The key the web push port keeps its token under.
+  const handle = await page.waitForFunction(() => localStorage.getItem('quorava_web_push_token'), undefined, {
+    timeout: 10_000,
+  });
+  return String(await handle.jsonValue());
+}
+
 /** A push message as the web platform carries it. */
 export interface PushMessage {
   notification: { title: string; body: string };
