@@ -8,9 +8,9 @@ import { createAlerts } from '../ui/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { Couleur } from '../ui/couleur';
 import { buildAppEnv, type ProcessServices } from './environment';
+import { AppEnvProvider, createRouter, NavigationView } from './navigation';
 import { RootModel } from './root';
 import { RootLoadingView } from './rootLoadingView';
-import { createRootNavigator, RootNavigationView } from './rootNavigation';
 
 type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts> };
 
@@ -47,7 +47,10 @@ export function App() {
 /** One launch: its store, navigation and root logic live and die together. */
 function Run({ services, restart }: { services: Services; restart: () => void }) {
   const [run] = useState(() => {
-    const navigator = createRootNavigator();
+    const navigator = createRouter({
+      siteUrl: services.settings.siteUrl,
+      onError: (message, error) => services.log.error(message, error),
+    });
     const env = buildAppEnv(services, navigator, restart);
     const root = new RootModel({
       clock: services.clock,
@@ -73,7 +76,9 @@ function Run({ services, restart }: { services: Services; restart: () => void })
     <SafeAreaView style={styles.safeArea}>
       {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
       <StatusBar style="dark" />
-      <RootNavigationView env={run.env} navigator={run.navigator} />
+      <AppEnvProvider value={run.env}>
+        <NavigationView router={run.navigator} />
+      </AppEnvProvider>
     </SafeAreaView>
   );
 }
