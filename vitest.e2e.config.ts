@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.journey.ts'],
+    // The runner's own small tests ride along; they need no browser.
+    include: ['e2e/**/*.journey.ts', 'e2e/**/*.test.ts'],
     fileParallelism: false,
     pool: 'forks',
     poolOptions: { forks: { singleFork: true } },

@@ -10,6 +10,7 @@ import { serveWebBuildOnly } from './setup/staticApp';
 // The browser journeys end to end: build the web app for a free port, start the local panel on
 // it with a throwaway database, run e2e/**/*.journey.ts in Chromium, stop the panel.
 // Extra arguments go to vitest (a file name filters the journeys).
+// E2E_PANEL_ENTRY names another server entry than emulator/main.ts.
 // E2E_SKIP_BUILD=1 reuses the last build in dist/e2e-web, on the port it was built for.
 
 const root = resolve(__dirname, '..');
@@ -63,9 +64,10 @@ async function main(): Promise<number> {
       console.log(`e2e: web app built in ${elapsed(started)}`);
     }
 
-    if (existsSync(join(root, 'emulator', 'main.ts'))) {
+    const entry = process.env.E2E_PANEL_ENTRY ?? 'emulator/main.ts';
+    if (existsSync(resolve(root, entry))) {
       const logFile = join(outDir, 'panel.log');
-      panel = startBackground(bin('tsx'), ['emulator/main.ts'], {
+      panel = startBackground(bin('tsx'), [entry], {
         cwd: root,
         env: { ...env, PORT: String(port), HOST: '127.0.0.1', QUORAVA_DB: ':memory:', QUORAVA_WEB: webDir },
         logFile,
