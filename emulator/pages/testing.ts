@@ -1,0 +1,57 @@
+// A panel with an empty database and these pages, for the pages' own tests.
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { PanelContext } from '../context';
+import { openDatabase } from '../db/open';
+import { createOutbox } from '../outbox';
+import { createPushHub } from '../push/index';
+import { createMember } from '../service/rules/members';
+import type { SurveyRow } from '../service/rules/surveys';
+import { loadSettings } from '../settings';
+import { createSwitches } from '../switches';
+import { registerPages } from './index';
+
+export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelContext }> {
+  const db = openDatabase(':memory:');
+  const now = () => new Date('2026-03-05T10:00:00Z');
+  const ctx: PanelContext = {
+    db,
+    settings: loadSettings('settings/local.json'),
+    switches: createSwitches(db),
+    outbox: createOutbox(db, now),
+    push: createPushHub(),
+    now,
+    uploadDir: null,
+  };
+  const app = Fastify();
+  await registerPages(app, ctx);
+  await app.ready();
+  return { app, ctx };
+}
+
+export function addMember(ctx: PanelContext, id: number, email = `m${id}@quorava.test`): number {
+  return createMember(ctx, { id, email, password: 'Demo1234', prenom: 'Test', nom: 'Member' });
+}
+
+export function addSurvey(ctx: PanelContext, s: Partial<SurveyRow> & Pick<SurveyRow, 'id' | 'type'>): void {
+  const row = {
+    kind: 'questionnaires',
+    type_supports: '/1/3/4/',
+    titre: `Survey ${s.id}`,
+    icon: '',
+    duree: 10,
+    gain_finalise: 50,
+    gain_filtre: 0,
+    gain_quotafull: 0,
+    reference_dys: '',
+    open: 1,
+    ...s,
+  };
+  ctx.db
+    .prepare(
+      `INSERT INTO surveys (id, kind, type, type_supports, titre, icon, duree, gain_finalise, gain_filtre,
+         gain_quotafull, reference_dys, open)
+       VALUES (@id, @kind, @type, @type_supports, @titre, @icon, @duree, @gain_finalise, @gain_filtre,
+         @gain_quotafull, @reference_dys, @open)`,
+    )
+    .run(row);
+}
