@@ -7,12 +7,13 @@ import { screens as referral } from '../screens/referral';
 import { screens as rewards } from '../screens/rewards';
 import { screens as surveys } from '../screens/surveys';
 import type { ScreenMap } from './navigation/screenMap';
+import { LoginScreen } from './startup/LoginScreen';
 
 export type { RouteName, ScreenName } from './navigation/routeNames';
 export type { ScreenMap } from './navigation/screenMap';
 
 // The shell's own screens: the start-up screen (`Login`) and the main menu (`Plus`).
-const app: ScreenMap = {};
+const app: ScreenMap = { Login: LoginScreen };
 
 /** Every registered screen view; a name missing here shows a placeholder with its name. */
 export const screens: ScreenMap = Object.freeze({
