@@ -166,10 +166,12 @@ export function pictures(): Picture[] {
     { file: 'logo_login.png', width: 1000, height: 1000, svg: stacked(1000, full, PURPLE) },
     { file: 'logo_no_log.png', width: 600, height: 160, svg: lockup(600, 160, full, PURPLE) },
     {
+      // The header shows this picture in a 30 × 30 box, where a wide logo would shrink to a
+      // sliver: the white mark alone, square, sharp at three times that size.
       file: 'topbar.png',
-      width: 600,
-      height: 160,
-      svg: lockup(600, 160, { bubble: WHITE, tick: ORANGE }, WHITE),
+      width: 180,
+      height: 180,
+      svg: svg(180, 180, mark(8, 8, 164, { bubble: WHITE, tick: ORANGE })),
     },
   ];
 }
