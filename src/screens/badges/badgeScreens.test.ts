@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { createTestEnv } from '../../app/startup/testEnv';
+import type { Settings } from '../../config/schema';
+import { BadgeCollection } from './badgeCollection';
+import { infosWith, season } from './fixtures';
+import { announcementButtons, NouveauBadge } from './nouveauxBadges';
+
+describe('announcement buttons', () => {
+  it.each([
+    { length: 1, numberBadge: 0, buttons: 'collection' },
+    { length: 3, numberBadge: 2, buttons: 'next' },
+    { length: 3, numberBadge: 1, buttons: 'next' },
+    { length: 3, numberBadge: 0, buttons: 'collection' },
+    { length: 20, numberBadge: 17, buttons: 'next' },
+    { length: 20, numberBadge: 16, buttons: 'collection' },
+  ] as const)('$numberBadge of $length: $buttons', ({ length, numberBadge, buttons }) => {
+    expect(announcementButtons(length, numberBadge)).toBe(buttons);
+  });
+});
+
+describe('NouveauBadge', () => {
+  const make = (params: Record<string, unknown>) => {
+    const t = createTestEnv({ params, settings: { cloudUrl: 'https://cloud.test/' } as Partial<Settings> });
+    t.store.dispatch({ type: 'INFOS', value: infosWith(season('S1', [1]), season('S2', [4, 3, 0])) });
+    return { ...t, model: new NouveauBadge(t.env) };
+  };
+
+  it('counts the current season and names the rank', () => {
+    const { model } = make({
+      badge: { rank: 'silver', title: 'Explorer', img: 'x.svg' },
+      length: 3,
+      numberBadge: 2,
+    });
+    expect(model.progress()).toEqual({ held: '7 of 12', rest: ' badges earned to unlock the prize draw' });
+    expect(model.level).toMatchObject({ title: 'Explorer', rank: 'Rank Silver' });
+    expect(model.buttons).toBe('next');
+    expect(model.confettiUrl).toBe('https://cloud.test/ModuleBadges/img/confettis_11.gif');
+  });
+
+  it('counts 0 without a badge parameter and takes the defaults', () => {
+    const { model } = make({});
+    expect(model.progress().held).toBe('0 of 12');
+    expect(model.level.rank).toBe('Rank ');
+    expect(model.buttons).toBe('collection');
+  });
+
+  it('shows the confetti at each focus and hides it when moving to the next badge', () => {
+    const { model, nav } = make({ length: 2, numberBadge: 1 });
+    expect(model.state.isGifVisible).toBe(false);
+    model.onFocus();
+    expect(model.state.isGifVisible).toBe(true);
+    model.nextBadge();
+    expect(model.state.isGifVisible).toBe(false);
+    expect(nav.calls).toEqual([{ op: 'back' }]);
+    model.onFocus();
+    expect(model.state.isGifVisible).toBe(true);
+  });
+});
+
+describe('BadgeCollection', () => {
+  const make = (systemName: string) => {
+    const t = createTestEnv({ device: { systemName } });
+    t.store.dispatch({
+      type: 'INFOS',
+      value: infosWith(season('S1', [4]), season('S2', [4, 4]), season('S3', [2, 2, 2, 2])),
+    });
+    const model = new BadgeCollection(t.env);
+    model.onFirstShow();
+    return { ...t, model };
+  };
+
+  it('opens on the current season with its count, kept while the seasons change', () => {
+    const { model } = make('iOS');
+    expect(model.state).toMatchObject({ count: 2, disabledLess: false, disabledMore: true, numberBadges: 8 });
+    model.previous();
+    model.previous();
+    expect(model.state).toMatchObject({ count: 0, disabledLess: true, disabledMore: false, numberBadges: 8 });
+    model.next();
+    expect(model.state).toMatchObject({ count: 1, disabledLess: false, disabledMore: false });
+  });
+
+  it.each([
+    { system: 'Android', browser: ['https://site.test/rules/S2'], opened: [] },
+    { system: 'iOS', browser: [], opened: ['https://site.test/rules/S2'] },
+  ])('opens the terms of the season shown on $system', async ({ system, browser, opened }) => {
+    const { model, fake } = make(system);
+    model.previous();
+    model.openRules();
+    expect(fake.defaultBrowser.opened).toEqual(browser);
+    expect(fake.links.opened).toEqual(opened);
+  });
+
+  it('opens and closes the level popup', () => {
+    const { model } = make('iOS');
+    model.showLevel({ title: 'Gold' });
+    expect(model.state).toMatchObject({ isModalVisible: true, infosBadge: { title: 'Gold' } });
+    model.closeLevel();
+    expect(model.state.isModalVisible).toBe(false);
+  });
+});
