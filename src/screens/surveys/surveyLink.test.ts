@@ -74,7 +74,7 @@ const cases = [
 
 describe('survey link table', () => {
   it.each(cases)('$why', ({ type, n, want, ...rest }) => {
-    const ref = 'ref' in rest ? rest.ref : '';
+    const ref = ('ref' in rest ? rest.ref : undefined) ?? '';
     expect(
       surveyLink({ type, numero_questionnaire: n, reference_dys: ref, id_paneliste: P }, device, settings),
     ).toBe(want);
