@@ -12,6 +12,7 @@ import { registerPages } from './pages/index';
 import { createPushHub, registerPush } from './push/index';
 import { MAX_UPLOAD_BYTES, registerService } from './service/handler';
 import { operations } from './service/ops/index';
+import { registerUploads } from './service/uploadsRoute';
 import { loadSettings } from './settings';
 import { createSwitches } from './switches';
 
@@ -59,9 +60,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
 
   await app.register(multipart, {
+    // Past the limit the part is cut and flagged, so the operation can answer why.
+    throwFileSizeLimit: false,
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 60, fieldSize: 1024 * 1024 },
   });
   registerService(app, ctx, operations);
+  registerUploads(app, ctx);
   registerAdmin(app, ctx);
   await registerWebApp(app, opts.webDir);
   registerPush(app, ctx);

@@ -11,17 +11,19 @@ CREATE TABLE IF NOT EXISTS members (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_hash TEXT NOT NULL,          -- scrypt, see security/password.ts
-  civilite TEXT NOT NULL DEFAULT '',    -- 'Mr', 'Mrs', 'Ms'
+  civilite TEXT NOT NULL DEFAULT '',    -- 'mr', 'mme' (female variant of themed icons)
+  birth_year INTEGER NOT NULL DEFAULT 1990,
+  departement TEXT NOT NULL DEFAULT '', -- county
   prenom TEXT NOT NULL DEFAULT '',
   nom TEXT NOT NULL DEFAULT '',
   adresse TEXT NOT NULL DEFAULT '',
   cp TEXT NOT NULL DEFAULT '',
   ville TEXT NOT NULL DEFAULT '',
-  pays TEXT NOT NULL DEFAULT 'United Kingdom',
+  pays TEXT NOT NULL DEFAULT 'GB',      -- two-letter country code
   points INTEGER NOT NULL DEFAULT 0,
   stars INTEGER NOT NULL DEFAULT 0,
   temp TEXT UNIQUE,                     -- one-time access code carried by links
-  blackliste TEXT NOT NULL DEFAULT '0',
+  blackliste TEXT NOT NULL DEFAULT 'non', -- 'non' for members in good standing
   abo TEXT NOT NULL DEFAULT '1',        -- '1' accepts invitation e-mails
   validated INTEGER NOT NULL DEFAULT 1, -- registration confirmed
   blocked INTEGER NOT NULL DEFAULT 0,   -- blocked by the panel (sign-in refused)
@@ -81,10 +83,10 @@ CREATE TABLE IF NOT EXISTS surveys (
   icon TEXT NOT NULL,
   theme TEXT NOT NULL DEFAULT '0',
   duree INTEGER NOT NULL,
-  gain_finalise INTEGER NOT NULL DEFAULT 0,   -- pennies
-  gain_filtre INTEGER NOT NULL DEFAULT 0,
-  gain_finalise2 INTEGER NOT NULL DEFAULT 0,
-  gain_quotafull INTEGER NOT NULL DEFAULT 0,
+  gain_finalise REAL NOT NULL DEFAULT 0,   -- pennies
+  gain_filtre REAL NOT NULL DEFAULT 0,
+  gain_finalise2 REAL NOT NULL DEFAULT 0,
+  gain_quotafull REAL NOT NULL DEFAULT 0,
   gain_recrut TEXT NOT NULL DEFAULT '',
   message_retour TEXT NOT NULL DEFAULT '',
   reference_dys TEXT NOT NULL DEFAULT '',
@@ -115,22 +117,27 @@ CREATE TABLE IF NOT EXISTS survey_results (
   PRIMARY KEY (member_id, survey_id)
 );
 
--- signed amounts; label is shown as is
+-- signed amounts with the balance after the movement. type: 'Survey', 'Mini Poll',
+-- 'Gift Voucher Shop', 'EnvoiDedo' (a gift card sent), or any label shown as it is
 CREATE TABLE IF NOT EXISTS points_history (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
   at TEXT NOT NULL,
-  label TEXT NOT NULL,
+  type TEXT NOT NULL,
+  num_ident TEXT NOT NULL DEFAULT '',    -- survey or poll number
+  marque TEXT NOT NULL DEFAULT '',       -- gift brand
   points INTEGER NOT NULL,
-  kind TEXT NOT NULL DEFAULT 'survey'    -- survey, order, referral, bonus
+  balance INTEGER NOT NULL
 );
 
+-- type: the panel's French wording ('Première connexion du jour', 'Questionnaire 812', ...)
 CREATE TABLE IF NOT EXISTS stars_history (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
   at TEXT NOT NULL,
-  label TEXT NOT NULL,
-  stars INTEGER NOT NULL
+  type TEXT NOT NULL,
+  stars INTEGER NOT NULL,
+  balance INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS profiles (
@@ -176,6 +183,7 @@ CREATE TABLE IF NOT EXISTS events (
   text TEXT NOT NULL DEFAULT '',
   img TEXT NOT NULL DEFAULT '',
   url TEXT NOT NULL DEFAULT '',
+  rules_url TEXT NOT NULL DEFAULT '',    -- fun month: the competition terms
   position INTEGER NOT NULL
 );
 
@@ -190,8 +198,9 @@ CREATE TABLE IF NOT EXISTS draws (
 CREATE TABLE IF NOT EXISTS draw_prizes (
   id INTEGER PRIMARY KEY,
   draw_id INTEGER NOT NULL REFERENCES draws(id),
-  name TEXT NOT NULL,
-  img TEXT NOT NULL,
+  name TEXT NOT NULL,                    -- may hold '&nbsp;'
+  short_title TEXT NOT NULL,
+  img TEXT NOT NULL,                     -- file name under the draw's picture folder
   value TEXT NOT NULL DEFAULT '',
   position INTEGER NOT NULL
 );
@@ -201,41 +210,45 @@ CREATE TABLE IF NOT EXISTS draw_entries (
   at TEXT NOT NULL,
   PRIMARY KEY (member_id, draw_id)
 );
+-- past winners; prenom empty for a draw that had no winner
 CREATE TABLE IF NOT EXISTS draw_winners (
   id INTEGER PRIMARY KEY,
   draw_id INTEGER REFERENCES draws(id),
-  name TEXT NOT NULL,                    -- shown name, e.g. 'Sarah J.'
-  town TEXT NOT NULL DEFAULT '',
-  prize TEXT NOT NULL,
-  img TEXT NOT NULL DEFAULT '',
-  month TEXT NOT NULL,                   -- YYYY-MM
-  position INTEGER NOT NULL
+  prenom TEXT NOT NULL DEFAULT '',
+  nom TEXT NOT NULL DEFAULT '',          -- initial, e.g. 'J'
+  age INTEGER NOT NULL DEFAULT 0,
+  prize TEXT NOT NULL DEFAULT '',        -- what was won, e.g. 'Amazon voucher'
+  valeur TEXT NOT NULL DEFAULT '',       -- in pounds
+  img TEXT NOT NULL DEFAULT '',          -- full address of the prize picture
+  drawn_on TEXT NOT NULL                 -- YYYY-MM-DD
 );
 
--- price in points; paypal: the PayPal gift (asks an address); devise: currency sign
+-- the gift of id 20 is the PayPal payment (asks an address); devise: currency sign
 CREATE TABLE IF NOT EXISTS gifts (
   id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  img TEXT NOT NULL,
+  marque TEXT NOT NULL,                  -- brand
+  kind TEXT NOT NULL,                    -- shown before the brand, e.g. 'E-voucher'
+  img TEXT NOT NULL,                     -- file name under the site's images/voucher/
   price_points INTEGER NOT NULL,
-  amount TEXT NOT NULL,                  -- face value, e.g. '10'
+  valeur TEXT NOT NULL,                  -- face value, e.g. '10'
   devise TEXT NOT NULL DEFAULT '£',
-  paypal INTEGER NOT NULL DEFAULT 0,
   position INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS charities (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  img TEXT NOT NULL,
+  img TEXT NOT NULL,                     -- full picture address
   description TEXT NOT NULL DEFAULT '',
-  amount INTEGER NOT NULL,               -- pennies given per donation
-  gift_id INTEGER REFERENCES gifts(id),  -- the gift that orders the donation
+  amounts TEXT NOT NULL,                 -- JSON list of donation amounts in pennies
+  url TEXT NOT NULL,                     -- the donation page
   position INTEGER NOT NULL
 );
+-- gift orders (gift_id) and charity donations (charity_id)
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
-  gift_id INTEGER NOT NULL REFERENCES gifts(id),
+  gift_id INTEGER REFERENCES gifts(id),
+  charity_id INTEGER REFERENCES charities(id),
   points INTEGER NOT NULL,
   paypal_email TEXT NOT NULL DEFAULT '',
   at TEXT NOT NULL
@@ -298,21 +311,38 @@ CREATE TABLE IF NOT EXISTS welcome_messages (
   position INTEGER NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS badges (
+CREATE TABLE IF NOT EXISTS badge_seasons (
   id INTEGER PRIMARY KEY,
-  code TEXT NOT NULL,                    -- activity measured: daily_login, finished_surveys, badges_won, referals
-  level INTEGER NOT NULL,
-  name TEXT NOT NULL,
+  label TEXT NOT NULL,
+  start_date TEXT NOT NULL,              -- YYYY-MM-DD
+  end_date TEXT NOT NULL,
+  url_rules TEXT NOT NULL
+);
+-- activity: daily_login, finished_surveys, referals, mini_poll
+CREATE TABLE IF NOT EXISTS badge_families (
+  id INTEGER PRIMARY KEY,
+  season_id INTEGER NOT NULL REFERENCES badge_seasons(id),
+  activity TEXT NOT NULL,
+  placeholder TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+-- rank: bronze, silver, gold, platinum; won when the season's activity reaches threshold
+CREATE TABLE IF NOT EXISTS badge_levels (
+  id INTEGER PRIMARY KEY,
+  family_id INTEGER NOT NULL REFERENCES badge_families(id),
+  rank TEXT NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
   threshold INTEGER NOT NULL,
-  img TEXT NOT NULL
+  img TEXT NOT NULL,
+  win_rate TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS member_badges (
   member_id INTEGER NOT NULL REFERENCES members(id),
-  badge_id INTEGER NOT NULL REFERENCES badges(id),
-  season TEXT NOT NULL,                  -- e.g. '2025'
+  level_id INTEGER NOT NULL REFERENCES badge_levels(id),
   won_at TEXT NOT NULL,
   announced INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (member_id, badge_id, season)
+  PRIMARY KEY (member_id, level_id)
 );
 
 CREATE TABLE IF NOT EXISTS satisfaction_answers (
@@ -349,7 +379,9 @@ export const TABLES = [
   'account_deletions',
   'satisfaction_answers',
   'member_badges',
-  'badges',
+  'badge_levels',
+  'badge_families',
+  'badge_seasons',
   'welcome_messages',
   'uploads',
   'visitor_messages',

@@ -32,4 +32,6 @@ export interface Upload {
   filename: string;
   mimetype: string;
   data: Buffer;
+  /** More was sent than the upload limit; `data` holds only the start. */
+  truncated: boolean;
 }

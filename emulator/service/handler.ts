@@ -20,15 +20,12 @@ async function readForm(request: FastifyRequest): Promise<{ fields: Fields; file
         await part.toBuffer();
         throw new BadRequest('BAD_FILE', `Unexpected file part "${part.fieldname}".`);
       } else {
-        file = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
+        const data = await part.toBuffer();
+        file = { filename: part.filename, mimetype: part.mimetype, data, truncated: part.file.truncated };
       }
     }
   } catch (e) {
     if (e instanceof BadRequest) throw e;
-    const code = (e as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new BadRequest('FILE_TOO_LARGE', 'The picture is larger than 8 MB.');
-    }
     throw new BadRequest('BAD_REQUEST', 'The multipart form could not be read.');
   }
   return { fields: new Fields(values), file };

@@ -1,7 +1,7 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 import { saltedId } from '../../security/digest';
-import { addStars } from './ledger';
+import { addStars, STARS } from './ledger';
 import { findMember } from './members';
 
 export const DRAW_ENTRY_STARS = 100;
@@ -44,7 +44,7 @@ export function enterDraw(ctx: PanelContext, memberId: number, drawId: number): 
     ctx.db
       .prepare('INSERT INTO draw_entries (member_id, draw_id, at) VALUES (?, ?, ?)')
       .run(member.id, draw.id, iso(ctx.now()));
-    addStars(ctx, member.id, -DRAW_ENTRY_STARS, `Entry in the ${draw.title}`);
+    addStars(ctx, member.id, -DRAW_ENTRY_STARS, STARS.draw);
     return 'OK';
   })();
 }

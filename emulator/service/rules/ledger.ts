@@ -1,25 +1,46 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 
-export type PointsKind = 'survey' | 'order' | 'referral' | 'bonus';
-
-/** Adds (or with a negative amount, removes) points and writes the history line. */
-export function addPoints(
-  ctx: PanelContext,
-  memberId: number,
-  points: number,
-  label: string,
-  kind: PointsKind,
-) {
-  ctx.db.prepare('UPDATE members SET points = points + ? WHERE id = ?').run(points, memberId);
-  ctx.db
-    .prepare('INSERT INTO points_history (member_id, at, label, points, kind) VALUES (?, ?, ?, ?, ?)')
-    .run(memberId, iso(ctx.now()), label, points, kind);
+/** How a points movement reads in the history. */
+export interface PointsEntry {
+  /** 'Survey', 'Mini Poll', 'Gift Voucher Shop', 'EnvoiDedo' or a label shown as it is. */
+  type: string;
+  numIdent?: string;
+  marque?: string;
 }
 
-export function addStars(ctx: PanelContext, memberId: number, stars: number, label: string) {
-  ctx.db.prepare('UPDATE members SET stars = stars + ? WHERE id = ?').run(stars, memberId);
+/** Star movement kinds, in the panel's own wording. */
+export const STARS = {
+  dailyLogin: 'Première connexion du jour',
+  draw: 'Participation au tirage au sort',
+  miniPoll: 'Réponse à la question du jour',
+  survey: (id: number | string) => `Questionnaire ${id}`,
+  referral: (name: string) => `Parrainage ${name}`.trim(),
+} as const;
+
+/** Adds (or with a negative amount, removes) points and writes the history line with the new balance. */
+export function addPoints(ctx: PanelContext, memberId: number, points: number, entry: PointsEntry): void {
+  const row = ctx.db
+    .prepare<[number, number], { points: number }>(
+      'UPDATE members SET points = points + ? WHERE id = ? RETURNING points',
+    )
+    .get(points, memberId);
+  if (!row) return;
   ctx.db
-    .prepare('INSERT INTO stars_history (member_id, at, label, stars) VALUES (?, ?, ?, ?)')
-    .run(memberId, iso(ctx.now()), label, stars);
+    .prepare(
+      'INSERT INTO points_history (member_id, at, type, num_ident, marque, points, balance) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(memberId, iso(ctx.now()), entry.type, entry.numIdent ?? '', entry.marque ?? '', points, row.points);
+}
+
+export function addStars(ctx: PanelContext, memberId: number, stars: number, type: string): void {
+  const row = ctx.db
+    .prepare<[number, number], { stars: number }>(
+      'UPDATE members SET stars = stars + ? WHERE id = ? RETURNING stars',
+    )
+    .get(stars, memberId);
+  if (!row) return;
+  ctx.db
+    .prepare('INSERT INTO stars_history (member_id, at, type, stars, balance) VALUES (?, ?, ?, ?, ?)')
+    .run(memberId, iso(ctx.now()), type, stars, row.stars);
 }

@@ -72,7 +72,7 @@ export function createMember(ctx: PanelContext, m: NewMember): number {
       m.adresse ?? '',
       m.cp ?? '',
       m.ville ?? '',
-      m.pays ?? 'United Kingdom',
+      m.pays ?? 'GB',
       m.validated === false ? 0 : 1,
       m.referrerId ?? null,
       `pending-${randomCode(8)}`,

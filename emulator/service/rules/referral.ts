@@ -3,7 +3,16 @@ import { iso } from '../../db/clock';
 import { addPoints } from './ledger';
 
 export const REFERRAL_SHARE = 0.1;
+/** A friend earns their referrer a share during their first three months. */
+export const REFERRAL_MONTHS = 3;
+
+export function referralRuns(registeredAt: string, now: Date): boolean {
+  const end = new Date(registeredAt);
+  end.setMonth(end.getMonth() + REFERRAL_MONTHS);
+  return now < end;
+}
 export const REFERRAL_CLAIM_LABEL = 'Sponsorship balance transfered';
+export const REFERRAL_SURVEY_LABEL = 'Online survey completed by your friend';
 
 /** Puts 10% of a referred friend's online-survey points in the referrer's wallet. */
 export function shareWithReferrer(ctx: PanelContext, friendId: number, points: number) {
@@ -20,7 +29,7 @@ export function shareWithReferrer(ctx: PanelContext, friendId: number, points: n
     .run(share, row.referrer_id);
   ctx.db
     .prepare('INSERT INTO referral_history (member_id, friend_id, at, points, label) VALUES (?, ?, ?, ?, ?)')
-    .run(row.referrer_id, friendId, iso(ctx.now()), share, `${row.prenom || 'Friend'} completed a survey`);
+    .run(row.referrer_id, friendId, iso(ctx.now()), share, REFERRAL_SURVEY_LABEL);
 }
 
 /** Moves the whole wallet to the points; answers the amount moved (0 when empty). */
@@ -37,7 +46,7 @@ export function claimWallet(ctx: PanelContext, memberId: number): number {
         'INSERT INTO referral_history (member_id, friend_id, at, points, label) VALUES (?, NULL, ?, ?, ?)',
       )
       .run(memberId, iso(ctx.now()), -amount, REFERRAL_CLAIM_LABEL);
-    addPoints(ctx, memberId, amount, REFERRAL_CLAIM_LABEL, 'referral');
+    addPoints(ctx, memberId, amount, { type: REFERRAL_CLAIM_LABEL });
     return amount;
   })();
 }

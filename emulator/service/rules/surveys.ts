@@ -1,6 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
-import { addPoints, addStars } from './ledger';
+import { addPoints, addStars, STARS } from './ledger';
 import { findMember } from './members';
 import { shareWithReferrer } from './referral';
 
@@ -41,15 +41,15 @@ export function rewardFor(
   switch (come) {
     case '2': {
       const stars = survey.duree >= 20 ? 3 : survey.duree >= 10 ? 2 : 1;
-      return { points: (survey.gain_finalise + survey.gain_finalise2) * 20, stars };
+      return { points: Math.round((survey.gain_finalise + survey.gain_finalise2) * 20), stars };
     }
     case '3':
     case '5':
       return { points: 0, stars: 1 };
     case '4':
-      return { points: survey.gain_filtre * 20, stars: 1 };
+      return { points: Math.round(survey.gain_filtre * 20), stars: 1 };
     case '9':
-      return { points: survey.gain_quotafull * 20, stars: 1 };
+      return { points: Math.round(survey.gain_quotafull * 20), stars: 1 };
     default:
       // '6' under review, '7' already taken, '8' warning, others: nothing credited
       return { points: 0, stars: 0 };
@@ -95,10 +95,10 @@ export function completeSurvey(
       )
       .run(member.id, survey.id, come, reward.points, reward.stars, iso(ctx.now()));
     if (reward.points > 0) {
-      addPoints(ctx, member.id, reward.points, `Survey ${survey.id}: ${survey.titre}`, 'survey');
+      addPoints(ctx, member.id, reward.points, { type: 'Survey', numIdent: String(survey.id) });
       if (survey.kind === 'questionnaires') shareWithReferrer(ctx, member.id, reward.points);
     }
-    if (reward.stars > 0) addStars(ctx, member.id, reward.stars, `Survey ${survey.id}`);
+    if (reward.stars > 0) addStars(ctx, member.id, reward.stars, STARS.survey(survey.id));
     return { status: 'CREDITED', ...reward };
   })();
 }
