@@ -1,9 +1,10 @@
-import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { MaintenanceIcon } from './MaintenanceIcon';
 import { Maintenance } from './maintenance';
+import { PullToRefresh } from './PullToRefresh';
 
 const logo = require('../../../assets/logo_no_log.png');
 const screenHeight = Dimensions.get('window').height;
@@ -12,26 +13,25 @@ const screenHeight = Dimensions.get('window').height;
 export function MaintenanceScreen() {
   const screen = useScreenModel(Maintenance);
   return (
-    <ScrollView
+    <PullToRefresh
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentStyle={styles.content}
       testID="screen-Maintenance"
-      refreshControl={
-        <RefreshControl refreshing={screen.state.refreshing} onRefresh={() => void screen.refresh()} />
-      }
+      refreshing={screen.state.refreshing}
+      onRefresh={() => void screen.refresh()}
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorava" />
       <View style={styles.icon}>
         <MaintenanceIcon color={Couleur.couleur1} size={screenHeight / 5} />
       </View>
       <Text style={styles.text}>{Traduction.Maintenance.txt_explication}</Text>
-    </ScrollView>
+    </PullToRefresh>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Couleur.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 20 },
+  content: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 20 },
   logo: { height: screenHeight / 6, width: '80%' },
   icon: { height: screenHeight / 5, alignItems: 'center', justifyContent: 'center' },
   text: { color: Couleur.black, textAlign: 'center', fontSize: 16 },

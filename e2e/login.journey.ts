@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, panel, screenshot, stored } from './harness';
+
+// The login form: the demo member signs in, a wrong password is refused, and the captcha
+// stand-in gives its token when the panel asks for one.
+
+function route(page: Page, name: string) {
+  return page
+    .locator(
+      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
+    )
+    .first();
+}
+
+async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await route(page, name).waitFor({ state: 'visible', timeout });
+}
+
+async function openForm(): Promise<Page> {
+  const page = await openApp();
+  await shows(page, 'Login');
+  await page.getByTestId('login-connexion').click();
+  await shows(page, 'Connexion');
+  return page;
+}
+
+async function fill(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+}
+
+describe('login form', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('signs the demo member in and opens the member home', async () => {
+    const page = await openForm();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'login-form');
+    await fill(page, 'demo@quorava.test', 'Demo1234');
+    await page.getByTestId('connexion-submit').click();
+    await shows(page, 'AccueilConnecte', 20_000);
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'login-member-home');
+  });
+
+  it('refuses a wrong password with its alert, and "Ok" makes the button ready again', async () => {
+    const page = await openForm();
+    await fill(page, 'demo@quorava.test', 'not-the-password');
+    await page.getByTestId('connexion-submit').click();
+    const message = page.getByText('Incorrect email address and/or password.');
+    await expect.poll(() => message.isVisible(), { timeout: 10_000 }).toBe(true);
+    await screenshot(page, 'login-wrong-password');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('connexion-submit').innerText()).toBe('LOGIN');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBeNull();
+  });
+
+  it('signs in through the captcha stand-in when the panel asks for a captcha', async () => {
+    await panel.setSwitch('recaptcha_status', true);
+    const page = await openForm();
+    await fill(page, 'demo@quorava.test', 'Demo1234');
+    await page.getByTestId('connexion-submit').click();
+    await shows(page, 'AccueilConnecte', 20_000);
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
+    // The hidden page is gone once it has reported.
+    await expect.poll(() => page.locator('[data-testid="captcha-frame"]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
+
+// The start-up screen: maintenance and update gates, a stored member, launch links and a
+// notification received in the foreground.
+
+/** The view drawn for a route: its own screen, or the placeholder of one not built yet. */
+function route(page: Page, name: string) {
+  return page
+    .locator(
+      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
+    )
+    .first();
+}
+
+async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await route(page, name).waitFor({ state: 'visible', timeout });
+}
+
+const site = () => e2e.settings.siteUrl!;
+
+/** The demo member's one-time access code, as the panel gives it with the member record. */
+async function demoTemp(): Promise<string> {
+  const answer = await panel.call('getInfosPaneliste', { id_paneliste: '1001', version: 'Web 1.0.0' });
+  const temp = (answer.infos_paneliste as Record<string, unknown> | undefined)?.temp;
+  expect(typeof temp).toBe('string');
+  return temp as string;
+}
+
+describe('start-up screen', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('shows its three buttons to a visitor', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    for (const label of ['LOGIN', 'REGISTER', 'Continue without account']) {
+      await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
+    }
+    await page.waitForTimeout(700);
+    await screenshot(page, 'startup-login');
+  });
+
+  it('goes to Maintenance while it is on, and back to Login after a pull once it is off', async () => {
+    await panel.setSwitch('maintenance', true);
+    const page = await openApp();
+    await shows(page, 'Maintenance');
+    await expect
+      .poll(() => page.getByText('Our app is currently under maintenance.', { exact: false }).isVisible())
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-maintenance');
+
+    await panel.setSwitch('maintenance', false);
+    const box = (await route(page, 'Maintenance').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await shows(page, 'Login');
+  });
+
+  it('opens MiseAJour on Android when the store has a newer version; its button opens the market', async () => {
+    await panel.setSwitch('auto_update', true);
+    await panel.setSwitch('latest_android_version', '1.10.0');
+    const page = await openApp({ device: 'android', appVersion: '1.9.0' });
+    await shows(page, 'MiseAJour');
+    await expect
+      .poll(() => page.getByText('A new update is available on the stores!').isVisible())
+      .toBe(true);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'startup-mise-a-jour');
+    await page.getByText('Update the application').click();
+    await expect
+      .poll(async () => (await systemCalls(page)).opened.map((o) => o.url))
+      .toContain('market://details?id=com.velmora.quorava');
+  });
+
+  it('opens the member home at launch for a stored member', async () => {
+    const page = await openApp({}, { storage: { id_paneliste: '1001' } });
+    await shows(page, 'AccueilConnecte', 20_000);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'startup-stored-member');
+  });
+
+  it('stores the digits of a referral link and opens the visitor home', async () => {
+    const page = await openApp({ link: `${site()}referral/ab12cd3` });
+    await shows(page, 'Accueil');
+    await expect.poll(() => stored(page, 'code_parrainage')).toBe('123');
+  });
+
+  it('opens ChangementMDP with the decoded code of a new-password link', async () => {
+    const page = await openApp({ link: `${site()}index.php?Part=newpassword&key=AbC%2F1` });
+    await shows(page, 'ChangementMDP');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-changement-mdp');
+  });
+
+  it('signs a visitor in with an access link and opens the named survey', async () => {
+    const temp = await demoTemp();
+    const page = await openApp({ link: `${site()}acces.php?temp=${temp}&redirectType=4&redirectSurvey=812` });
+    await shows(page, 'QuestionsEtude', 20_000);
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'startup-access-link');
+  });
+
+  it('shows a foreground survey notification, and "Ok" routes it', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.waitForTimeout(500);
+    await phone.push(page, {
+      notification: { title: 'A new survey for you', body: 'Ten minutes, 500 points' },
+      data: { page: 'etudes', id: '812', type: '4' },
+    });
+    await expect.poll(() => page.getByText('A new survey for you').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Ten minutes, 500 points').isVisible()).toBe(true);
+    await screenshot(page, 'startup-notification');
+    await page.getByText('Ok', { exact: true }).click();
+    // Nobody is signed in: a survey notification leads to the login form.
+    await shows(page, 'Connexion');
+  });
+});
