@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+export type { LoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 /**
  * react-native-webview. Navigations are reported from onNavigationStateChange and from
@@ -27,14 +28,32 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       style={props.style}
       testID={props.testID}
       javaScriptEnabled
+      domStorageEnabled
       mixedContentMode="always"
       originWhitelist={['*']}
-      setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
+      setSupportMultipleWindows={props.multipleWindows ?? false}
+      scrollEnabled={props.scrollEnabled ?? true}
+      scalesPageToFit={props.scalesPageToFit}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      startInLoadingState={props.startInLoadingState}
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      )}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoad
+          ? onShouldStartLoad(request.url, { isLinkTap: request.navigationType === 'click' })
+          : true
+      }
       onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading })}
       onLoadStart={(event) =>
         onNavigation?.({ url: event.nativeEvent.url, loading: event.nativeEvent.loading })
       }
     />
   );
+});
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

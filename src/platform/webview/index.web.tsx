@@ -1,10 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { clickedLink, submittedAddress } from './frameLinks';
 import type { WebViewHandle, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+export type { LoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
+// The iframe keeps its own scrolling whatever scrollEnabled says: it cannot grow with its page.
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
@@ -17,6 +18,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const callbacks = useRef(props);
   callbacks.current = props;
   const uri = props.source.uri;
+  const [firstLoaded, setFirstLoaded] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -43,7 +45,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [uri]);
 
   // true when the screen lets the page load
-  const allowed = (url: string) => callbacks.current.onShouldStartLoad?.(url) ?? true;
+  const allowed = (url: string, isLinkTap: boolean) =>
+    callbacks.current.onShouldStartLoad?.(url, { isLinkTap }) ?? true;
 
   const onLoad = () => {
     const win = frame.current?.contentWindow;
@@ -56,6 +59,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       // another origin: only its first address is known
     }
     if (url === 'about:blank') return;
+    setFirstLoaded(true);
     report(url, false);
     if (!doc || !win) return;
 
@@ -65,7 +69,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (event.defaultPrevented) return;
         const link = clickedLink(event);
         if (!link) return;
-        if (!allowed(link.url)) {
+        if (!allowed(link.url, true)) {
           event.preventDefault();
           event.stopImmediatePropagation();
           return;
@@ -84,7 +88,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       (event) => {
         const form = event.target as HTMLFormElement;
         const address = submittedAddress(form, (event as SubmitEvent).submitter);
-        if (!allowed(address)) {
+        if (!allowed(address, false)) {
           event.preventDefault();
           event.stopImmediatePropagation();
           return;
@@ -101,6 +105,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
       <iframe ref={frame} src={uri} title="web view" style={FRAME_STYLE} onLoad={onLoad} />
+      {props.startInLoadingState && !firstLoaded ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

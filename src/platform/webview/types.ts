@@ -6,12 +6,28 @@ export interface WebViewNavigation {
   loading: boolean;
 }
 
+/** What is known of a page request before it loads. */
+export interface LoadRequest {
+  /** The member tapped a link (iOS and web tell; Android never does). */
+  isLinkTap: boolean;
+}
+
 export interface WebViewProps {
   source: { uri: string };
   /** Each navigation start and end, with the page's address. */
   onNavigation?: (navigation: WebViewNavigation) => void;
   /** Asked before a page loads; false keeps the current page. */
-  onShouldStartLoad?: (url: string) => boolean;
+  onShouldStartLoad?: (url: string, request: LoadRequest) => boolean;
+  /** Pages may open other windows (Android); off unless a screen turns it on. */
+  multipleWindows?: boolean;
+  /** The page scrolls itself; on unless turned off. */
+  scrollEnabled?: boolean;
+  /** iOS: the page is scaled to fit the view. */
+  scalesPageToFit?: boolean;
+  /** iOS: videos play in the page rather than full screen. */
+  allowsInlineMediaPlayback?: boolean;
+  /** The web view's own loading indicator during the first load. */
+  startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
