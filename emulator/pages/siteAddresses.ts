@@ -20,3 +20,11 @@ export const profileQuestionnaire = (s: Site, id: number | string, memberId: num
 /** The web app started by a link, as a phone would open it from an e-mail. */
 export const openInApp = (s: Site, link: string) =>
   `${new URL('/app/', s.siteUrl)}?link=${encodeURIComponent(link)}`;
+
+type Events = Pick<Settings, 'eventUrl'>;
+
+// Pages of the event site; the seed's events, fun month and charities point at them.
+export const eventPage = (s: Events, slug: string) => `${s.eventUrl}${slug}`;
+export const funMonthPage = (s: Events) => `${s.eventUrl}fun-month`;
+export const funMonthTerms = (s: Events) => `${s.eventUrl}fun-month/terms`;
+export const charityPage = (s: Events, id: number | string) => `${s.eventUrl}charity/${id}`;

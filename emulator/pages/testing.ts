@@ -1,4 +1,5 @@
 // A panel with an empty database and these pages, for the pages' own tests.
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context';
 import { openDatabase } from '../db/open';
@@ -23,6 +24,7 @@ export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelCon
     uploadDir: null,
   };
   const app = Fastify();
+  await app.register(multipart);
   await registerPages(app, ctx);
   await app.ready();
   return { app, ctx };
