@@ -1,18 +1,16 @@
 import type { PanelContext } from '../context';
-import { createMember } from '../service/rules/members';
+import { seedActivity } from './seed/activity';
+import { seedCatalogue } from './seed/catalogue';
+import { seedMembers } from './seed/members';
 
-export const DEMO_EMAIL = 'demo@quorava.test';
-export const DEMO_PASSWORD = 'Demo1234';
+export { DEMO, DEMO_ACCOUNTS } from './seed/accounts';
 
-/** Fills a fresh database with the deterministic demo data. */
+/** Fills a fresh database with the demo data: fixed contents, dates counted back from now. */
 export function seed(ctx: PanelContext): void {
+  const now = ctx.now();
   ctx.db.transaction(() => {
-    createMember(ctx, {
-      id: 1001,
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      prenom: 'Alex',
-      nom: 'Morgan',
-    });
+    seedCatalogue(ctx, now);
+    seedMembers(ctx, now);
+    seedActivity(ctx, now);
   })();
 }

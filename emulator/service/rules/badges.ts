@@ -144,7 +144,8 @@ export function takeNewBadges(ctx: PanelContext, memberId: number): (LevelRecord
     awardBadges(ctx, memberId);
     const rows = ctx.db
       .prepare<[number], LevelRow & { won_at: string }>(
-        `${LEVELS_SQL} JOIN member_badges m ON m.level_id = l.id
+        `SELECT l.*, f.activity, f.placeholder, f.season_id, m.won_at FROM badge_levels l
+         JOIN badge_families f ON f.id = l.family_id JOIN member_badges m ON m.level_id = l.id
          WHERE m.member_id = ? AND m.announced = 0 ORDER BY m.won_at, l.threshold`,
       )
       .all(memberId);

@@ -51,6 +51,8 @@ export interface NewMember {
   referrerId?: number | null;
   /** Fixed id (seed data); otherwise the next free one. */
   id?: number;
+  /** Fixed one-time access code (seed data); otherwise a random one. */
+  temp?: string;
   registeredAt?: Date;
 }
 
@@ -76,7 +78,7 @@ export function createMember(ctx: PanelContext, m: NewMember): number {
       m.validated === false ? 0 : 1,
       m.referrerId ?? null,
       `pending-${randomCode(8)}`,
-      randomCode(12),
+      m.temp ?? randomCode(12),
       iso(m.registeredAt ?? ctx.now()),
     );
   const id = Number(info.lastInsertRowid);
