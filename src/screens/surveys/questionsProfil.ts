@@ -1,0 +1,57 @@
+import type { ScreenEnv } from '../../app/env';
+import { ScreenModel } from '../../app/screenModel';
+import type { WebViewHandle, WebViewNavigation } from '../../platform/webview/types';
+import { field, list, text } from '../../service/answer';
+import { dateText } from './dateText';
+
+export interface QuestionsProfilState {
+  url: string;
+  /** The spinner over the page. */
+  loading: boolean;
+}
+
+/** One profile questionnaire on the panel site; its end page refreshes the list. */
+export class QuestionsProfil extends ScreenModel<QuestionsProfilState> {
+  private webView: WebViewHandle | null = null;
+  private finishing = false;
+
+  constructor(env: ScreenEnv) {
+    const id = text(env.params.id);
+    const member = env.store.getState().id_paneliste;
+    super(env, {
+      url: `${env.settings.siteUrl}library/QuestionnaireProfil/appli_get_questionnaire_profil.php?theme=${id}&id=${member}`,
+      loading: true,
+    });
+  }
+
+  attachWebView(handle: WebViewHandle | null): void {
+    this.webView = handle;
+  }
+
+  /** The exact finish address, https or plain; extra parameters make it another page. */
+  isFinish(url: string): boolean {
+    const finish = `${this.settings.siteUrl}quorava/index.php?Part=my_profile`;
+    return url === finish || url === finish.replace(/^https:/, 'http:');
+  }
+
+  async onNavigation({ url, loading }: WebViewNavigation): Promise<void> {
+    this.setState({ loading });
+    if (!this.isFinish(url)) {
+      this.finishing = false;
+      return;
+    }
+    // the finish page is reported at its start and its end: one refresh
+    if (this.finishing) return;
+    this.finishing = true;
+    this.webView?.stop();
+    try {
+      await this.env.platform.keyValue.setItem('dateStorage', dateText(this.env.clock.now()));
+    } catch {
+      // the list may suggest a questionnaire again today
+    }
+    const answer = await this.api.getInfosProfil(this.store.getState().id_paneliste);
+    if (!answer || this.maintenance(answer)) return;
+    this.store.dispatch({ type: 'PROFIL', value: list(field(answer, 'result')) });
+    this.nav.navigate('Profil');
+  }
+}
