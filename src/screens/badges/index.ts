@@ -1,5 +1,9 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { BadgeScreen } from './BadgeScreen';
+import { NouveauxBadgesScreen } from './NouveauxBadgesScreen';
 
 // Badge collection and new-badge announcement.
-// Add each screen view here under its route name: Badge, NouveauxBadges.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Badge: BadgeScreen,
+  NouveauxBadges: NouveauxBadgesScreen,
+};

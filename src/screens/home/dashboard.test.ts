@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { pointsText, showsVoucherShop } from './balance';
 import { surveyCountText } from './countText';
 import { drawEndDate, drawTile, hasDraw, prizeTitle } from './draw';
 import { eventPictures, funMonthTile } from './events';
-import { pointsText, showsVoucherShop } from './memberCard';
 import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from './poll';
 import { profilePercent, profileUpToDate } from './profileProgress';
 

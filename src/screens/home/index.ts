@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { AccueilConnecteScreen } from './AccueilConnecteScreen';
 
 // Member home, visitor home, event and fun-month pages.
 // Add each screen view here under its route name: AccueilConnecte, Accueil (the visitor home), Event, FunMonth.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  AccueilConnecte: AccueilConnecteScreen,
+};

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { field, text } from '../../service/answer';
+import { Couleur } from '../../ui/couleur';
+import { Traduction } from '../../ui/traduction';
+import { dayMonthYear } from './badgeData';
+import { IconeCalendrier, IconeTauxObtention } from './badgeIcons';
+
+/** A level's name, what earns it, when it was obtained and how many members hold it. Any tap closes it. */
+export function LevelPopup({
+  level,
+  visible,
+  onClose,
+}: {
+  level: unknown;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [visible, opacity]);
+
+  const held = field(level, 'received') === true;
+  const winRate = text(field(level, 'win_rate'));
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close">
+        <Animated.View style={[styles.panel, { opacity }]}>
+          <Text style={styles.title}>{text(field(level, 'title'))}</Text>
+          <Text style={styles.description}>{text(field(level, 'description'))}</Text>
+          <View style={styles.row}>
+            <IconeCalendrier color={Couleur.couleur1} />
+            <Text style={styles.rowText}>
+              {held
+                ? `${Traduction.Badge.txt_badge_obtenu_le} ${dayMonthYear(field(level, 'date_received'))}`
+                : Traduction.Badge.txt_badge_non_obtenu}
+            </Text>
+          </View>
+          {winRate !== '' ? (
+            <View style={styles.row}>
+              <IconeTauxObtention color={Couleur.couleur1} />
+              <Text style={styles.rowText}>{`${winRate}${Traduction.NouveauxBadges.txt_pourcentage}`}</Text>
+            </View>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.19)', justifyContent: 'center', padding: 24 },
+  panel: { backgroundColor: Couleur.white, borderRadius: 18, padding: 22 },
+  title: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  description: { marginTop: 10, color: Couleur.couleur2, textAlign: 'center', fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  rowText: { marginLeft: 12, flex: 1, color: Couleur.couleur2 },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { Traduction } from '../../ui/traduction';
+import { AccountIcon, MessageIcon } from './homeIcons';
+
+interface Props {
+  messNonLu: boolean;
+  onAccount: () => void;
+  onContact: () => void;
+}
+
+/** The account and contact tiles side by side; unread support messages mark the second. */
+export function AccountContactTiles({ messNonLu, onAccount, onContact }: Props) {
+  const T = Traduction.AccueilConnecte;
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.tile} onPress={onAccount} accessibilityRole="button">
+        <AccountIcon color={Couleur.white} size={44} />
+        <Text style={styles.label}>{T.btn_compte}</Text>
+      </Pressable>
+      <Pressable style={styles.tile} onPress={onContact} accessibilityRole="button">
+        <MessageIcon color={Couleur.white} size={44} />
+        <Text style={styles.label}>{T.btn_contact}</Text>
+        {messNonLu ? (
+          <Pressable style={styles.mark} onPress={onContact} accessibilityLabel="1 unread message">
+            <Text style={styles.markText}>1</Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 14, marginTop: 14, gap: 14 },
+  tile: {
+    flex: 1,
+    backgroundColor: Couleur.couleur2,
+    borderRadius: 16,
+    paddingVertical: 18,
+    alignItems: 'center',
+  },
+  label: { color: Couleur.white, marginTop: 8, fontWeight: '600' },
+  mark: {
+    position: 'absolute',
+    top: 8,
+    right: 10,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: Couleur.pastille_message,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: Couleur.white, fontWeight: 'bold' },
+});

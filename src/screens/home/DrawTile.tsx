@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { Traduction } from '../../ui/traduction';
+import { Carousel } from './Carousel';
+import type { DrawTileData, Prize } from './draw';
+import { tileStyle } from './SurveyTile';
+
+const ADVANCE_MS = 2000;
+
+/** The monthly draw: its end date, its prizes turning every 2 seconds, and the way to the draw. */
+export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => void }) {
+  const { width } = useWindowDimensions();
+  const side = width / 1.1 / 2;
+  const renderPrize = (prize: Prize) => (
+    <View style={styles.page}>
+      <Image
+        source={{ uri: prize.picture }}
+        style={{ width: side, height: side, borderRadius: 12 }}
+        resizeMode="cover"
+      />
+      <Text style={styles.prize} numberOfLines={2}>
+        {prize.title}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.title}>{Traduction.Tirage.titre}</Text>
+      <Text style={styles.date}>{draw.date}</Text>
+      <View style={styles.carousel}>
+        <Carousel
+          data={draw.prizes}
+          widthDivisor={1.1}
+          keyOf={(p) => p.key}
+          renderItem={renderPrize}
+          autoAdvanceMs={ADVANCE_MS}
+        />
+      </View>
+      <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
+        <Text style={styles.moreText}>{Traduction.Accueil.btn_voir_plus}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { ...tileStyle, paddingHorizontal: 0, alignItems: 'center' },
+  title: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 20 },
+  date: { color: Couleur.couleur2, marginTop: 4, fontSize: 15 },
+  carousel: { marginTop: 12, marginHorizontal: -14, alignSelf: 'stretch' },
+  page: { alignItems: 'center' },
+  prize: {
+    marginTop: 8,
+    color: Couleur.couleur2,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
+  more: {
+    marginTop: 12,
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 20,
+    paddingVertical: 9,
+    paddingHorizontal: 28,
+  },
+  moreText: { color: Couleur.white, fontWeight: 'bold' },
+});
