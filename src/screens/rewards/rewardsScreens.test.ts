@@ -1,0 +1,202 @@
+import { md5 } from 'js-md5';
+import { describe, expect, it } from 'vitest';
+import { createTestEnv, settle } from '../../app/startup/testEnv';
+import { Gagnant } from './gagnant';
+import { Historique } from './historique';
+import { HistoriqueEtoiles } from './historiqueEtoiles';
+import { Tirage } from './tirage';
+
+const SALT = 'salt012345';
+const PARTICIPATION = 'https://cloud.test/ModuleTirageCadeau/participation.php';
+
+function env(answers: Record<string, unknown>, member: { id?: string; stars?: unknown } = {}) {
+  const t = createTestEnv({
+    answers,
+    settings: { surveySalt: SALT, drawRegisterUrl: 'https://register.quorava.test/draw' },
+  });
+  t.store.dispatch({ type: 'LOGIN', value: member.id ?? '1234' });
+  t.store.dispatch({
+    type: 'INFOS',
+    value: { blackliste: '0', abo: '1', temp: 'tmp9', nbEtoiles: member.stars ?? 150 },
+  });
+  return t;
+}
+
+describe('points history', () => {
+  it('focus sets status, balance and entries; pull-down only balance and entries', async () => {
+    const t = env({ getHistorique: { status_code: 'OK', solde_points: 2500, result: [{ Mois: '3-2025' }] } });
+    const screen = new Historique(t.env);
+    await screen.onFocus();
+    expect(screen.state).toMatchObject({
+      status_code: 'OK',
+      point: 2500,
+      isLoading: true,
+      data: [{ Mois: '3-2025' }],
+    });
+    t.answers.getHistorique = { status_code: 'NO_HISTORY', solde_points: 0, result: [] };
+    await screen.pullRefresh();
+    expect(screen.state).toMatchObject({ status_code: 'OK', point: 0, data: [], refreshing: false });
+  });
+
+  it('keeps the spinner when no answer comes', async () => {
+    const screen = new Historique(env({ getHistorique: null }).env);
+    await screen.onFocus();
+    expect(screen.state.isLoading).toBe(false);
+  });
+});
+
+describe('stars history', () => {
+  it.each([
+    { why: 'inside result', answer: { result: { status_code: 'NO_HISTORY' } } },
+    { why: 'beside result', answer: { status_code: 'NO_HISTORY', result: [] } },
+  ])('"There is no history!" when NO_HISTORY is $why', async ({ answer }) => {
+    const screen = new HistoriqueEtoiles(env({ getHistoriqueEtoiles: answer }).env);
+    await screen.onFocus();
+    expect(screen.empty).toBe(true);
+    expect(screen.entries).toEqual([]);
+  });
+
+  it('an answer without result is an empty list; entries are kept in order', async () => {
+    const t = env({ getHistoriqueEtoiles: {} });
+    const screen = new HistoriqueEtoiles(t.env);
+    await screen.onFocus();
+    expect([screen.empty, screen.entries]).toEqual([false, []]);
+    t.answers.getHistoriqueEtoiles = { result: [{ type: 'A' }, { type: 'B' }] };
+    await screen.pullRefresh();
+    expect(screen.entries).toEqual([{ type: 'A' }, { type: 'B' }]);
+    screen.openDraw();
+    expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Tirage' }]);
+  });
+});
+
+describe('winners list', () => {
+  it('takes result as it comes, even the empty text', async () => {
+    const t = env({ getDerniersGagnants: { result: '' } });
+    const screen = new Gagnant(t.env);
+    await screen.onFocus();
+    expect(screen.state).toMatchObject({ data: '', isLoading: true });
+    expect(t.requests[0]?.parts.map((p) => p.name)).toEqual([
+      'prov',
+      'method',
+      'version',
+      'blackliste',
+      'abo',
+    ]);
+  });
+});
+
+describe('monthly draw', () => {
+  const draw = (entered: boolean) => ({
+    status_code: 'OK',
+    result_tirage: {
+      infos_tirage: { ID: '12', json_lots_a_gagner: {}, paneliste_participation: entered },
+      paneliste_participation: entered,
+      liste_gagnants: [{ date_tirage: '2025-01-31' }, { date_tirage: '2025-02-28' }],
+    },
+  });
+
+  it('loads once per screen, as a member, with winners reversed', async () => {
+    const t = env({ getEventEnCours: draw(false) });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    expect(t.asked()).toEqual(['getEventEnCours']);
+    expect(t.requests[0]?.parts.slice(2, 4).map((p) => p.value)).toEqual(['1234', 'tmp9']);
+    expect(screen.state.listeGagnants).toEqual([
+      { date_tirage: '2025-02-28' },
+      { date_tirage: '2025-01-31' },
+    ]);
+    expect(screen.entry).toEqual({ button: 'enter', active: true, line: null });
+  });
+
+  it('a visitor asks the same operation with an empty id and gets the Register button', async () => {
+    const t = env({ getEventEnCours: draw(false) }, { id: '' });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    expect(t.asked()).toEqual(['getEventEnCours']);
+    expect(screen.entry.button).toBe('register');
+    screen.register();
+    expect(t.nav.calls).toEqual([
+      { op: 'navigate', name: 'Inscription', params: { url: 'https://register.quorava.test/draw' } },
+    ]);
+  });
+
+  it('an answer that is not OK leaves no draw and no winners', async () => {
+    const screen = new Tirage(env({ getEventEnCours: { status_code: 'NO_EVENT' } }).env);
+    await screen.onFirstShow();
+    expect(screen.state).toMatchObject({ isLoading: true, tirage: null, listeGagnants: [] });
+  });
+
+  it('an entry sends the salted draw id, reloads, confirms, and greys the button', async () => {
+    const t = env({ getEventEnCours: draw(false) });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    t.answers.getEventEnCours = draw(true);
+    await screen.participer();
+    const entry = t.requests[1];
+    expect(entry?.url).toBe(PARTICIPATION);
+    expect(entry?.parts.map((p) => `${p.name}=${p.value}`)).toEqual([
+      `p=${t.env.settings.appKey}`,
+      'i=1234',
+      `t=${md5(`${SALT}12`)}`,
+      'version=Android 1.0.0',
+      'blackliste=0',
+      'abo=1',
+    ]);
+    expect(t.asked()[2]).toBe('getEventEnCours');
+    t.fake.clock.advance(50);
+    const alert = t.alerts.shown[0];
+    expect(alert).toMatchObject({ title: '⭐ DRAW', message: 'Your participation to the draw is confirmed' });
+    expect(screen.state.buttonEnable).toBe(true);
+    alert?.buttons?.[0]?.onPress?.();
+    expect(screen.state.buttonEnable).toBe(false);
+    expect(screen.entry).toEqual({
+      button: 'enter',
+      active: false,
+      line: { text: 'Your participation to the draw is confirmed', color: 'black' },
+    });
+  });
+
+  it('an entry not taken says so and the button comes back', async () => {
+    const t = env({ getEventEnCours: draw(false) });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    await screen.participer();
+    t.fake.clock.advance(50);
+    expect(t.alerts.shown[0]?.message).toBe('Your participation was not registered');
+    t.alerts.shown[0]?.buttons?.[0]?.onPress?.();
+    expect(screen.entry.active).toBe(true);
+  });
+
+  it('a draw closed meanwhile shows the no-draw state rather than breaking', async () => {
+    const t = env({ getEventEnCours: draw(false) });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    t.answers.getEventEnCours = { status_code: 'OK', result_tirage: '' };
+    await screen.participer();
+    t.fake.clock.advance(50);
+    expect(screen.state.tirage).toBeNull();
+    expect(t.alerts.shown[0]?.message).toBe('Your participation was not registered');
+  });
+
+  it('an entry that brings no answer stops there, button still disabled', async () => {
+    const t = env({ getEventEnCours: draw(false) });
+    const screen = new Tirage(t.env);
+    await screen.onFirstShow();
+    t.env.api.setParticipation = async () => undefined;
+    await screen.participer();
+    await settle();
+    t.fake.clock.advance(100);
+    expect(t.asked()).toEqual(['getEventEnCours']);
+    expect(t.alerts.shown).toEqual([]);
+    expect(screen.state.buttonEnable).toBe(true);
+  });
+
+  it('rules links close the dialog first', () => {
+    const t = env({});
+    const screen = new Tirage(t.env);
+    screen.toggleRules();
+    screen.openFromRules('Parrainage');
+    expect(screen.state.isModalVisible).toBe(false);
+    expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Parrainage' }]);
+  });
+});
