@@ -13,6 +13,12 @@ const OUTSIDE_LINK = 'https://en.wikipedia.org/wiki/Survey_methodology';
 
 const SLUG = /^[a-z0-9][a-z0-9-]{0,60}$/;
 
+/** "summer-quiz" → "Summer quiz", the title of an event the database does not know. */
+const titleOfSlug = (slug: string) => {
+  const words = slug.replace(/-/g, ' ');
+  return words[0].toUpperCase() + words.slice(1);
+};
+
 interface EventRow {
   title: string;
   text: string;
@@ -124,7 +130,7 @@ function registerEventSite(app: FastifyInstance, ctx: PanelContext, base: string
     const { slug } = req.params;
     if (!SLUG.test(slug)) return reply.code(404).send('Not found');
     const event = eventOf(slug);
-    const title = event?.title || slug.replace(/-/g, ' ');
+    const title = event?.title || titleOfSlug(slug);
     return sendPage(
       reply,
       frame(
@@ -140,7 +146,7 @@ ${links(slug)}`,
   app.get<{ Params: { slug: string } }>(`${root}:slug/details`, (req, reply) => {
     const { slug } = req.params;
     if (!SLUG.test(slug)) return reply.code(404).send('Not found');
-    const title = eventOf(slug)?.title || slug.replace(/-/g, ' ');
+    const title = eventOf(slug)?.title || titleOfSlug(slug);
     return sendPage(
       reply,
       frame(

@@ -8,7 +8,7 @@ export const POLICY = html`<h1>Privacy policy</h1>
 <p>Quorava runs an online survey panel for people living in the United Kingdom. When you join, we
 look after your details so that we can invite you to surveys and pay your rewards.</p>
 <h2>What we keep</h2>
-<p>Your name, e-mail address, postal address, date of birth and the answers to your profile
+<p>Your name, e-mail address, postal address and the answers to your profile
 questionnaires. For each survey we note whether you took part and what you earned.</p>
 <h2>Why we keep it</h2>
 <p>To pick the surveys that suit you, to credit your points and stars, to send the gifts you order
@@ -23,6 +23,5 @@ account we remove your personal details within 30 days.</p>
 <p>You may ask to see, correct or delete your data, or object to its use, by writing to our
 support team from the app. You may also complain to the Information Commissioner's Office.</p>
 <h2>Cookies</h2>
-<p>The survey pages use one session cookie to keep your progress. We do not use advertising
-cookies.</p>
+<p>The panel's pages set no advertising or tracking cookies.</p>
 </div>`;

@@ -77,8 +77,16 @@ const THEMES: Question[][] = [
   ],
 ];
 
-export function questionsFor(surveyId: number): Question[] {
-  return [REGION, ...THEMES[surveyId % THEMES.length]];
+const THEME_WORDS = [
+  /\b(food|grocer|shop|drink|meal|kitchen)/i,
+  /\b(travel|holiday|trip|cars?\b|transport|hotel)/i,
+  /\b(tv\b|stream|film|media|music|series|game)/i,
+];
+
+/** The questions of a survey: a theme that fits its title when one does, else one picked by its number. */
+export function questionsFor(surveyId: number, title = ''): Question[] {
+  const byTitle = THEME_WORDS.findIndex((words) => words.test(title));
+  return [REGION, ...THEMES[byTitle >= 0 ? byTitle : surveyId % THEMES.length]];
 }
 
 export type Answers = Record<string, string | string[] | undefined>;

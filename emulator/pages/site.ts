@@ -46,7 +46,7 @@ export function registerSite(app: FastifyInstance, ctx: PanelContext): void {
 <a class="btn secondary" href="${subscriptionPage(s)}">Join the panel – it's free</a>
 <div class="card"><ul class="links">
 <li><a href="${s.siteUrl}quorava/index.php?Part=how_it_works">How it works</a></li>
-<li><a href="${s.siteUrl}quorava/index.php?Part=monthly-draw">The monthly ⭐ draw</a></li>
+<li><a href="${s.siteUrl}quorava/index.php?Part=monthly-draw">The monthly star draw</a></li>
 <li><a href="${s.siteUrl}quorava/index.php?Part=voucher">Gift shop</a></li>
 <li><a href="${s.privacyPageUrl}">Privacy policy</a></li>
 </ul></div>`,
@@ -96,7 +96,7 @@ export function registerSite(app: FastifyInstance, ctx: PanelContext): void {
         'Take surveys, earn points (2,000 points are worth £1) and collect stars.',
       ],
       'monthly-draw': [
-        'The monthly ⭐ draw',
+        'The monthly star draw',
         'Enter with 100 stars and you could win the prize of your choice.',
       ],
       contact: ['Contact us', 'Write to our support team from the app.'],

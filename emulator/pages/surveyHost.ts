@@ -47,7 +47,7 @@ function problem(ctx: PanelContext, reply: FastifyReply, text: string, status = 
 }
 
 function surveyPage(survey: SurveyRow, answers: Answers, missing: string[]) {
-  const questions = questionsFor(survey.id);
+  const questions = questionsFor(survey.id, survey.titre);
   const points = survey.gain_finalise * 20;
   return layout({
     title: survey.titre,
@@ -113,7 +113,7 @@ export function registerSurveyHosts(app: FastifyInstance, ctx: PanelContext): vo
         const code = field(body, 'shortcut');
         come = SHORTCUTS.some(([c]) => c === code) ? code : '2';
       } else {
-        const missing = missingAnswers(questionsFor(survey.id), body);
+        const missing = missingAnswers(questionsFor(survey.id, survey.titre), body);
         if (missing.length > 0) return sendPage(reply, surveyPage(survey, body, missing), 422);
         come = outcomeOf(body, survey.gain_filtre > 0);
       }
