@@ -8,6 +8,7 @@ import {
   surveyIcon,
   voucherFile,
 } from '../../pages/pictureAddresses';
+import { charityPage, eventPage, funMonthPage, funMonthTerms } from '../../pages/siteAddresses';
 
 type Survey = {
   id: number;
@@ -210,15 +211,15 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
   const event = db.prepare(
     'INSERT INTO events (id, kind, title, img, url, rules_url, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  event.run(1, 'event', 'Quiz night', eventPicture(s, 'quiz-night'), `${s.eventUrl}quiz-night`, '', 1);
+  event.run(1, 'event', 'Quiz night', eventPicture(s, 'quiz-night'), eventPage(s, 'quiz-night'), '', 1);
   event.run(2, 'event', 'Spring gift hunt', eventPicture(s, 'spring-hunt'), '', '', 2);
   event.run(
     3,
     'fun_month',
     'Fun month: photo contest',
     eventPicture(s, 'fun-month'),
-    `${s.eventUrl}fun-month`,
-    `${s.siteUrl}fun-month-rules`,
+    funMonthPage(s),
+    funMonthTerms(s),
     3,
   );
 
@@ -280,7 +281,7 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     charityPicture(s, 'green-hearts'),
     'Plants trees in UK towns.',
     '[100,250,500]',
-    `${s.eventUrl}donate/green-hearts`,
+    charityPage(s, 1),
     1,
   );
   charity.run(
@@ -289,7 +290,7 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     charityPicture(s, 'book-buddies'),
     'Reading help for children.',
     '[500,1000]',
-    `${s.eventUrl}donate/book-buddies`,
+    charityPage(s, 2),
     2,
   );
 
