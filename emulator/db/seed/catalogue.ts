@@ -196,9 +196,9 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     [4, 'Cars and transport', 'car', 4, 1],
     [5, 'Technology', 'tech', 3, 1],
     [6, 'Health (opens soon)', 'health', 6, 0],
-  ].forEach(([id, title, icon, length, available], i) =>
-    profile.run(id, title, profileIcon(s, String(icon)), length, i + 1, available),
-  );
+  ].forEach(([id, title, icon, length, available], i) => {
+    profile.run(id, title, profileIcon(s, String(icon)), length, i + 1, available);
+  });
 
   db.prepare('INSERT INTO polls (id, question, active) VALUES (?, ?, ?)').run(
     41,
@@ -206,7 +206,9 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     1,
   );
   const answer = db.prepare('INSERT INTO poll_answers (id, poll_id, label, position) VALUES (?, 41, ?, ?)');
-  ['On my phone', 'On a computer', 'On a tablet'].forEach((label, i) => answer.run(411 + i, label, i + 1));
+  ['On my phone', 'On a computer', 'On a tablet'].forEach((label, i) => {
+    answer.run(411 + i, label, i + 1);
+  });
 
   const event = db.prepare(
     'INSERT INTO events (id, kind, title, img, url, rules_url, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -261,7 +263,9 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     ['Aisha', 'K', 27, 'Wireless headphones', '150', prizeUrl(prizeFile('headphones')), past(4)],
     ['Gareth', 'W', 63, '10-inch tablet', '180', prizeUrl(prizeFile('tablet')), past(5)],
     ['Megan', 'R', 41, 'Amazon voucher', '50', prizeUrl(prizeFile('voucher')), past(6)],
-  ].forEach((w) => winner.run(...w));
+  ].forEach((w) => {
+    winner.run(...w);
+  });
 
   const gift = db.prepare(
     'INSERT INTO gifts (id, marque, kind, img, price_points, valeur, devise, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
