@@ -30,10 +30,10 @@ export function captchaScript(tokenUrl: string): string {
       return r.json();
     }).then(function (b) { return b.token; });
   }
-  function run(id) {
+  function run(id, action) {
     var w = widgets[id];
     if (!w) return Promise.reject(new Error('no captcha widget ' + id));
-    return issue(w.params.sitekey, w.params.action).then(function (token) {
+    return issue(w.params.sitekey, action || w.params.action).then(function (token) {
       w.response = token;
       named(w.params.callback)(token);
       return token;
@@ -59,7 +59,7 @@ export function captchaScript(tokenUrl: string): string {
     },
     execute: function (idOrKey, options) {
       if (typeof idOrKey === 'string') return issue(idOrKey, options && options.action);
-      var p = run(typeof idOrKey === 'number' ? idOrKey : 0);
+      var p = run(typeof idOrKey === 'number' ? idOrKey : 0, options && options.action);
       p.catch(function () {});
       return p;
     },

@@ -158,6 +158,20 @@ ${/^\d{1,12}$/.test(digits) ? html`<a class="btn secondary" href="${s.siteUrl}su
     );
   });
 
+  app.get(`${root}badges-rules`, (_req, reply) =>
+    sendPage(
+      reply,
+      layout({
+        title: 'Badge competition terms',
+        tag: 'Badges',
+        body: html`<div class="card"><h1>Badge competition: terms</h1>
+<p>Each season runs on the dates shown in the app. Badges come from signing in, finishing surveys, answering the mini poll and inviting friends.</p>
+<p>Members who collect every badge of a season before its last day enter the season's prize draw. One winner is picked at random within 15 days of the end of the season and contacted by e-mail.</p>
+<p>Open to Quorava members living in the United Kingdom, aged 18 or over. Quorava staff cannot take part.</p></div>`,
+      }),
+    ),
+  );
+
   const policy = () => layout({ title: 'Privacy policy', tag: 'Privacy', body: POLICY });
   app.get(`${root}policy`, (_req, reply) => sendPage(reply, policy()));
   const privacyPath = new URL(s.privacyPageUrl).pathname;

@@ -110,6 +110,9 @@ const FAMILY_SYMBOLS: Record<string, string> = {
   // two people for referrals
   referals:
     '<circle cx="64" cy="72" r="9" fill="#fff"/><circle cx="88" cy="72" r="9" fill="#fff"/><path d="M48 104c0-14 8-20 16-20s16 6 16 20zM72 104c0-14 8-20 16-20s16 6 16 20z" fill="#fff"/>',
+  // a speech bubble for the mini poll
+  mini_poll:
+    '<path d="M52 62h46a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H70l-12 10v-10h-6a6 6 0 0 1-6-6V68a6 6 0 0 1 6-6z" fill="#fff"/><path d="M60 86v-6M75 86v-12M90 86v-9" stroke="#333" stroke-width="5" stroke-linecap="round"/>',
   // a star for badges won
   badges_won: '<path d="M75 56l8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="#fff"/>',
 };
