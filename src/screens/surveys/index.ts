@@ -1,5 +1,13 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { EtudesScreen } from './EtudesScreen';
+import { ProfilScreen } from './ProfilScreen';
+import { QuestionsEtudeScreen } from './QuestionsEtudeScreen';
+import { QuestionsProfilScreen } from './QuestionsProfilScreen';
 
 // Survey list, survey web view and profile questionnaires.
-// Add each screen view here under its route name: Etudes, QuestionsEtude, Profil, QuestionsProfil.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Etudes: EtudesScreen,
+  QuestionsEtude: QuestionsEtudeScreen,
+  Profil: ProfilScreen,
+  QuestionsProfil: QuestionsProfilScreen,
+};

@@ -42,7 +42,7 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
   private param(name: string): string {
     return text(this.env.params[name]);
   }
-  private get device() {
+  get device() {
     return this.env.platform.device;
   }
 

@@ -1,0 +1,60 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Couleur } from '../../../ui/couleur';
+import { Traduction } from '../../../ui/traduction';
+import { deviceCodes } from '../deviceCodes';
+import { explanationText, showsWebsiteButton } from '../explanation';
+import type { SurveyRecord } from '../surveyRecord';
+
+interface Props {
+  survey: SurveyRecord | null;
+  isTablet: boolean;
+  onClose: () => void;
+  onWebsite: (survey: SurveyRecord) => void;
+}
+
+/** Where a survey that does not open in the app can be taken; a press outside closes it. */
+export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Props) {
+  const codes = survey ? deviceCodes(survey.type_supports) : [];
+  const message = explanationText(codes, isTablet);
+  return (
+    <Modal visible={survey !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="explanation-backdrop">
+        <Pressable style={styles.dialog} onPress={() => {}} testID="explanation-dialog">
+          {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
+          {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
+          {survey && showsWebsiteButton(codes, isTablet) ? (
+            <Pressable
+              onPress={() => onWebsite(survey)}
+              style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
+              accessibilityRole="button"
+              testID="explanation-website"
+            >
+              <Text style={styles.buttonText}>{Traduction.Alert.Etudes.txt_site}</Text>
+            </Pressable>
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: Couleur.white, borderRadius: 16, padding: 22, width: '100%', maxWidth: 360 },
+  title: { fontWeight: 'bold', fontSize: 17, color: Couleur.couleur7, marginBottom: 10 },
+  text: { fontSize: 15, lineHeight: 21, color: Couleur.couleur9 },
+  button: {
+    marginTop: 18,
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+});
