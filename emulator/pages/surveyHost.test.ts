@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PanelContext } from '../context';
 import { md5 } from '../security/digest';
 import { questionsFor } from './questionnaire';
+import { surveyAddress } from './surveyLinks';
 import { addMember, addSurvey, testPanel } from './testing';
 
 let app: FastifyInstance;
@@ -125,6 +126,12 @@ describe('survey hosts', () => {
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain(`Survey number ${id}`);
     expect(page.body).toContain('<form method="post">');
+  });
+
+  it.each(cases)('builds the address of $name as the app does', ({ id, type, url }) => {
+    const device = { system: 'Web', appVersion: '1.0.0', systemVersion: '17' };
+    const built = surveyAddress(ctx.settings, { id, type, reference_dys: 'DYS-77' }, P, device);
+    expect(built).toBe(`http://127.0.0.1:8080${url}`);
   });
 
   it.each([
