@@ -89,7 +89,7 @@ describe('site pages', () => {
 });
 
 const registration = {
-  civilite: 'Mrs',
+  civilite: 'mme',
   prenom: 'Ann',
   nom: 'Lee',
   email: 'ann.lee@quorava.test',

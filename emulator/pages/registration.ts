@@ -10,7 +10,11 @@ import { memberArea, sitePolicy } from './siteAddresses';
 
 const EMAIL = /^[^\s@<>"']+@[^\s@<>"']+\.[^\s@<>"']+$/;
 const POSTCODE = /^[A-Z]{1,2}\d[A-Z\d]?\s*\d[A-Z]{2}$/i;
-const TITLES = ['Mr', 'Mrs', 'Ms'];
+// Stored as the panel writes titles: "mr", or "mme" for women (which picks the female survey pictures).
+const TITLES: [string, string][] = [
+  ['mr', 'Mr'],
+  ['mme', 'Mrs / Ms'],
+];
 
 export interface RegistrationForm {
   civilite: string;
@@ -46,7 +50,7 @@ export function registrationErrors(
   f: RegistrationForm,
 ): Partial<Record<keyof RegistrationForm, string>> {
   const errors: Partial<Record<keyof RegistrationForm, string>> = {};
-  if (!TITLES.includes(f.civilite)) errors.civilite = 'Please choose a title.';
+  if (!TITLES.some(([value]) => value === f.civilite)) errors.civilite = 'Please choose a title.';
   if (f.prenom === '' || f.prenom.length > 60) errors.prenom = 'Please give your first name.';
   if (f.nom === '' || f.nom.length > 60) errors.nom = 'Please give your last name.';
   if (!EMAIL.test(f.email) || f.email.length > 120) errors.email = 'Please give a valid e-mail address.';
@@ -80,7 +84,7 @@ function formPage(
 ${referrer ? html`<p class="notice">${referrer} invited you: you both earn stars once you join.</p>` : ''}
 <form method="post" action="${action}" class="card" novalidate>
 <div class="field"><label for="civilite">Title</label><select id="civilite" name="civilite">
-<option value="">Choose…</option>${TITLES.map((t) => html`<option value="${t}"${f.civilite === t ? html` selected` : ''}>${t}</option>`)}
+<option value="">Choose…</option>${TITLES.map(([value, label]) => html`<option value="${value}"${f.civilite === value ? html` selected` : ''}>${label}</option>`)}
 </select>${err('civilite')}</div>
 <div class="inline">${input('prenom', 'First name', 'text', 'autocomplete="given-name"')}${input('nom', 'Last name', 'text', 'autocomplete="family-name"')}</div>
 ${input('email', 'E-mail address', 'email', 'autocomplete="email"')}
