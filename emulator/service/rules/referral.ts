@@ -11,17 +11,18 @@ export function referralRuns(registeredAt: string, now: Date): boolean {
   end.setMonth(end.getMonth() + REFERRAL_MONTHS);
   return now < end;
 }
+
 export const REFERRAL_CLAIM_LABEL = 'Sponsorship balance transfered';
 export const REFERRAL_SURVEY_LABEL = 'Online survey completed by your friend';
 
 /** Puts 10% of a referred friend's online-survey points in the referrer's wallet. */
 export function shareWithReferrer(ctx: PanelContext, friendId: number, points: number) {
   const row = ctx.db
-    .prepare<[number], { referrer_id: number | null; prenom: string }>(
-      'SELECT referrer_id, prenom FROM members WHERE id = ?',
+    .prepare<[number], { referrer_id: number | null; registered_at: string }>(
+      'SELECT referrer_id, registered_at FROM members WHERE id = ?',
     )
     .get(friendId);
-  if (!row?.referrer_id) return;
+  if (!row?.referrer_id || !referralRuns(row.registered_at, ctx.now())) return;
   const share = Math.floor(points * REFERRAL_SHARE);
   if (share <= 0) return;
   ctx.db

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './server';
+import { loadSettings } from './settings';
+
+export const SETTINGS_PATH = 'settings/local.json';
+export const settings = loadSettings(SETTINGS_PATH);
+
+/** A fixed moment for the tests: 15 May 2025, 10:00 UTC. */
+export const NOW = new Date('2025-05-15T10:00:00Z');
+
+export interface Clock {
+  now: Date;
+}
+
+/** A panel on a fresh in-memory database with the demo data, and a clock the test can move. */
+export async function testPanel(start = NOW): Promise<{ app: FastifyInstance; clock: Clock }> {
+  const clock: Clock = { now: start };
+  const app = await buildServer({ dbPath: ':memory:', settingsPath: SETTINGS_PATH, now: () => clock.now });
+  return { app, clock };
+}
+
+export interface FilePart {
+  name?: string;
+  type: string;
+  data: Uint8Array<ArrayBuffer>;
+}
+
+export interface Reply {
+  status: number;
+  body: Record<string, unknown> & { status_code?: unknown; checkMaintenance?: unknown };
+}
+
+/** Posts a multipart form as the app does: `prov` first, then the given fields in order. */
+export async function call(
+  app: FastifyInstance,
+  fields: Record<string, string>,
+  options: { prov?: string | null; file?: FilePart; url?: string } = {},
+): Promise<Reply> {
+  const form = new FormData();
+  if (options.prov !== null) form.append('prov', options.prov ?? settings.appKey);
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (options.file) {
+    form.append(
+      'image',
+      new Blob([options.file.data], { type: options.file.type }),
+      options.file.name ?? 'picture',
+    );
+  }
+  const request = new Response(form);
+  const res = await app.inject({
+    method: 'POST',
+    url: options.url ?? '/panel_api.php',
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+/** The smallest valid PNG (1 × 1). */
+export const PNG: Uint8Array<ArrayBuffer> = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
