@@ -169,7 +169,8 @@ describe('winners list row', () => {
         valeur: 50,
       }),
     ).toEqual({
-      name: 'Jo B. - 34 years old ',
+      name: 'Jo B. - ',
+      age: '34 years old ',
       won: 'Won the 05 March 2025',
       prize: 'Amazon voucher £50',
     });

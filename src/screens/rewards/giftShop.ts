@@ -58,6 +58,10 @@ export class GiftShop extends ScreenModel<GiftShopState> {
     return this.refresh();
   }
 
+  get siteUrl(): string {
+    return this.settings.siteUrl;
+  }
+
   /** The member's e-mail address, shown in the voucher form. */
   get email(): string {
     return text(field(memberOf(this.store).infos, 'email'));
@@ -111,6 +115,17 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   setAvis(avis: string): void {
     this.setState({ avis });
+  }
+
+  /** A charity card: the donation happens on its web page. */
+  openCharity(charity: unknown): void {
+    this.nav.navigate('Event', { url: text(field(charity, 'url')) });
+  }
+
+  openPaypalSignup(): void {
+    this.env.platform.links
+      .openURL(this.settings.paypalSignupUrl)
+      .catch((e: unknown) => this.env.log.error('PayPal sign-up page', e));
   }
 
   displayExplicationBoutique(): void {

@@ -1,5 +1,15 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { GagnantScreen } from './GagnantScreen';
+import { GiftShopScreen } from './GiftShopScreen';
+import { HistoriqueEtoilesScreen } from './HistoriqueEtoilesScreen';
+import { HistoriqueScreen } from './HistoriqueScreen';
+import { TirageScreen } from './TirageScreen';
 
 // Gift shop, points and stars histories, monthly draw and winners.
-// Add each screen view here under its route name: Cadeaux, Historique, HistoriqueEtoiles, Tirage, Gagnant.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Cadeaux: GiftShopScreen,
+  Historique: HistoriqueScreen,
+  HistoriqueEtoiles: HistoriqueEtoilesScreen,
+  Tirage: TirageScreen,
+  Gagnant: GagnantScreen,
+};

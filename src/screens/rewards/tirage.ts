@@ -37,6 +37,10 @@ export class Tirage extends ScreenModel<TirageState> {
     return this.load();
   }
 
+  get cloudUrl(): string {
+    return this.settings.cloudUrl;
+  }
+
   get isVisitor(): boolean {
     return memberOf(this.store).id === '';
   }

@@ -1,0 +1,33 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { field } from '../../service/answer';
+import { Couleur } from '../../ui/couleur';
+import { drawDate } from './dateLines';
+import { winnerOf } from './drawRecord';
+
+/** One previous draw; a draw without winner takes no room. */
+export function LigneGagnant({ entry }: { entry: unknown }) {
+  const winner = winnerOf(entry);
+  if (!winner) return null;
+  return (
+    <View style={styles.row} testID="previous-winner">
+      <Text style={styles.name}>{winner.nom}</Text>
+      <View style={styles.side}>
+        <Image source={{ uri: winner.img }} style={styles.picture} resizeMode="contain" />
+        <View style={styles.column}>
+          <Text style={styles.lot}>{winner.lot}</Text>
+          <Text style={styles.date}>{drawDate(field(entry, 'date_tirage'))}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Couleur.couleur14 },
+  name: { fontWeight: 'bold', fontSize: 16, color: Couleur.couleur2 },
+  side: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  picture: { width: 80, height: 64, borderRadius: 8, backgroundColor: Couleur.inactiveBackgroundColor },
+  column: { flex: 1, marginLeft: 12 },
+  lot: { fontSize: 15, color: Couleur.couleur2 },
+  date: { fontSize: 14, color: Couleur.gray, marginTop: 4 },
+});

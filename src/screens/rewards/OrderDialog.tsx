@@ -1,0 +1,101 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { styleGeneral } from '../../ui/styleGeneral';
+import { Traduction } from '../../ui/traduction';
+import type { GiftShop } from './giftShop';
+import { orderText } from './orderText';
+import { SatisfactionPopups } from './SatisfactionPopups';
+import { shopStyles } from './shopStyles';
+
+const C = Traduction.Cadeaux;
+
+/** The order dialog for the chosen gift, voucher or PayPal form; it holds the satisfaction popups. */
+export function OrderDialog({ shop }: { shop: GiftShop }) {
+  const s = shop.state;
+  const gift = s.cadeau;
+  if (!gift) return null;
+  const t = orderText(gift, s.points, shop.email);
+  return (
+    <Modal
+      visible={s.isModalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => shop.toggleModal()}
+    >
+      <KeyboardAvoidingView
+        style={shopStyles.dim}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+      >
+        <View style={shopStyles.dialog} testID="order-dialog" accessibilityRole="alert">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={shopStyles.dialogTitle}>{t.title}</Text>
+            <Text style={shopStyles.dialogText}>
+              {t.before}
+              <Text style={styles.points}>{t.points}</Text>
+              {t.after}
+            </Text>
+            {t.paypal ? (
+              <View style={styles.paypal}>
+                <Text style={shopStyles.dialogText}>{C.txt_paypal}</Text>
+                <Pressable onPress={() => shop.openPaypalSignup()} accessibilityRole="link">
+                  <Text style={[shopStyles.link, styles.signup]}>{C.btn_creer_compte}</Text>
+                </Pressable>
+                <Text style={[shopStyles.dialogText, styles.label]}>{C.txt_email}</Text>
+                <TextInput
+                  style={[styleGeneral.inputAlert, styles.input]}
+                  value={s.emailPaypal}
+                  onChangeText={(email) => shop.setEmailPaypal(email)}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType="email-address"
+                  testID="paypal-email"
+                />
+              </View>
+            ) : null}
+            <View style={shopStyles.buttons}>
+              <Pressable
+                style={[shopStyles.button, shopStyles.buttonGhost]}
+                onPress={() => shop.toggleModal()}
+                accessibilityRole="button"
+                testID="order-cancel"
+              >
+                <Text style={[shopStyles.buttonText, shopStyles.buttonGhostText]}>{C.btn_annuler}</Text>
+              </Pressable>
+              <Pressable
+                style={[shopStyles.button, s.buttonEnable ? shopStyles.buttonOff : null]}
+                disabled={s.buttonEnable}
+                onPress={() => void shop.achatCadeaux(gift)}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: s.buttonEnable }}
+                testID="order-confirm"
+              >
+                <Text style={shopStyles.buttonText}>{C.btn_commander}</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+        <SatisfactionPopups shop={shop} />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  points: { fontWeight: 'bold', fontSize: 16, color: Couleur.couleur1 },
+  paypal: { marginTop: 16, alignItems: 'center' },
+  signup: { marginTop: 6, color: Couleur.couleur1, fontWeight: '600' },
+  label: { marginTop: 14, marginBottom: 6 },
+  input: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+});
