@@ -44,7 +44,7 @@ describe('the service envelope', () => {
       fields: { method: '["getEtudes","nope"]', id_paneliste: '1001' },
       code: 'UNKNOWN_METHOD',
     },
-  ] satisfies { name: string; fields: Record<string, string>; code: string }[])(
+  ] as { name: string; fields: Record<string, string>; code: string }[])(
     'answers $name with HTTP 400 and a clear code',
     async ({ fields, code }) => {
       const r = await call(app, fields);
