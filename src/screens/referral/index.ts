@@ -1,5 +1,5 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { ParrainageScreen } from './ParrainageScreen';
 
 // Referral.
-// Add each screen view here under its route name: Parrainage.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Parrainage: ParrainageScreen };

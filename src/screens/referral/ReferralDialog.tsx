@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { IconeFermer } from './icons';
+
+const { height } = Dimensions.get('window');
+
+/** The white panel over a dimmed screen that both referral dialogs use. */
+export function ReferralDialog({
+  visible,
+  onClose,
+  head,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  head: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={styles.panel} testID={testID}>
+          <View style={styles.head}>
+            <View style={styles.title}>{head}</View>
+            <Pressable
+              onPress={onClose}
+              hitSlop={12}
+              accessibilityRole="button"
+              aria-label="Close"
+              testID={`${testID}-close`}
+            >
+              <IconeFermer color={Couleur.couleur1} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.19)', justifyContent: 'center', alignItems: 'center' },
+  panel: {
+    width: '90%',
+    maxHeight: height * 0.8,
+    backgroundColor: Couleur.white,
+    borderRadius: 14,
+    paddingVertical: 16,
+    paddingHorizontal: 18,
+    shadowColor: Couleur.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 6,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  title: { flex: 1, paddingRight: 12 },
+});

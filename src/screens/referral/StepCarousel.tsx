@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { Traduction } from '../../ui/traduction';
+import { IconeEtape1, IconeEtape2, IconeEtape3 } from './icons';
+
+const t = Traduction.Parrainage;
+const width = Dimensions.get('window').width;
+export const STEP_MS = 2000;
+
+const SLIDES = [
+  { key: '1', Icon: IconeEtape1, title: t.etapeNumero1, lines: [t.etape1] },
+  { key: '2', Icon: IconeEtape2, title: t.etapeNumero2, lines: [t.etape2] },
+  { key: '3', Icon: IconeEtape3, title: t.etapeNumero3, lines: [t.newEtape3_part1, t.newEtape3_part2] },
+] as const;
+
+/** The three steps, turning by themselves every two seconds, with their page dots. */
+export function StepCarousel({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
+  const position = useRef(new Animated.Value(index)).current;
+
+  useEffect(() => {
+    const timer = setInterval(() => onIndex((index + 1) % SLIDES.length), STEP_MS);
+    return () => clearInterval(timer);
+  }, [index, onIndex]);
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: index,
+      duration: 350,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [index, position]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+
+  return (
+    <View>
+      <View style={styles.window}>
+        <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+          {SLIDES.map(({ key, Icon, title, lines }, i) => {
+            const near = position.interpolate({
+              inputRange: [i - 1, i, i + 1],
+              outputRange: [0, 1, 0],
+              extrapolate: 'clamp',
+            });
+            const opacity = near.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
+            const scale = near.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+            return (
+              <Animated.View
+                key={key}
+                style={[styles.slide, { opacity, transform: [{ scale }] }]}
+                testID={`etape-${key}`}
+              >
+                <Icon color={Couleur.gray} width={50} height={40} />
+                <Text style={styles.title}>{title}</Text>
+                {lines.map((line) => (
+                  <Text key={line} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+              </Animated.View>
+            );
+          })}
+        </Animated.View>
+      </View>
+      <View style={styles.dots}>
+        {SLIDES.map(({ key }, i) => (
+          <View key={key} style={[styles.dot, i !== index && styles.dotOff]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { width, overflow: 'hidden' },
+  track: { flexDirection: 'row', width: width * SLIDES.length },
+  slide: { width, alignItems: 'center', paddingVertical: 18, paddingHorizontal: 24 },
+  title: { color: Couleur.couleur1, fontSize: 16, fontWeight: '600', marginTop: 10 },
+  line: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginTop: 4, color: Couleur.black },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Couleur.couleur1, marginHorizontal: 5 },
+  dotOff: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});
