@@ -11,11 +11,13 @@ import { serveWebBuildOnly } from './setup/staticApp';
 // it with a throwaway database, run e2e/**/*.journey.ts in Chromium, stop the panel.
 // Extra arguments go to vitest (a file name filters the journeys).
 // E2E_PANEL_ENTRY names another server entry than emulator/main.ts.
-// E2E_SKIP_BUILD=1 reuses the last build in dist/e2e-web, on the port it was built for.
+// E2E_SKIP_BUILD=1 keeps the build in dist/e2e-web and reuses it next time, on its own port.
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', 'out');
-const webDir = join(root, 'dist', 'e2e-web');
+// Kept only for E2E_SKIP_BUILD; a normal run builds into its own temporary folder, so that two
+// runs at once never serve each other's half-written build.
+const keptWebDir = join(root, 'dist', 'e2e-web');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 function elapsed(since: number): string {
@@ -27,15 +29,16 @@ async function main(): Promise<number> {
   const chromium = ensureChromium();
   mkdirSync(outDir, { recursive: true });
   // The port is written into the build, so a reused build keeps the port it was made for.
-  const stamp = join(webDir, '.e2e-port');
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html')) && existsSync(stamp);
+  const keep = process.env.E2E_SKIP_BUILD === '1';
+  const stamp = join(keptWebDir, '.e2e-port');
+  const reuse = keep && existsSync(join(keptWebDir, 'index.html')) && existsSync(stamp);
   const port = reuse
     ? Number(readFileSync(stamp, 'utf8'))
     : process.env.E2E_PORT
       ? Number(process.env.E2E_PORT)
       : await freePort();
   const tmp = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
+  const webDir = keep ? keptWebDir : join(tmp, 'web');
   const settingsFile = join(tmp, 'settings.json');
   writeSettingsForPort(join(root, 'settings', 'local.json'), settingsFile, port);
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -59,8 +62,15 @@ async function main(): Promise<number> {
       console.log(`e2e: reusing the web build in ${webDir} (port ${port})`);
     } else {
       console.log(`e2e: building the web app for ${baseUrl} …`);
-      await run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir, '--clear'], { cwd: root, env });
-      writeFileSync(stamp, String(port));
+      // Metro caches the settings it inlines without noticing they changed; a cache of this run's
+      // own (Metro keeps it under TMPDIR) avoids stale addresses without clearing anyone else's.
+      const metroTmp = join(tmp, 'metro');
+      mkdirSync(metroTmp);
+      await run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir], {
+        cwd: root,
+        env: { ...env, TMPDIR: metroTmp },
+      });
+      if (keep) writeFileSync(stamp, String(port));
       console.log(`e2e: web app built in ${elapsed(started)}`);
     }
 
