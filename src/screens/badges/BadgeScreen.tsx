@@ -37,7 +37,7 @@ export function BadgeScreen() {
   const complete = s.numberBadges === total;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Badge">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{B.txt_titre}</Text>
         <Text style={styles.subheading}>{B.txt_sous_titre}</Text>

@@ -19,12 +19,13 @@ export function NouveauxBadgesScreen() {
 
   useEffect(() => {
     if (visible) Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+    else opacity.setValue(0);
   }, [visible, opacity]);
 
   const level = model.level;
   const progress = model.progress();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-NouveauxBadges">
       {visible ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
           <Image source={{ uri: model.confettiUrl }} style={StyleSheet.absoluteFill} resizeMode="stretch" />

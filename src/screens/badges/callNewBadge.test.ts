@@ -125,4 +125,23 @@ describe('CallNewBadge', () => {
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Maintenance' }] }]);
     expect(t.store.getState().infos).toEqual([]);
   });
+
+  it("without keyed pushes opens one announcement holding the list, the server's first in view", async () => {
+    const t = setup({
+      'utilitaire:badges_enabled': { return: true },
+      checkNewBadges: { status_code: 'OK', result: { badges: [named('A'), named('B'), named('C')] } },
+    });
+    await CallNewBadge(t.env.api, '42', t.nav, (a) => t.store.dispatch(a));
+    const opened = t.nav.calls.filter((c) => c.op === 'navigate');
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
+      name: 'NouveauxBadges',
+      params: {
+        badge: { title: 'A' },
+        length: 3,
+        numberBadge: 2,
+        badges: [{ title: 'C' }, { title: 'B' }, { title: 'A' }],
+      },
+    });
+  });
 });

@@ -5,8 +5,8 @@ import { field, list, statusCode } from '../../service/answer';
 import type { ApiPanel, MemberId } from '../../service/apiPanel';
 
 /**
- * The navigation the check is given. Each announcement is its own screen under its own key;
- * a navigator without keyed pushes gets plain navigations (one announcement, updated in place).
+ * The navigation the check is given. Each announcement is its own screen under its own key; a
+ * navigator without keyed pushes gets one screen that holds the whole list (`badges`).
  */
 export interface BadgeNavigation extends Navigator {
   push?(name: string, params: RouteParams, key: string): void;
@@ -50,9 +50,12 @@ export async function CallNewBadge(
     dispatch({ type: 'INFOS', value: field(answer, 'infos_paneliste') });
   });
 
+  if (typeof navigation.push !== 'function') {
+    // One screen, opened on the top announcement, that walks down the list in place.
+    navigation.navigate('NouveauxBadges', { badge: badges[n - 1], length: n, numberBadge: n - 1, badges });
+    return;
+  }
   for (let i = 0; i < n; i++) {
-    const params: RouteParams = { badge: badges[i], length: n, numberBadge: i };
-    if (typeof navigation.push === 'function') navigation.push('NouveauxBadges', params, String(i));
-    else navigation.navigate('NouveauxBadges', params);
+    navigation.push('NouveauxBadges', { badge: badges[i], length: n, numberBadge: i }, String(i));
   }
 }

@@ -1,12 +1,14 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, num, record, text } from '../../service/answer';
+import { field, list, num, record, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { countReceived, currentSeason, rankName, seasonTotal } from './badgeData';
 
 export interface NouveauxBadgesState {
   /** The confetti shows only while this is true; its fade starts when it turns true. */
   isGifVisible: boolean;
+  /** Where a screen holding the whole list stands in it; null while it shows its own parameters. */
+  shown: number | null;
 }
 
 export type AnnouncementButtons = 'collection' | 'next';
@@ -19,7 +21,7 @@ export function announcementButtons(length: number, numberBadge: number): Announ
 /** The announcement of one new badge (`NouveauxBadges`), one screen per badge of a check. */
 export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   constructor(env: ScreenEnv) {
-    super(env, { isGifVisible: false });
+    super(env, { isGifVisible: false, shown: null });
   }
 
   override onFocus(): void {
@@ -27,6 +29,8 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   }
 
   get badge(): unknown {
+    const { shown } = this.state;
+    if (shown !== null) return list(this.env.params.badges)[shown] ?? [];
     return this.env.params.badge ?? [];
   }
 
@@ -35,7 +39,7 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   }
 
   get numberBadge(): number {
-    return num(this.env.params.numberBadge, 0);
+    return this.state.shown ?? num(this.env.params.numberBadge, 0);
   }
 
   get buttons(): AnnouncementButtons {
@@ -75,6 +79,14 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
 
   nextBadge(): void {
     this.setState({ isGifVisible: false });
-    this.nav.goBack();
+    const pile = list(this.env.params.badges);
+    const below = this.numberBadge - 1;
+    if (pile.length === 0 || below < 0) {
+      this.nav.goBack();
+      return;
+    }
+    // The announcement below this one, in place; it comes into view as a screen would.
+    this.setState({ shown: below });
+    this.later(() => this.onFocus(), 0);
   }
 }

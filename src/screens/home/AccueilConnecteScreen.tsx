@@ -27,7 +27,7 @@ export function AccueilConnecteScreen() {
 
   if (!s.isLoading) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} testID="screen-AccueilConnecte-loading">
         <ActivityIndicator size="large" color={Couleur.couleur1} />
       </View>
     );
@@ -38,7 +38,7 @@ export function AccueilConnecteScreen() {
   const showDraw = s.eventStatus === 'OK' && hasDraw(s.tirage);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-AccueilConnecte">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void home.refresh()} />}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { nextPage, swipedPage } from './carouselPaging';
 
 interface Props<T> {
@@ -16,7 +16,7 @@ interface Props<T> {
 const SIDE_OPACITY = 0.4;
 const SIDE_SCALE = 0.8;
 
-/** One page at a time, centred, its neighbours dimmed and smaller; swipe or tap a neighbour to turn. */
+/** One page at a time, centred, its neighbours dimmed and smaller; a swipe turns the page. */
 export function Carousel<T>({
   data,
   widthDivisor,
@@ -80,13 +80,8 @@ export function Carousel<T>({
           });
           return (
             <Animated.View key={keyOf(item, i)} style={{ width: pageWidth, opacity, transform: [{ scale }] }}>
-              {i === index ? (
-                renderItem(item, i)
-              ) : (
-                <Pressable accessibilityLabel={`Page ${i + 1}`} onPress={() => goTo(i)}>
-                  <View pointerEvents="none">{renderItem(item, i)}</View>
-                </Pressable>
-              )}
+              {/* Only the page in view reacts; its neighbours are glimpses. */}
+              <View pointerEvents={i === index ? 'auto' : 'none'}>{renderItem(item, i)}</View>
             </Animated.View>
           );
         })}

@@ -24,7 +24,7 @@ export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => v
     </View>
   );
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} testID="home-draw">
       <Text style={styles.title}>{Traduction.Tirage.titre}</Text>
       <Text style={styles.date}>{draw.date}</Text>
       <View style={styles.carousel}>

@@ -20,7 +20,7 @@ function EventImage({ event, onOpen }: { event: EventPicture; onOpen: (url: stri
 export function EventTile({ events, onOpen }: { events: EventPicture[]; onOpen: (url: string) => void }) {
   if (events.length === 0) return null;
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="home-events">
       {events.length === 1 ? (
         <EventImage event={events[0]} onOpen={onOpen} />
       ) : (

@@ -28,7 +28,7 @@ export function MemberCard({
   onShop,
 }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="home-member">
       <View style={styles.top}>
         <ProfileIcon color={Couleur.white} size={56} />
         <View style={styles.greeting}>
@@ -46,7 +46,7 @@ export function MemberCard({
       <Text style={styles.points} numberOfLines={1} adjustsFontSizeToFit>
         {points}
       </Text>
-      <Pressable onPress={onStars} accessibilityRole="button" style={styles.starsChip}>
+      <Pressable onPress={onStars} accessibilityRole="button" style={styles.starsChip} testID="home-stars">
         <Text style={styles.stars}>{stars}</Text>
       </Pressable>
       <View style={styles.buttons}>

@@ -20,7 +20,7 @@ interface Props {
 export function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: Props) {
   const total = num(field(poll, 'nb_rep'));
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="home-poll">
       <Text style={styles.title}>{Traduction.AccueilConnecte.titre_question}</Text>
       <Text style={styles.gain}>{Traduction.Accueil.txt_gain}</Text>
       <Text style={styles.question}>{text(field(poll, 'intitule'))}</Text>

@@ -6,7 +6,7 @@ import { SurveyIcon } from './homeIcons';
 /** The counts of surveys and recruitments; opens the survey list. */
 export function SurveyTile({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID="home-surveys">
       <View style={styles.icon}>
         <SurveyIcon color={Couleur.couleur11} size={64} />
       </View>

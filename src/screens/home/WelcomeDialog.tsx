@@ -44,7 +44,7 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.dim}>
-        <View style={styles.sheet} accessibilityRole="alert">
+        <View style={styles.sheet} accessibilityRole="alert" testID="welcome-dialog">
           <Carousel
             data={messages}
             widthDivisor={1.2}
