@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const infos = async (id: string) => {
+const infos = async (id: string): Promise<Record<string, unknown> & { infos: Record<string, unknown> }> => {
   const r = await call(app, { method: 'getInfosPaneliste', id_paneliste: id, version: 'v' });
   return { ...r.body, infos: r.body.infos_paneliste as Record<string, unknown> };
 };
