@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
+import type { PushMessage } from './panel';
+
+export { type Answer, type Mail, type PushMessage, panel, type SwitchName } from './panel';
 
 // What a journey uses: the app in a phone-sized Chromium, screenshots, the phone system's events
 // and the local panel's service and operator switches. e2e/run.ts sets the environment.
@@ -174,12 +177,6 @@ export async function pushToken(page: Page): Promise<string> {
   return String(await handle.jsonValue());
 }
 
-/** A push message as the web platform carries it. */
-export interface PushMessage {
-  notification: { title: string; body: string };
-  data: { page?: string; id?: string; type?: string; reference_dys?: string };
-}
-
 function dispatch(page: Page, type: string, detail: unknown): Promise<void> {
   return page.evaluate(
     ({ type, detail }) => {
@@ -196,56 +193,4 @@ export const phone = {
   tapNotification: (page: Page, message: PushMessage) => dispatch(page, 'quorava:push-opened', message),
   /** The browser's back button stands in for the device's. */
   back: (page: Page) => page.goBack(),
-};
-
-export type Answer = Record<string, unknown>;
-
-async function json(response: Response, what: string): Promise<Answer> {
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${what}: HTTP ${response.status} ${text.slice(0, 200)}`);
-  try {
-    return text ? (JSON.parse(text) as Answer) : {};
-  } catch {
-    return { text };
-  }
-}
-
-/** The local panel seen from the test: its web service as the app calls it, and its operator page. */
-export const panel = {
-  /** One service operation, posted as the app posts it (multipart with `prov` and `method`). */
-  async call(method: string, fields: Record<string, string> = {}): Promise<Answer> {
-    const form = new FormData();
-    form.set('prov', e2e.settings.appKey!);
-    form.set('method', method);
-    for (const [k, v] of Object.entries(fields)) form.set(k, v);
-    return json(await fetch(e2e.settings.apiUrl!, { method: 'POST', body: form }), method);
-  },
-  /** Any operator request: `admin('POST', 'switches', {maintenance: true})` posts JSON to /admin/api/switches. */
-  async admin(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> {
-    const response = await fetch(`${e2e.baseUrl}/admin/api/${path}`, {
-      method: verb,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return json(response, `admin ${path}`);
-  },
-  /** An operator switch: maintenance, auto_update, force_update, recaptcha_status, badges_enabled … */
-  setSwitch(name: string, value: boolean | string | number): Promise<Answer> {
-    return panel.admin('POST', 'switches', { [name]: value });
-  },
-  /** Back to the seed data and default switches. */
-  reset(): Promise<Answer> {
-    return panel.admin('POST', 'reset');
-  },
-  /** Sends a push to a web device token (the app keeps its token in localStorage). */
-  sendPush(token: string, message: PushMessage): Promise<Answer> {
-    return panel.admin('POST', 'push', { token, ...message });
-  },
-  sendLink(token: string, url: string): Promise<Answer> {
-    return panel.admin('POST', 'link', { token, url });
-  },
-  /** The e-mails the panel has "sent" (reset links, confirmations, access links). */
-  outbox(): Promise<Answer> {
-    return panel.admin('GET', 'outbox');
-  },
 };
