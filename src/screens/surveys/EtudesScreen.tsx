@@ -95,7 +95,7 @@ export function EtudesScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="etudes-screen">
+    <View style={styles.screen} testID="screen-Etudes">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

@@ -32,7 +32,7 @@ export function ProfilScreen() {
           colors={[Couleur.couleur1]}
         />
       }
-      testID="profil-screen"
+      testID="screen-Profil"
     >
       <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
       <View style={styles.picture}>

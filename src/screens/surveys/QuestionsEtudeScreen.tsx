@@ -29,7 +29,7 @@ export function QuestionsEtudeScreen() {
   useHeaderOptions({ right });
 
   return (
-    <View style={styles.screen} testID="questions-etude-screen">
+    <View style={styles.screen} testID="screen-QuestionsEtude">
       {s.url !== '' ? (
         <WebView
           ref={(handle) => model.attachWebView(handle)}

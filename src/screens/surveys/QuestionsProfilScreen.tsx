@@ -9,7 +9,7 @@ export function QuestionsProfilScreen() {
   const model = useScreenModel(QuestionsProfil);
   const s = model.state;
   return (
-    <View style={styles.screen} testID="questions-profil-screen">
+    <View style={styles.screen} testID="screen-QuestionsProfil">
       <WebView
         ref={(handle) => model.attachWebView(handle)}
         source={{ uri: s.url }}

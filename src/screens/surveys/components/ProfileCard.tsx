@@ -3,6 +3,7 @@ import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { blackParam } from '../cardText';
 import type { ProfileQuestionnaire } from '../profileRecord';
+import { ClockIcon } from './icons';
 import { RemoteIcon } from './RemoteIcon';
 import { cardStyles } from './SurveyCard';
 
@@ -19,9 +20,12 @@ export function ProfileCard({ profile, onPress }: { profile: ProfileQuestionnair
         <RemoteIcon uri={`${profile.img}${blackParam}`} size={25} />
         <Text style={styles.title}>{profile.title}</Text>
       </View>
-      <Text style={styles.length}>
-        ⏱ {profile.length} {Traduction.Etudes.txt_minutes}
-      </Text>
+      <View style={styles.lengthRow}>
+        <ClockIcon color={Couleur.couleur9} size={16} />
+        <Text style={styles.length}>
+          {profile.length} {Traduction.Etudes.txt_minutes}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -30,5 +34,6 @@ const styles = StyleSheet.create({
   card: { borderLeftWidth: 5, borderLeftColor: Couleur.couleur5 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: Couleur.couleur7 },
-  length: { marginTop: 8, color: Couleur.couleur9, fontSize: 14 },
+  lengthRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  length: { color: Couleur.couleur9, fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { Couleur } from '../../../ui/couleur';
 import { cardIconUrl, durationText, meetingReward, rewardLine } from '../cardText';
 import { deviceCodes, devicePicture, inRows } from '../deviceCodes';
 import type { SurveyRecord } from '../surveyRecord';
-import { DeviceIcon } from './icons';
+import { ClockIcon, DeviceIcon } from './icons';
 import { RemoteIcon } from './RemoteIcon';
 
 interface Props {
@@ -41,7 +41,12 @@ export const SurveyCard = memo(function SurveyCard({ survey, civilite, systemNam
             <Text style={styles.rewardText}>{reward}</Text>
           </View>
         ) : null}
-        {duration !== '' ? <Text style={styles.duration}>⏱ {duration}</Text> : null}
+        {duration !== '' ? (
+          <View style={styles.durationRow}>
+            <ClockIcon color={Couleur.couleur9} size={16} />
+            <Text style={styles.duration}>{duration}</Text>
+          </View>
+        ) : null}
       </View>
       {inRows(pictures).map((row) => (
         <View key={row.join()} style={styles.devices}>
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   rewardText: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 14 },
+  durationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   duration: { color: Couleur.couleur9, fontSize: 14 },
   devices: { flexDirection: 'row', marginTop: 10, gap: 8 },
   device: {

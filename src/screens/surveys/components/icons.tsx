@@ -83,6 +83,15 @@ export function SurveyListIcon({ color, size }: IconProps) {
   );
 }
 
+export function ClockIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} {...line} />
+      <Path d="M12 7v5l3 2" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
 /** A globe with an arrow out: open in the browser. */
 export function BrowserIcon({ color, size }: IconProps) {
   return (
