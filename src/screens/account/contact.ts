@@ -60,6 +60,11 @@ export class Contact extends ScreenModel<ContactState> {
     return text(field(this.state.infos, 'prenom'));
   }
 
+  /** The name under which the support team signs. */
+  get signature(): string {
+    return text(this.settings.supportSignature);
+  }
+
   private get member() {
     const infos = this.store.getState().infos;
     return { blackliste: field(infos, 'blackliste'), abo: field(infos, 'abo') };

@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { CompteScreen } from './CompteScreen';
+import { ContactScreen } from './ContactScreen';
 
 // Contact and account.
-// Add each screen view here under its route name: Contact, Compte.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Contact: ContactScreen, Compte: CompteScreen };
