@@ -6,6 +6,7 @@ import { screens as info } from '../screens/info';
 import { screens as referral } from '../screens/referral';
 import { screens as rewards } from '../screens/rewards';
 import { screens as surveys } from '../screens/surveys';
+import { MenuScreen } from './menu/MenuScreen';
 import type { ScreenMap } from './navigation/screenMap';
 import { LoginScreen } from './startup/LoginScreen';
 
@@ -13,7 +14,7 @@ export type { RouteName, ScreenName } from './navigation/routeNames';
 export type { ScreenMap } from './navigation/screenMap';
 
 // The shell's own screens: the start-up screen (`Login`) and the main menu (`Plus`).
-const app: ScreenMap = { Login: LoginScreen };
+const app: ScreenMap = { Login: LoginScreen, Plus: MenuScreen };
 
 /** Every registered screen view; a name missing here shows a placeholder with its name. */
 export const screens: ScreenMap = Object.freeze({
