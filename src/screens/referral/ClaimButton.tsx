@@ -64,11 +64,14 @@ const styles = StyleSheet.create({
     minWidth: 220,
     borderRadius: 24,
     overflow: 'hidden',
-    backgroundColor: Couleur.couleur3,
-    paddingVertical: 12,
+    backgroundColor: Couleur.white,
+    borderWidth: 2,
+    borderColor: Couleur.couleur1,
+    paddingVertical: 11,
     paddingHorizontal: 26,
     alignItems: 'center',
   },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  // Dark text stays readable over the white button and the orange bar alike.
+  label: { color: Couleur.couleur2, fontWeight: 'bold', fontSize: 15 },
 });
