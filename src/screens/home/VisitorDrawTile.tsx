@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Couleur } from '../../ui/couleur';
+import { Traduction } from '../../ui/traduction';
+import { Carousel } from './Carousel';
+import type { DrawTileData, Prize } from './draw';
+
+const ADVANCE_MS = 2000;
+
+/** The monthly draw for a visitor: end date, prizes turning every 2 seconds with the page number. */
+export function VisitorDrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => void }) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const side = width / 1.1 / 2;
+  const renderPrize = (prize: Prize) => (
+    <View style={styles.page}>
+      <Image source={{ uri: prize.picture }} style={{ width: side, height: side, borderRadius: 12 }} />
+      <Text style={styles.prize} numberOfLines={2}>
+        {prize.title}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.tile} testID="accueil-draw">
+      <Text style={styles.title}>{Traduction.Tirage.titre}</Text>
+      <Text style={styles.date}>{draw.date}</Text>
+      <View style={styles.carousel}>
+        <Carousel
+          data={draw.prizes}
+          widthDivisor={1.1}
+          keyOf={(p) => p.key}
+          renderItem={renderPrize}
+          autoAdvanceMs={ADVANCE_MS}
+          onIndexChange={setPage}
+        />
+      </View>
+      {draw.prizes.length > 1 ? (
+        <Text style={styles.pageNumber} testID="accueil-draw-page">
+          {`${Math.min(page, draw.prizes.length - 1) + 1} / ${draw.prizes.length}`}
+        </Text>
+      ) : null}
+      <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
+        <Text style={styles.moreText}>{Traduction.Accueil.btn_voir_plus}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: Couleur.white,
+    borderRadius: 16,
+    marginHorizontal: 14,
+    marginTop: 14,
+    paddingVertical: 16,
+    alignItems: 'center',
+    shadowColor: Couleur.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 20 },
+  date: { color: Couleur.couleur2, marginTop: 4, fontSize: 15 },
+  carousel: { marginTop: 12, marginHorizontal: -14, alignSelf: 'stretch' },
+  page: { alignItems: 'center' },
+  prize: {
+    marginTop: 8,
+    color: Couleur.couleur2,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
+  pageNumber: { marginTop: 6, color: Couleur.gray, fontSize: 13 },
+  more: {
+    marginTop: 12,
+    backgroundColor: Couleur.couleur1,
+    borderRadius: 20,
+    paddingVertical: 9,
+    paddingHorizontal: 28,
+  },
+  moreText: { color: Couleur.white, fontWeight: 'bold' },
+});
