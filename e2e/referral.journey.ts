@@ -1,35 +1,71 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot } from './harness';
+import { openApp, panel, screenshot, systemCalls } from './harness';
 
-async function memberHome(): Promise<Page> {
+// The referral page of the demo member: sharing the link, claiming the wallet, the history.
+
+const T = Traduction.Parrainage;
+
+async function referralPage(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20000 });
+  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
   const welcome = page.getByTestId('welcome-dialog');
   await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText('Cancel').click();
+  if (await welcome.isVisible()) await welcome.getByText(Traduction.Alert.txt_quitter).click();
+  await page.getByText(Traduction.AccueilConnecte.btn_parrainage).click();
+  await page.getByTestId('screen-Parrainage').waitFor();
   return page;
 }
 
 describe('referral', () => {
-  it('scratch', async () => {
-    const page = await memberHome();
-    await page.getByText(Traduction.AccueilConnecte.btn_parrainage).click();
-    await page.getByTestId('screen-Parrainage').waitFor();
-    await page.waitForTimeout(2000);
-    await screenshot(page, 'referral-1');
-    await page.getByTestId('screen-Parrainage').locator('div').first().evaluate(() => undefined);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(800);
-    await screenshot(page, 'referral-2');
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('shares the message with the link, claims the wallet and shows the transfer in the history', async () => {
+    const page = await referralPage();
+    const wallet = page.getByTestId('parrainage-cagnotte');
+    await expect.poll(() => wallet.innerText()).toMatch(/[1-9][\d,]* points?$/);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'referral-page');
+
+    await page.getByTestId('parrainage-partage').click();
+    const shared = (await systemCalls(page)).platform.find((p) => p.action === 'share');
+    expect(String(shared?.text)).toMatch(/clicking this link:\nhttp:\/\/127\.0\.0\.1:\d+\/referral\/\S+$/);
+
+    await page.getByTestId('parrainage-claim').click();
+    await page.getByTestId('parrainage-valide').waitFor();
+    expect(await page.getByTestId('parrainage-valide').innerText()).toBe(T.txt_valide_cagnotte);
+    await expect.poll(() => wallet.innerText()).toMatch(/0 point$/);
+    expect(await page.getByTestId('parrainage-claim').count()).toBe(0);
+    await screenshot(page, 'referral-claimed');
+
     await page.getByTestId('parrainage-historique').click();
-    await page.waitForTimeout(800);
-    await screenshot(page, 'referral-3');
-    await page.getByTestId('modal-historique-close').click();
+    const dialog = page.getByTestId('modal-historique');
+    await dialog.waitFor();
+    // The first month is open and holds the transfer, without a "from" line.
+    const transfer = dialog.getByText(T.historique_label).first();
+    await transfer.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'referral-history');
+    await dialog.getByTestId('modal-historique-close').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('shows the seven questions and the offer pill of an active friend', async () => {
+    const page = await referralPage();
     await page.getByTestId('parrainage-ccm').click();
-    await page.waitForTimeout(800);
-    await screenshot(page, 'referral-4');
+    const dialog = page.getByTestId('modal-ccm');
+    await dialog.waitFor();
+    for (const q of [T.modal_ccm_question1, T.modal_ccm_question7]) await dialog.getByText(q).waitFor();
+    await dialog.getByTestId('modal-ccm-close').click();
+
+    const seal = page.getByTestId('filleul-offre').first();
+    await seal.waitFor();
+    await seal.click();
+    await page.getByText(T.txt_offre_parrainage).waitFor();
+    await page.getByText(T.txt_offre_parrainage).waitFor({ state: 'detached', timeout: 4000 });
   });
 });

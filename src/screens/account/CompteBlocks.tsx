@@ -126,7 +126,7 @@ export function PasswordBlock({ model, dismiss }: { model: Compte; dismiss: () =
   return (
     <View style={[styles.block, styles.centred]} testID="compte-password">
       {PASSWORDS.map(({ name, label }) => (
-        <View key={name} testID={`compte-${name}`}>
+        <View key={name} testID={`compte-champ-${name}`}>
           <Label>{label}</Label>
           <PasswordField
             value={s[name]}

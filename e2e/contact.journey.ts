@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Traduction } from '../src/ui/traduction';
+import { openApp, panel, phone, screenshot, systemCalls } from './harness';
+
+// Writing to the support team: the member's thread with a picture, and the visitor's form.
+
+const A = Traduction.Alert;
+/** A 160 × 100 picture drawn by the browser itself, as a phone's screenshot would be. */
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 100;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#83d1c6';
+    ctx.fillRect(0, 0, 160, 100);
+    ctx.fillStyle = '#1D212E';
+    ctx.font = 'bold 18px sans-serif';
+    ctx.fillText('Order #4512', 18, 56);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function okAlert(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(message).waitFor();
+  await dialog.getByRole('button', { name: A.txt_ok }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function memberContact(): Promise<Page> {
+  await panel.setSwitch('badges_enabled', false);
+  const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
+  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
+  const welcome = page.getByTestId('welcome-dialog');
+  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
+  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await page.getByText(Traduction.AccueilConnecte.btn_contact).first().click();
+  await page.getByTestId('contact-thread').waitFor();
+  return page;
+}
+
+async function visitorContact(): Promise<Page> {
+  const page = await openApp({ device: 'android' });
+  await page.getByText(Traduction.Login.btn_sans_compte).click();
+  await page.locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]').first().waitFor();
+  await phone.tapNotification(page, {
+    notification: { title: 'Quorava', body: 'Write to us' },
+    data: { page: 'contact' },
+  });
+  await page.getByTestId('contact-nom').waitFor();
+  return page;
+}
+
+describe('contact', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('a member sends a message with a picture and sees it in the refreshed thread', async () => {
+    const page = await memberContact();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'contact-thread');
+    const before = await page.getByTestId('bubble-member').count();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('contact-photo').click();
+    await (await chooser).setFiles({
+      name: 'screen.png',
+      mimeType: 'image/png',
+      buffer: await drawnPicture(page),
+    });
+    await page.getByTestId('contact-thumbnail').waitFor();
+    await page.getByTestId('contact-message').fill('My voucher has not arrived yet, here is my screen.');
+    await screenshot(page, 'contact-writing');
+    await page.getByTestId('contact-send').click();
+    await okAlert(page, A.Contact.msg_envoye);
+
+    const mine = page.getByTestId('bubble-member');
+    await expect.poll(() => mine.count()).toBe(before + 1);
+    const last = mine.last();
+    await last.getByText('My voucher has not arrived yet, here is my screen.').waitFor();
+    await last.getByTestId('bubble-picture').locator('img').first().waitFor({ state: 'attached' });
+    expect(await page.getByTestId('contact-message').inputValue()).toBe('');
+    expect(await page.getByTestId('contact-thumbnail').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'contact-sent');
+  });
+
+  it("a support reply's link opens a new page, its picture the full-screen viewer", async () => {
+    const page = await memberContact();
+    const link = page.getByTestId('bubble-link').first();
+    await link.click();
+    const { opened } = await systemCalls(page);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].url).toMatch(/^https?:\/\//);
+    expect(opened[0].target).toBe('_blank');
+
+    await page.getByTestId('bubble-support').getByTestId('bubble-picture').first().click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'contact-viewer');
+    await page.getByTestId('picture-viewer-close').click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+  });
+
+  it('a visitor with a bad address is refused, then sends and lands on the visitor home', async () => {
+    const page = await visitorContact();
+    await page.getByTestId('contact-nom').fill('Sam Lee');
+    await page.getByTestId('contact-email').fill('sam@example');
+    await page.getByTestId('contact-message').fill('How do I join the panel?');
+    await page.getByTestId('contact-send').click();
+    await okAlert(page, A.Contact.msg_email_incorrect);
+    expect(await page.getByTestId('contact-nom').inputValue()).toBe('Sam Lee');
+
+    await page.getByTestId('contact-email').fill('sam@example.test');
+    await screenshot(page, 'contact-visitor');
+    await page.getByTestId('contact-send').click();
+    await okAlert(page, A.Contact.msg_envoye);
+    await page
+      .locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]')
+      .first()
+      .waitFor();
+    expect(await page.getByTestId('contact-nom').count()).toBe(0);
+    const mail = JSON.stringify(await panel.outbox());
+    expect(mail).toContain('How do I join the panel?');
+  });
+});
