@@ -3,7 +3,8 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
 import { IconeFermer } from './icons';
 
-const { height } = Dimensions.get('window');
+const { height, width } = Dimensions.get('window');
+const cross = width >= 600 ? 40 : 20;
 
 /** The white panel over a dimmed screen that both referral dialogs use. */
 export function ReferralDialog({
@@ -32,7 +33,7 @@ export function ReferralDialog({
               aria-label="Close"
               testID={`${testID}-close`}
             >
-              <IconeFermer color={Couleur.couleur1} />
+              <IconeFermer color={Couleur.couleur1} width={cross} height={cross} />
             </Pressable>
           </View>
           {children}
