@@ -62,8 +62,9 @@ describe('Compte first load', () => {
 
   it('openEmail opens the e-mail block and scrolls to 4h + 30 50 ms later', () => {
     const t = page({}, { openEmail: true });
-    t.screen.setHeightDelete(100);
     void t.screen.onFirstShow();
+    // The header is measured after the page is first drawn.
+    t.screen.setHeightDelete(100);
     expect(t.screen.state.visibleEmail).toBe(true);
     t.fake.clock.advance(50);
     expect(t.screen.state.scrollTo?.y).toBe(430);

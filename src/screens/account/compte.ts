@@ -113,8 +113,12 @@ export class Compte extends ScreenModel<CompteState> {
     this.alertLater(title, message, [{ text: Alert.txt_ok }], { cancelable: false });
   }
 
-  private scroll(y: number): void {
-    this.later(() => this.setState({ scrollTo: { y, seq: (this.state.scrollTo?.seq ?? 0) + 1 } }), 50);
+  /** Scrolls 50 ms later, with the header height measured by then. */
+  private scroll(offset: (h: number) => number): void {
+    this.later(() => {
+      const y = offset(this.state.heightDelete);
+      this.setState({ scrollTo: { y, seq: (this.state.scrollTo?.seq ?? 0) + 1 } });
+    }, 50);
   }
 
   override async onFirstShow(): Promise<void> {
@@ -124,7 +128,7 @@ export class Compte extends ScreenModel<CompteState> {
     if (params.openSuppression === true) this.setState({ visible: true });
     if (params.openEmail === true) {
       this.setState({ visibleEmail: true });
-      this.scroll(openEmailOffset(this.state.heightDelete));
+      this.scroll(openEmailOffset);
     }
 
     const id = this.memberId;
@@ -169,7 +173,7 @@ export class Compte extends ScreenModel<CompteState> {
     const partial: Partial<CompteState> = {};
     for (const block of Object.keys(FLAG) as BlockName[]) partial[FLAG[block]] = next[block];
     this.setState(partial);
-    if (!wasOpen) this.scroll(scrollOffset(name, this.state.heightDelete));
+    if (!wasOpen) this.scroll((h) => scrollOffset(name, h));
   }
 
   setHeightDelete(heightDelete: number): void {
