@@ -1,0 +1,78 @@
+import type { Upload } from './fields';
+import { BadRequest } from './operation';
+
+export interface ParsedForm {
+  fields: Map<string, string>;
+  file?: Upload;
+}
+
+const CRLF = Buffer.from('\r\n');
+const HEADER_END = Buffer.from('\r\n\r\n');
+
+function boundaryOf(contentType: string): string {
+  const match = /;\s*boundary=(?:"([^"]{1,200})"|([^\s;]{1,200}))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!/^multipart\/form-data\s*;/i.test(contentType) || !boundary) {
+    throw new BadRequest('BAD_REQUEST', 'The request must be a multipart form.');
+  }
+  return boundary;
+}
+
+function param(disposition: string, name: string): string | undefined {
+  const match = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${name}=([^;\\s]+)`, 'i').exec(
+    disposition,
+  );
+  if (!match) return undefined;
+  return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
+}
+
+/**
+ * Reads a buffered multipart form: text parts by name and the one file part `image`, cut at
+ * `maxFileBytes` and flagged. Malformed bodies are refused; nothing is streamed to disk.
+ */
+export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: number): ParsedForm {
+  const bad = (why: string) => new BadRequest('BAD_REQUEST', `The multipart form could not be read: ${why}.`);
+  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
+  const fields = new Map<string, string>();
+  let file: Upload | undefined;
+  let at = body.indexOf(delimiter);
+  if (at < 0) throw bad('no part');
+  for (;;) {
+    at += delimiter.length;
+    if (body[at] === 0x2d && body[at + 1] === 0x2d) break; // the closing delimiter
+    if (!body.subarray(at, at + 2).equals(CRLF)) throw bad('a delimiter without a line break');
+    const headersEnd = body.indexOf(HEADER_END, at + 2);
+    if (headersEnd < 0) throw bad('a part without headers');
+    const headers = body
+      .subarray(at + 2, headersEnd)
+      .toString('utf8')
+      .split('\r\n');
+    const contentStart = headersEnd + HEADER_END.length;
+    const next = body.indexOf(Buffer.concat([CRLF, delimiter]), contentStart);
+    if (next < 0) throw bad('an unterminated part');
+    const content = body.subarray(contentStart, next);
+    const header = (name: string) =>
+      headers
+        .find((h) => h.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim() ?? '';
+    const disposition = header('content-disposition');
+    const name = param(disposition, 'name');
+    if (!/^form-data\b/i.test(disposition) || name === undefined) throw bad('a part without a name');
+    const filename = param(disposition, 'filename');
+    if (filename === undefined) {
+      fields.set(name, content.toString('utf8'));
+    } else {
+      if (name !== 'image' || file) throw new BadRequest('BAD_FILE', `Unexpected file part "${name}".`);
+      const truncated = content.length > maxFileBytes;
+      file = {
+        filename,
+        mimetype: header('content-type') || 'application/octet-stream',
+        data: Buffer.from(truncated ? content.subarray(0, maxFileBytes) : content),
+        truncated,
+      };
+    }
+    at = next + CRLF.length;
+  }
+  return { fields, file };
+}
