@@ -1,5 +1,13 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { CCMScreen } from './CCMScreen';
+import { FAQScreen } from './FAQScreen';
+import { MentionsLegalesScreen } from './MentionsLegalesScreen';
+import { PolitiqueScreen } from './PolitiqueScreen';
 
 // How it works, FAQ, privacy policy and legal notices.
-// Add each screen view here under its route name: CCM, FAQ, Politique, MentionsLegales.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  CCM: CCMScreen,
+  FAQ: FAQScreen,
+  Politique: PolitiqueScreen,
+  MentionsLegales: MentionsLegalesScreen,
+};
