@@ -33,8 +33,9 @@ describe('app shell', () => {
     await loading.waitFor({ state: 'detached', timeout: 10_000 });
     const shownFor = Date.now() - opened;
     expect(shownFor).toBeGreaterThanOrEqual(2500);
-    await page.waitForTimeout(500);
+    // The first route of the navigation tree is the start-up screen.
+    await page.getByTestId('screen-Login').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(700);
     await screenshot(page, 'shell-first-route');
-    expect((await page.locator('body').innerText()).trim()).not.toBe('');
   });
 });
