@@ -1,15 +1,20 @@
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
+import { loadDefaultBrowserModule } from '../../../modules/default-browser';
 import type { DefaultBrowserModule } from '../types';
-
-type NativeDefaultBrowser = { openUrl(url: string): void };
 
 /** The app's own Android module; where it is not built in, the system's link opener. */
 export function createNativeDefaultBrowser(): DefaultBrowserModule {
   return {
     openUrl(url) {
-      const module = NativeModules.DefaultBrowserModule as NativeDefaultBrowser | undefined;
-      if (module && typeof module.openUrl === 'function') module.openUrl(url);
-      else void Linking.openURL(url).catch(() => undefined);
+      const module = loadDefaultBrowserModule();
+      if (module) {
+        try {
+          if (module.openUrl(url)) return;
+        } catch {
+          // Fall through to the system's opener.
+        }
+      }
+      void Linking.openURL(url).catch(() => undefined);
     },
   } satisfies DefaultBrowserModule;
 }
