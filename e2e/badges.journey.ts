@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, panel, screenshot } from './harness';
+
+// New badges: the new member earns two on the spot (the day's first sign-in and a mini-poll
+// answer), sees them announced in the server's order, then opens the collection.
+
+const NEWBIE = '1007';
+
+function screen(page: Page, name: string) {
+  return page.locator(`[data-testid="screen-${name}"]`).first();
+}
+
+/** A mini-poll answer sent as the app sends it, so the member holds an unannounced level. */
+async function answerPoll(id: string): Promise<void> {
+  const poll = (await panel.call('getQuestionDuJour', { id_paneliste: id })).result as {
+    id_question: string;
+    modalites: Record<string, [string, string]>;
+  };
+  const [answer] = Object.values(poll.modalites)[0];
+  await panel.call('setReponseQuestionDuJour', {
+    id_paneliste: id,
+    id_question: poll.id_question,
+    id_reponse: answer,
+  });
+}
+
+describe('new badges', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it("announces each new badge in the server's order, then opens the collection with its totals", async () => {
+    await answerPoll(NEWBIE);
+    const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
+    const announcement = screen(page, 'NouveauxBadges');
+    await announcement.waitFor({ state: 'visible', timeout: 20_000 });
+    const dialog = page.getByTestId('welcome-dialog');
+    if (await dialog.isVisible()) await dialog.getByText('Cancel', { exact: true }).click();
+
+    await page.waitForTimeout(1_200);
+    await screenshot(page, 'badges-announcement');
+    const first = await announcement.innerText();
+    expect(first).toContain('Congrats! You have obtained a new badge');
+    expect(first).toMatch(/Rank Bronze/);
+    expect(first).toContain('View the next badge');
+    expect(first).not.toContain('View my badges');
+
+    await announcement.getByText('View the next badge').click();
+    await expect.poll(() => announcement.innerText()).toContain('View my badges');
+    const second = await announcement.innerText();
+    expect(second).toContain('Return to home page');
+    expect(second).not.toBe(first);
+    // The day's sign-in is won first, the mini-poll answer after it.
+    expect(first).toContain('Regular bronze');
+    expect(second).toContain('Opinion giver bronze');
+    expect(second).toMatch(/2 of 16\s*badges earned to unlock the prize draw/);
+
+    await announcement.getByText('View my badges').click();
+    const collection = screen(page, 'Badge');
+    await collection.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(1_800);
+    await screenshot(page, 'badges-collection');
+    const text = await collection.innerText();
+    expect(text).toContain('Vos statistiques globales');
+    expect(text).toMatch(/2\s*badges achieved/);
+    expect(text).toMatch(/16 badges/);
+    expect(text).toMatch(/0\s*5\s*10\s*16/);
+    expect(text).toContain('Collect them all before');
+
+    // The season selector goes back to the oldest season and forward again.
+    const label = async () => (await collection.innerText()).match(/Season \d{4}/)?.[0];
+    const current = await label();
+    await collection.getByLabel('Previous season').click();
+    await collection.getByLabel('Previous season').click();
+    expect(await collection.getByLabel('Previous season').count()).toBe(0);
+    await collection.getByLabel('Next season').click();
+    await collection.getByLabel('Next season').click();
+    expect(await label()).toBe(current);
+
+    await collection.getByLabel('Regular bronze bronze').click();
+    await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(true);
+    await screenshot(page, 'badges-level-popup');
+    await page.mouse.click(20, 120);
+    await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);
+  });
+});

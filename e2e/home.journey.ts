@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, panel, screenshot, stored } from './harness';
+
+// The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
+// the account gates of the members whose account is held.
+
+const DEMO = '1001';
+const POSTAL = '1002';
+const SUSPENDED = '1004';
+
+function screen(page: Page, name: string) {
+  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
+}
+
+async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await screen(page, name).waitFor({ state: 'visible', timeout });
+}
+
+/** The home of a stored member, once its dashboard has loaded. */
+async function memberHome(id: string): Promise<Page> {
+  const page = await openApp({}, { storage: { id_paneliste: id } });
+  await home(page).waitFor({ state: 'attached', timeout: 20_000 });
+  return page;
+}
+
+async function closeWelcome(page: Page): Promise<void> {
+  const dialog = page.getByTestId('welcome-dialog');
+  await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+  await dialog.getByText('Cancel', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+const home = (page: Page) => screen(page, 'AccueilConnecte');
+
+/** The day's first load may announce new badges over the home: walk them and return home. */
+async function dismissAnnouncements(page: Page): Promise<void> {
+  const announcement = screen(page, 'NouveauxBadges');
+  try {
+    await announcement.waitFor({ state: 'visible', timeout: 4_000 });
+  } catch {
+    return;
+  }
+  for (let i = 0; i < 20 && (await announcement.getByText('View the next badge').isVisible()); i++) {
+    await announcement.getByText('View the next badge').click();
+  }
+  await announcement.getByText('Return to home page').click();
+  await home(page).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The member's dashboard in view: the day's dialog closed and any announcement walked through. */
+async function dashboard(id: string): Promise<Page> {
+  const page = await memberHome(id);
+  await closeWelcome(page);
+  await dismissAnnouncements(page);
+  return page;
+}
+
+describe('member home', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it("shows the demo member's greeting, balance, stars, surveys, draw, events and mini poll", async () => {
+    const page = await dashboard(DEMO);
+    const infos = (await panel.call('getInfosPaneliste', { id_paneliste: DEMO })).infos_paneliste as Record<
+      string,
+      unknown
+    >;
+    const card = page.getByTestId('home-member');
+    await expect.poll(() => card.innerText()).toContain('Hello');
+    const text = await card.innerText();
+    expect(text).toContain(String(infos.prenom));
+    expect(text).toContain(`${Number(infos.nbPoints).toLocaleString('en-GB')} points`);
+    expect(await page.getByTestId('home-stars').innerText()).toMatch(/^\d+ ⭐$/);
+
+    expect(await page.getByTestId('home-surveys').innerText()).toMatch(
+      /^(\d+ surveys? and\n\d+ recruitments? available|\d+ (surveys?|recruitments?) available)$/,
+    );
+
+    const events = await panel.call('getEventEnCours', { id_paneliste: DEMO });
+    const draw = (events.result_tirage as { infos_tirage: { date_fin: string } }).infos_tirage;
+    const [year, month, rest] = draw.date_fin.split('-');
+    const monthName = new Date(2000, Number(month) - 1, 1).toLocaleString('en-GB', { month: 'long' });
+    const drawTile = page.getByTestId('home-draw');
+    expect(await drawTile.innerText()).toContain(`${rest.split(' ')[0]} ${monthName} ${year}`);
+    expect(await drawTile.innerText()).toContain('See more');
+    await expect.poll(() => page.getByTestId('home-events').isVisible()).toBe(true);
+
+    const poll = page.getByTestId('home-poll');
+    await poll.scrollIntoViewIfNeeded();
+    expect(await poll.innerText()).toMatch(
+      /MINI POLL[\s\S]*WIN 1⭐[\s\S]*Where do you usually take our surveys\?/,
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-dashboard-poll');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-dashboard');
+  });
+
+  it('answering the mini poll shows the result bars and one more star after the refresh', async () => {
+    const page = await dashboard(DEMO);
+    const stars = page.getByTestId('home-stars');
+    const before = Number.parseInt(await stars.innerText(), 10);
+    const poll = page.getByTestId('home-poll');
+    await poll.scrollIntoViewIfNeeded();
+    await poll.getByText('On my phone', { exact: true }).click();
+    // Four votes before, the member's makes five: 3 of 5 for the phone.
+    await expect.poll(() => poll.innerText(), { timeout: 10_000 }).toContain('5 votes');
+    expect(await poll.innerText()).toMatch(/On my phone\s*60 %\s*On a computer\s*20 %\s*On a tablet\s*20 %/);
+    await screenshot(page, 'home-poll-answered');
+    await expect.poll(async () => Number.parseInt((await stars.textContent()) ?? '', 10)).toBe(before + 1);
+  });
+
+  it('shows the welcome dialog on the first load of the day, not again after "Cancel" in the run', async () => {
+    const page = await memberHome(DEMO);
+    const dialog = page.getByTestId('welcome-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-welcome-dialog');
+    expect(await dialog.innerText()).toContain('Answer today’s mini poll to earn a star!');
+    expect(await stored(page, 'dateStorage')).toMatch(/^"\d{1,2}\/\d{1,2}\/\d{4}"$/);
+    await closeWelcome(page);
+    await dismissAnnouncements(page);
+
+    // Another tab and back: the home loads again, and the dialog stays closed for the run.
+    await page.getByTestId('tab-Etudes').click();
+    await page.getByTestId('tab-AccueilConnecte').click();
+    await page.waitForTimeout(2_500);
+    expect(await dialog.count()).toBe(0);
+
+    // A new run the same day: only the message shown at every load comes back.
+    await page.reload();
+    await home(page).waitFor({ state: 'attached', timeout: 20_000 });
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    const again = await dialog.innerText();
+    expect(again).toContain('Welcome to Quorava');
+    expect(again).not.toContain('Answer today’s mini poll');
+  });
+
+  // Badges off, so that no announcement comes over the gate's screen.
+  it('sends a member whose postal check is pending to DemandeCP', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openApp({}, { storage: { id_paneliste: POSTAL } });
+    await shows(page, 'DemandeCP');
+    await expect.poll(() => home(page).count()).toBe(0);
+    await screenshot(page, 'home-gate-postal');
+  });
+
+  it('sends a suspended member to PanelisteBloque', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openApp({}, { storage: { id_paneliste: SUSPENDED } });
+    await shows(page, 'PanelisteBloque');
+    await screenshot(page, 'home-gate-suspended');
+  });
+});
