@@ -36,6 +36,8 @@ describe('login form', () => {
   });
 
   it('signs the demo member in and opens the member home', async () => {
+    // No badge announcement over the home, so the home itself is seen.
+    await panel.setSwitch('badges_enabled', false);
     const page = await openForm();
     await page.waitForTimeout(600);
     await screenshot(page, 'login-form');
@@ -61,6 +63,7 @@ describe('login form', () => {
 
   it('signs in through the captcha stand-in when the panel asks for a captcha', async () => {
     await panel.setSwitch('recaptcha_status', true);
+    await panel.setSwitch('badges_enabled', false);
     const page = await openForm();
     await fill(page, 'demo@quorava.test', 'Demo1234');
     await page.getByTestId('connexion-submit').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
+import { appAddress, e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
 
 // The start-up screen: maintenance and update gates, a stored member, launch links and a
 // notification received in the foreground.
@@ -79,6 +79,8 @@ describe('start-up screen', () => {
   });
 
   it('opens the member home at launch for a stored member', async () => {
+    // No badge announcement over the home, so the home itself is seen.
+    await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1001' } });
     await shows(page, 'AccueilConnecte', 20_000);
     await page.waitForTimeout(700);
@@ -92,8 +94,19 @@ describe('start-up screen', () => {
   });
 
   it('opens ChangementMDP with the decoded code of a new-password link', async () => {
-    const page = await openApp({ link: `${site()}index.php?Part=newpassword&key=AbC%2F1` });
+    const page = await openApp({}, { noWait: true });
+    const codes: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (body.includes('checkUpdatePassword'))
+        codes.push(/name="code"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '');
+    });
+    await page.goto(appAddress({ link: `${site()}index.php?Part=newpassword&key=AbC%2F1` }));
     await shows(page, 'ChangementMDP');
+    // The screen checks the code it was given with the panel (once that screen is built).
+    if (!(await page.getByTestId('placeholder-ChangementMDP').isVisible())) {
+      await expect.poll(() => codes).toContain('AbC/1');
+    }
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-changement-mdp');
   });
