@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { ensureChromium } from './setup/chromium';
+import { ensureChromium, ensureEmojiFont } from './setup/chromium';
 import { freePort, writeSettingsForPort } from './setup/local';
 import { type Background, run, runForCode, startBackground, waitForHttp } from './setup/processes';
 import { serveWebBuildOnly } from './setup/staticApp';
@@ -27,6 +27,7 @@ function elapsed(since: number): string {
 async function main(): Promise<number> {
   const started = Date.now();
   const chromium = ensureChromium();
+  ensureEmojiFont();
   mkdirSync(outDir, { recursive: true });
   // The port is written into the build, so a reused build keeps the port it was made for.
   const keep = process.env.E2E_SKIP_BUILD === '1';
