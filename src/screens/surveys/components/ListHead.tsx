@@ -68,8 +68,8 @@ function FilterButton(props: {
         on ? styles.filterOn : styles.filterOff,
         pressed && { opacity: 0.8 },
       ]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      role="checkbox"
+      aria-checked={on}
       testID={`filter-${id}`}
     >
       <Icon color={on ? Couleur.white : Couleur.couleur11} size={30} />

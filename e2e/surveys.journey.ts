@@ -1,0 +1,312 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, panel, screenshot, stored, systemCalls } from './harness';
+
+// The road of a survey and the survey list, as the demo member on an Android phone.
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Closes what the home puts over itself at start: a welcome dialog and badge announcements. */
+async function clearHome(page: Page, until = 'home-surveys'): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  let quiet = 0;
+  while (Date.now() < deadline) {
+    const cancel = page
+      .locator('[data-testid="welcome-dialog"]:visible')
+      .getByText('Cancel', { exact: true });
+    const next = page.getByText('View the next badge', { exact: true }).first();
+    const back = page.getByText('Return to home page', { exact: true }).first();
+    if (await cancel.isVisible()) {
+      await cancel.click();
+      quiet = 0;
+    } else if (await next.isVisible()) {
+      await next.click();
+      quiet = 0;
+    } else if (await back.isVisible()) {
+      await back.click();
+      quiet = 0;
+    } else if (await visible(page, until).isVisible()) {
+      // the dialogs come after the home's answers: wait until nothing more shows
+      quiet += 1;
+      if (quiet >= 4) return;
+    }
+    await page.waitForTimeout(300);
+  }
+  throw new Error('the member home did not show');
+}
+
+/** The demo member's home on an Android phone, cleared of its start-up dialogs. */
+async function memberHome(query: Record<string, string> = {}, storage: Record<string, string> = {}) {
+  const page = await openApp(
+    { device: 'android', ...query },
+    { storage: { id_paneliste: '1001', ...storage } },
+  );
+  await clearHome(page);
+  return page;
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="screen-QuestionsEtude"]:visible iframe');
+
+/** The survey list, from the home's survey tile. */
+async function openList(page: Page): Promise<void> {
+  await visible(page, 'home-surveys').click();
+  await visible(page, 'count-text').waitFor({ timeout: 15_000 });
+}
+
+/** Answers every question of the survey page with its first option and sends them. */
+async function answerSurvey(page: Page): Promise<void> {
+  const f = frame(page);
+  await f.locator('fieldset').first().waitFor({ timeout: 15_000 });
+  const count = await f.locator('fieldset').count();
+  for (let i = 0; i < count; i++) await f.locator('fieldset').nth(i).locator('label').first().click();
+  await f.getByRole('button', { name: 'Send my answers' }).click();
+}
+
+/** Ends the survey at once with a result code, as the survey host's testing shortcut does. */
+async function endWith(page: Page, code: string): Promise<void> {
+  const f = frame(page);
+  await f.locator('details summary').waitFor({ timeout: 15_000 });
+  await f.locator('details summary').click();
+  await f.locator('select[name="shortcut"]').selectOption(code);
+  await f.getByRole('button', { name: 'End the survey' }).click();
+}
+
+const alertBox = (page: Page) => page.locator('[role="alertdialog"]:visible').last();
+
+async function alertText(page: Page): Promise<string> {
+  const box = alertBox(page);
+  await box.waitFor({ timeout: 15_000 });
+  return (await box.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function pressAlert(page: Page, button: string): Promise<void> {
+  await alertBox(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+describe('the road of a survey', () => {
+  afterEach(async () => {
+    await panel.reset().catch(() => undefined);
+  });
+
+  it('home, list, a survey in the app, its questions, the result, the prompt, the list and the new balance', async () => {
+    const page = await memberHome();
+    await expect.poll(() => visible(page, 'home-member').innerText()).toContain('25,000 points');
+    await openList(page);
+    await screenshot(page, 'surveys-list');
+    await visible(page, 'survey-card-812').click();
+    await visible(page, 'screen-QuestionsEtude').waitFor();
+    await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'surveys-webview');
+    await answerSurvey(page);
+
+    expect(await alertText(page)).toContain(
+      'Your account has just been credited with 1,000 points and 2⭐ Thank you for your participation.',
+    );
+    await screenshot(page, 'surveys-result-alert');
+    await pressAlert(page, 'Ok');
+
+    // the demo member's prompt is due: it opens over the web view
+    await visible(page, 'satisfaction-dialog').waitFor();
+    await screenshot(page, 'surveys-satisfaction');
+    await visible(page, 'satisfaction-no').click();
+    await visible(page, 'avis-send').click();
+    await expect.poll(() => visible(page, 'avis-dialog').innerText()).toContain('Please complete all fields');
+    await visible(page, 'avis-later').click();
+    await visible(page, 'count-text').waitFor();
+
+    // the prompt is not asked again in this run
+    await visible(page, 'survey-card-600').click();
+    await answerSurvey(page);
+    expect(await alertText(page)).toContain('Your account has just been credited with 30 points and 1⭐');
+    await pressAlert(page, 'Ok');
+    await visible(page, 'count-text').waitFor();
+    expect(await visible(page, 'satisfaction-dialog').isVisible()).toBe(false);
+
+    await page.getByTestId('tab-AccueilConnecte').click();
+    await expect
+      .poll(() => visible(page, 'home-member').innerText(), { timeout: 15_000 })
+      .toContain('26,030 points');
+  });
+
+  it.each([
+    {
+      come: '3',
+      survey: '9400',
+      want: 'Your account has just been credited with 1⭐ Unfortunately you did not qualify for this survey. Thank you for your participation.',
+    },
+    {
+      come: '9',
+      survey: '9400',
+      want: 'Your account has just been credited with 200 points and 1⭐ Unfortunately you did not qualify for this survey. Thank you for your participation.',
+    },
+    {
+      come: '4',
+      survey: '812',
+      want: 'Your account has just been credited with 100 points and 1⭐ Unfortunately you did not qualify for this survey.',
+    },
+  ])(
+    'a survey ended with come "$come" tells what it earned and goes back to the list',
+    async ({ come, survey, want }) => {
+      const page = await memberHome();
+      await openList(page);
+      await visible(page, `survey-card-${survey}`).click();
+      await endWith(page, come);
+      expect(await alertText(page)).toContain(want);
+      if (come === '9') await screenshot(page, 'surveys-quota-full');
+      await pressAlert(page, 'Ok');
+      await visible(page, 'count-text').waitFor();
+      expect(await visible(page, 'satisfaction-dialog').isVisible()).toBe(false);
+    },
+  );
+
+  it('a survey with its own closing message shows only that message', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-12300').click();
+    await endWith(page, '2');
+    expect(await alertText(page)).toContain('Thank you! Your answers go straight to our charity partner.');
+    expect(await alertText(page)).not.toContain('credited');
+  });
+});
+
+describe('the survey list', () => {
+  afterEach(async () => {
+    await panel.reset().catch(() => undefined);
+  });
+
+  it('only the computer chosen hides a phone-only survey, and the choice survives a restart', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await expect.poll(() => visible(page, 'survey-card-7700').isVisible()).toBe(true);
+    await visible(page, 'filter-phone').click();
+    await visible(page, 'filter-tablet').click();
+    await expect.poll(() => visible(page, 'survey-card-7700').isVisible()).toBe(false);
+    expect(await visible(page, 'survey-card-5030').isVisible()).toBe(false);
+    await expect.poll(() => visible(page, 'survey-card-4100').isVisible()).toBe(true);
+    await screenshot(page, 'surveys-filter-computer');
+    expect(await stored(page, 'filterMobileActivate')).toBe('false');
+    expect(await stored(page, 'filterApplicationActivate')).toBe('false');
+    expect(await stored(page, 'filterPcActivate')).toBe('true');
+
+    await page.reload();
+    await clearHome(page);
+    await openList(page);
+    await expect(visible(page, 'filter-phone').getAttribute('aria-checked')).resolves.toBe('false');
+    await expect.poll(() => visible(page, 'survey-card-4100').isVisible()).toBe(true);
+    expect(await visible(page, 'survey-card-7700').isVisible()).toBe(false);
+  });
+
+  it('nothing chosen: the hint, no recruitment, and the due profile card alone', async () => {
+    const page = await memberHome();
+    await openList(page);
+    for (const id of ['filter-phone', 'filter-computer', 'filter-tablet']) await visible(page, id).click();
+    const list = visible(page, 'screen-Etudes');
+    await expect
+      .poll(() => list.innerText())
+      .toContain('Please select one of the above devices for relevant studies.');
+    const text = await list.innerText();
+    expect(text).toContain(
+      "Sorry, there are no recruitment studies available for you at the moment but we'll have something for you soon.",
+    );
+    // a due profile questionnaire stands in for the empty-list text
+    expect(await visible(page, 'profile-card').isVisible()).toBe(true);
+    expect(text).not.toContain('There are no studies currently available');
+    expect(await list.locator('[data-testid^="survey-card-"]').count()).toBe(0);
+    await screenshot(page, 'surveys-nothing-chosen');
+  });
+
+  it('a computer-only survey on a phone explains itself and offers no button', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-4100').click();
+    const dialog = visible(page, 'explanation-dialog');
+    await expect
+      .poll(() => dialog.innerText())
+      .toContain(
+        'This survey is not available on mobile/tablet device. Please, log in to the website from you desktop to participate.',
+      );
+    expect(await visible(page, 'explanation-website').isVisible()).toBe(false);
+    await screenshot(page, 'surveys-card-dialog');
+    await page.mouse.click(20, 60);
+    await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
+  });
+
+  it('a phone-browser survey offers the website, which opens its link in the browser', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-3300').click();
+    await visible(page, 'explanation-website').click();
+    const calls = await systemCalls(page);
+    expect(calls.opened.map((o) => o.url)).toEqual([
+      expect.stringMatching(/\/surveys\/3300\/index\.php\?ln=en&src=[0-9a-f]{32}&n=1001&platform=Android/),
+    ]);
+  });
+
+  it('a notification with page "etudes" opens its survey once', async () => {
+    const page = await openApp(
+      {
+        device: 'android',
+        notification: {
+          notification: { title: 'New survey', body: 'For you' },
+          data: { page: 'etudes', id: '700', type: '5' },
+        },
+      },
+      { storage: { id_paneliste: '1001' } },
+    );
+    await clearHome(page, 'screen-QuestionsEtude');
+    await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
+    await visible(page, 'header-cross').click();
+    await pressAlert(page, 'Yes');
+    await visible(page, 'count-text').waitFor();
+    await page.getByTestId('tab-AccueilConnecte').click();
+    await clearHome(page);
+    await page.getByTestId('tab-Etudes').click();
+    await visible(page, 'count-text').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await visible(page, 'screen-QuestionsEtude').isVisible()).toBe(false);
+  });
+});
+
+describe('profile questionnaires', () => {
+  afterEach(async () => {
+    await panel.reset().catch(() => undefined);
+  });
+
+  it('one finished in the web view turns its tile pale and takes the profile card off the list for the day', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'profile-card').waitFor();
+    await page.getByTestId('tab-Profil').click();
+    await visible(page, 'screen-Profil').waitFor();
+    await screenshot(page, 'surveys-profile-grid');
+    const tiles = visible(page, 'screen-Profil').locator('[data-testid^="profile-tile-"]');
+    const colours = await tiles.evaluateAll((all) =>
+      all.map((e) => [e.getAttribute('data-testid'), getComputedStyle(e).backgroundColor]),
+    );
+    const dueId = colours.find(([, colour]) => colour === 'rgb(241, 143, 45)')![0]!;
+    const due = visible(page, dueId);
+    const id = dueId.replace('profile-tile-', '');
+    await due.click();
+    await visible(page, 'screen-QuestionsProfil').waitFor();
+    const f = page.frameLocator('[data-testid="screen-QuestionsProfil"]:visible iframe');
+    await f.locator('form').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'surveys-profile-webview');
+    const count = await f.locator('fieldset').count();
+    for (let i = 0; i < count; i++) await f.locator('fieldset').nth(i).locator('label').first().click();
+    await f.locator('button[type="submit"]').first().click();
+    await visible(page, 'screen-Profil').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => visible(page, `profile-tile-${id}`).evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toMatch(/^rgba\(255, 121, 0, 0\.1[45]/);
+    expect(await stored(page, 'dateStorage')).toBe(today());
+    await page.getByTestId('tab-Etudes').click();
+    await visible(page, 'count-text').waitFor();
+    await page.waitForTimeout(500);
+    expect(await visible(page, 'profile-card').isVisible()).toBe(false);
+  });
+});
+
+function today(): string {
+  const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Europe/London' }));
+  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+}
