@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { e2e, openApp, panel, screenshot, stored } from './harness';
+
+// Registration in the web view and its confirmation link, a forgotten password and its reset
+// link, the postal-code check and the blocked account.
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
+}
+
+async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await route(page, name).waitFor({ state: 'visible', timeout });
+}
+
+const site = () => e2e.settings.siteUrl!;
+
+async function alertSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByText(text, { exact: true }).isVisible(), { timeout: 10_000 }).toBe(true);
+}
+
+async function pressOk(page: Page): Promise<void> {
+  await page.getByText('Ok', { exact: true }).click();
+}
+
+describe('registration', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('registers in the web view; the confirmation link signs the new member in', async () => {
+    const email = `new-${Date.now()}@quorava.test`;
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-inscription').click();
+    await shows(page, 'Inscription');
+    const form = page.frameLocator('[data-testid="screen-Inscription"] iframe');
+    await form.locator('#civilite').selectOption('mme');
+    await form.locator('#prenom').fill('Maya');
+    await form.locator('#nom').fill('Okafor');
+    await form.locator('#email').fill(email);
+    await form.locator('#cp').fill('BS1 4AA');
+    await form.locator('#password').fill('Welcome12');
+    await form.locator('#password_conf').fill('Welcome12');
+    await form.locator('input[name="consent"]').check();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'access-registration-form');
+    await form.getByRole('button', { name: 'Create my account' }).click();
+    await form.getByText('Check your inbox').waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'access-registration-sent');
+
+    const mail = (await panel.outbox()).find((m) => m.to === email && m.kind === 'registration');
+    expect(mail?.link).toBeDefined();
+    // The panel mails the register-site form of the link; its code opens the site's
+    // confirmation page, which the registration screen shows as it is.
+    const temp = mail!.link!.split('/')[4];
+    const confirmation = `${site()}subscription-confirmation&temp=${temp}`;
+    const launched = await openApp({ link: confirmation });
+    await shows(launched, 'AccueilConnecte', 25_000);
+    await expect.poll(() => stored(launched, 'id_paneliste')).toMatch(/^\d+$/);
+    await launched.waitForTimeout(800);
+    await screenshot(launched, 'access-registration-signed-in');
+  });
+});
+
+describe('forgotten password', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('mails a reset link whose page sets a new password that then signs in', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await shows(page, 'Connexion');
+    await page.getByTestId('connexion-mdp-oublie').click();
+    await shows(page, 'PasswordOublie');
+    await page.getByTestId('mdp-oublie-email').fill('demo@quorava.test');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'access-password-forgotten');
+    await page.getByTestId('mdp-oublie-submit').click();
+    await alertSays(
+      page,
+      'If the email address is associated with a member account, you will receive an email to reset your password.',
+    );
+    await screenshot(page, 'access-password-sent');
+    await pressOk(page);
+
+    const mail = (await panel.outbox()).find((m) => m.to === 'demo@quorava.test' && m.kind === 'reset');
+    expect(mail?.link).toContain(`${site()}index.php?Part=newpassword&key=`);
+    const reset = await openApp({ link: mail!.link! });
+    await shows(reset, 'ChangementMDP');
+    const fields = reset.locator('[data-testid="screen-ChangementMDP"] input');
+    await fields.nth(0).fill('weakpass');
+    await fields.nth(1).fill('weakpass');
+    await reset.getByTestId('mdp-submit').click();
+    await reset.getByTestId('mdp-rule').waitFor({ state: 'visible' });
+    await screenshot(reset, 'access-password-rule');
+
+    await fields.nth(0).fill('Brandnew42');
+    await fields.nth(1).fill('Brandnew42');
+    await reset.getByTestId('mdp-submit').click();
+    await shows(reset, 'Connexion');
+    expect(await reset.getByTestId('header-back').count()).toBe(0);
+    await screenshot(reset, 'access-password-login');
+    await reset.getByPlaceholder('Email address').fill('demo@quorava.test');
+    await reset.getByPlaceholder('Password', { exact: true }).fill('Brandnew42');
+    await reset.getByTestId('connexion-submit').click();
+    await shows(reset, 'AccueilConnecte', 20_000);
+    await expect.poll(() => stored(reset, 'id_paneliste')).toBe('1001');
+  });
+
+  it('refuses the sixth request of the day on the device', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await page.getByTestId('connexion-mdp-oublie').click();
+    await shows(page, 'PasswordOublie');
+    await page.getByTestId('mdp-oublie-email').fill('demo@quorava.test');
+    for (let i = 1; i <= 5; i++) {
+      await page.getByTestId('mdp-oublie-submit').click();
+      await alertSays(
+        page,
+        'If the email address is associated with a member account, you will receive an email to reset your password.',
+      );
+      await pressOk(page);
+      await expect.poll(() => stored(page, 'nbEnvoie')).toBe(String(i));
+    }
+    const before = (await panel.outbox()).filter((m) => m.kind === 'reset').length;
+    await page.getByTestId('mdp-oublie-submit').click();
+    await alertSays(page, 'You have exceeded the maximum number of requests for today. Please retry later.');
+    await screenshot(page, 'access-password-limit');
+    expect((await panel.outbox()).filter((m) => m.kind === 'reset').length).toBe(before);
+  });
+});
+
+describe('postal-code check', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  async function postalMember(): Promise<Page> {
+    const page = await openApp({}, { storage: { id_paneliste: '1002' } });
+    await shows(page, 'DemandeCP', 25_000);
+    await page.getByTestId('demandecp-attempts').waitFor({ state: 'visible', timeout: 15_000 });
+    return page;
+  }
+
+  async function typeCode(page: Page, code: string): Promise<void> {
+    await page.getByTestId('demandecp-code').fill(code);
+    await page.getByTestId('demandecp-submit').click();
+  }
+
+  it('a wrong code shows the red line and one try fewer; the right one reactivates', async () => {
+    const page = await postalMember();
+    await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe('3 tries left');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'access-postal');
+    await typeCode(page, 'WRONG1');
+    await page.getByTestId('demandecp-error').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe('2 tries left');
+    expect(await page.getByTestId('demandecp-code').inputValue()).toBe('');
+    await screenshot(page, 'access-postal-wrong');
+
+    await typeCode(page, 'QV7K2P');
+    await shows(page, 'ValidationVerificationCP');
+    await expect.poll(() => page.getByText('Your account has been reactivated.').isVisible()).toBe(true);
+    await screenshot(page, 'access-postal-reactivated');
+    await page.getByTestId('ValidationVerificationCP-button').click();
+    await shows(page, 'AccueilConnecte', 20_000);
+  });
+
+  it('three wrong codes lead to Bloque, whose button opens the contact form', async () => {
+    const page = await postalMember();
+    for (const left of ['2 tries left', '1 try left']) {
+      await typeCode(page, 'NOPE00');
+      await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe(left);
+    }
+    await typeCode(page, 'NOPE00');
+    await shows(page, 'Bloque');
+    await expect
+      .poll(() => page.getByText("You've entered 3 wrong codes.", { exact: false }).isVisible())
+      .toBe(true);
+    await screenshot(page, 'access-blocked');
+    await page.getByTestId('Bloque-button').click();
+    await shows(page, 'Contact');
+  });
+});

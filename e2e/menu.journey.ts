@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+
+// The main menu: the member variant with its name and balance and its log-out, the visitor
+// variant with its four tiles, social pages and its way to the login form.
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
+}
+
+async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await route(page, name).waitFor({ state: 'visible', timeout });
+}
+
+describe('main menu', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('shows the member, logs out to the start-up buttons, and a new launch stays signed out', async () => {
+    const page = await openApp({}, { storage: { id_paneliste: '1001' } });
+    await shows(page, 'AccueilConnecte', 20_000);
+    await page.getByTestId('tab-Plus').click();
+    await shows(page, 'Plus');
+    await expect.poll(() => page.locator('[data-testid^="menu-tile-"]').count()).toBe(8);
+    await expect.poll(() => page.getByTestId('menu-points').innerText()).toMatch(/^[\d,]+ points?$/);
+    await expect.poll(() => page.getByTestId('menu-name').innerText()).not.toBe(' ');
+    await expect.poll(() => page.getByText('New', { exact: true }).isVisible()).toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'menu-member');
+
+    await page.getByTestId('menu-deconnexion').click();
+    await shows(page, 'Login');
+    for (const label of ['LOGIN', 'REGISTER', 'Continue without account']) {
+      await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
+    }
+    expect(await stored(page, 'id_paneliste')).toBe('');
+
+    await page.reload();
+    await shows(page, 'Login');
+    await page.waitForTimeout(1500);
+    expect(await route(page, 'AccueilConnecte').count()).toBe(0);
+    await expect
+      .poll(() => page.getByText('Continue without account', { exact: true }).isVisible())
+      .toBe(true);
+  });
+
+  it('gives a visitor four tiles, the web profile for Instagram and the login form', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-visitor').click();
+    await page.getByTestId('tab-Plus').click();
+    await shows(page, 'Plus');
+    const labels = await page.locator('[data-testid^="menu-tile-"]').allInnerTexts();
+    expect(labels.map((l) => l.trim())).toEqual(['Contact us', 'FAQ', 'Instagram', 'Facebook']);
+
+    await page.getByTestId('menu-tile-6').click();
+    await page.getByTestId('menu-tile-7').click();
+    await expect
+      .poll(async () => (await systemCalls(page)).opened.map((o) => o.url))
+      .toEqual([e2e.settings.instagramWebUrl, e2e.settings.facebookWebUrl]);
+
+    await page.getByTestId('menu-inscription').click();
+    await shows(page, 'Inscription');
+    await page.getByTestId('header-back').click();
+    await shows(page, 'Plus');
+    await page.getByTestId('menu-connexion').click();
+    await shows(page, 'Connexion');
+  });
+});
