@@ -7,20 +7,26 @@ import { createConsoleLogger, createPlatform, createSystemClock } from '../platf
 import { createAlerts } from '../ui/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { Couleur } from '../ui/couleur';
+import { CaptchaHost, CaptchaHostView } from './captcha';
 import { buildAppEnv, type ProcessServices } from './environment';
 import { AppEnvProvider, createRouter, NavigationView } from './navigation';
 import { RootModel } from './root';
 import { RootLoadingView } from './rootLoadingView';
+import { scopePlatform } from './runScope';
 
-type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts> };
+type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };
 
 function createServices(): Services {
+  const clock = createSystemClock();
+  // The captcha is a hidden page the root draws; the platform reaches it through this host.
+  const captcha = new CaptchaHost(clock);
   return {
     settings,
-    platform: createPlatform(settings),
-    clock: createSystemClock(),
+    platform: { ...createPlatform(settings), captcha },
+    clock,
     log: createConsoleLogger(),
     alerts: createAlerts(),
+    captcha,
   };
 }
 
@@ -37,6 +43,7 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         <Run key={generation} services={services} restart={restart} />
+        <CaptchaHostView host={services.captcha} settings={services.settings} />
         {/* Above everything, so an alert covers any screen; draws nothing where the system does. */}
         <AlertHost queue={services.alerts.queue} />
       </View>
@@ -51,23 +58,27 @@ function Run({ services, restart }: { services: Services; restart: () => void })
       siteUrl: services.settings.siteUrl,
       onError: (message, error) => services.log.error(message, error),
     });
-    const env = buildAppEnv(services, navigator, restart);
+    const scope = scopePlatform(services.platform);
+    const env = buildAppEnv({ ...services, platform: scope.platform }, navigator, restart);
     const root = new RootModel({
       clock: services.clock,
-      appState: services.platform.appState,
-      keyValue: services.platform.keyValue,
+      appState: scope.platform.appState,
+      keyValue: scope.platform.keyValue,
       api: env.api,
       nav: navigator,
       log: services.log,
     });
-    return { env, navigator, root };
+    return { env, navigator, root, scope };
   });
-  const { root } = run;
+  const { root, scope } = run;
 
   useEffect(() => {
     root.start();
-    return () => root.stop();
-  }, [root]);
+    return () => {
+      root.stop();
+      scope.dispose();
+    };
+  }, [root, scope]);
   const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
   const isLoading = useSyncExternalStore(subscribe, () => root.state.isLoading);
 
