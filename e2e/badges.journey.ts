@@ -80,8 +80,36 @@ describe('new badges', () => {
 
     await collection.getByLabel('Regular bronze bronze').click();
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(true);
+    await page.waitForTimeout(500);
     await screenshot(page, 'badges-level-popup');
     await page.mouse.click(20, 120);
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);
+  });
+
+  it("stacks one announcement per badge of the demo member's first load of the day", async () => {
+    const page = await openApp({}, { storage: { id_paneliste: '1001' } });
+    const announcement = screen(page, 'NouveauxBadges');
+    await announcement.waitFor({ state: 'visible', timeout: 20_000 });
+    const dialog = page.getByTestId('welcome-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    await dialog.getByText('Cancel', { exact: true }).click();
+
+    const titles: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(150);
+      const text = await announcement.innerText();
+      titles.push(text.split('\n').find((line) => /(bronze|silver|gold|platinum)$/.test(line)) ?? '');
+      if (!text.includes('View the next badge')) break;
+      await announcement.getByText('View the next badge').click();
+    }
+    expect(titles.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(await announcement.innerText()).toContain('View my badges');
+
+    await announcement.getByText('Return to home page').click();
+    await screen(page, 'AccueilConnecte').waitFor({ state: 'visible', timeout: 10_000 });
+    // Announced once: the next load of the home brings none.
+    await page.waitForTimeout(2_000);
+    expect(await announcement.isVisible()).toBe(false);
   });
 });

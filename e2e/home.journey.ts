@@ -110,8 +110,12 @@ describe('member home', () => {
     // Four votes before, the member's makes five: 3 of 5 for the phone.
     await expect.poll(() => poll.innerText(), { timeout: 10_000 }).toContain('5 votes');
     expect(await poll.innerText()).toMatch(/On my phone\s*60 %\s*On a computer\s*20 %\s*On a tablet\s*20 %/);
-    await screenshot(page, 'home-poll-answered');
     await expect.poll(async () => Number.parseInt((await stars.textContent()) ?? '', 10)).toBe(before + 1);
+    // The answer may earn a badge, announced over the home after the refresh.
+    await dismissAnnouncements(page);
+    await poll.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-poll-answered');
   });
 
   it('shows the welcome dialog on the first load of the day, not again after "Cancel" in the run', async () => {

@@ -67,7 +67,7 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
   sheet: { paddingVertical: 20, alignItems: 'center' },
   page: { backgroundColor: Couleur.white, borderRadius: 16, overflow: 'hidden', minHeight: 160 },
   scroll: { flexGrow: 0 },
