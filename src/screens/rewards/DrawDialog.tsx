@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from './DialogLayer';
 import { CroixIcon } from './pictures/icons';
 import { shopStyles } from './shopStyles';
 
@@ -14,7 +15,7 @@ interface Props {
 /** The draw's sliding dialog: a close cross at the top over a scrolling column. */
 export function DrawDialog({ visible, onClose, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogLayer visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={shopStyles.dim}>
         <View style={[shopStyles.dialog, styles.sheet]} testID={testID}>
           <Pressable
@@ -28,7 +29,7 @@ export function DrawDialog({ visible, onClose, testID, children }: Props) {
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

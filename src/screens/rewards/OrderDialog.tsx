@@ -1,6 +1,5 @@
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 import { Couleur } from '../../ui/couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
+import { DialogLayer } from './DialogLayer';
 import type { GiftShop } from './giftShop';
 import { orderText } from './orderText';
 import { SatisfactionPopups } from './SatisfactionPopups';
@@ -26,12 +26,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
   if (!gift) return null;
   const t = orderText(gift, s.points, shop.email);
   return (
-    <Modal
-      visible={s.isModalVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => shop.toggleModal()}
-    >
+    <DialogLayer visible={s.isModalVisible} animationType="fade" onRequestClose={() => shop.toggleModal()}>
       <KeyboardAvoidingView
         style={shopStyles.dim}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -87,7 +82,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
         </View>
         <SatisfactionPopups shop={shop} />
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogLayer>
   );
 }
 

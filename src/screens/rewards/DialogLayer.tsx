@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+export interface DialogLayerProps {
+  visible: boolean;
+  animationType: 'fade' | 'slide';
+  onRequestClose: () => void;
+  children: ReactNode;
+}
+
+/** A dialog over the whole app; the system's alerts still come above it. */
+export function DialogLayer({ visible, animationType, onRequestClose, children }: DialogLayerProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+      {children}
+    </Modal>
+  );
+}
