@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot, stored } from './harness';
+import { e2e, openApp, panel, phone, screenshot, stored } from './harness';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
 // the account gates of the members whose account is held.
@@ -142,6 +142,12 @@ describe('member home', () => {
     const again = await dialog.innerText();
     expect(again).toContain('Welcome to Quorava');
     expect(again).not.toContain('Answer today’s mini poll');
+  });
+
+  it('follows a link opened while the home is in use', async () => {
+    const page = await dashboard(DEMO);
+    await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
+    await shows(page, 'Tirage');
   });
 
   // Badges off, so that no announcement comes over the gate's screen.
