@@ -102,11 +102,13 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain(
       'Your account has just been credited with 1,000 points and 2⭐ Thank you for your participation.',
     );
+    await page.waitForTimeout(500);
     await screenshot(page, 'surveys-result-alert');
     await pressAlert(page, 'Ok');
 
     // the demo member's prompt is due: it opens over the web view
     await visible(page, 'satisfaction-dialog').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'surveys-satisfaction');
     await visible(page, 'satisfaction-no').click();
     await visible(page, 'avis-send').click();
@@ -152,7 +154,8 @@ describe('the road of a survey', () => {
       await visible(page, `survey-card-${survey}`).click();
       await endWith(page, come);
       expect(await alertText(page)).toContain(want);
-      if (come === '9') await screenshot(page, 'surveys-quota-full');
+      if (come === '9') await page.waitForTimeout(500);
+      await screenshot(page, 'surveys-quota-full');
       await pressAlert(page, 'Ok');
       await visible(page, 'count-text').waitFor();
       expect(await visible(page, 'satisfaction-dialog').isVisible()).toBe(false);
@@ -226,6 +229,7 @@ describe('the survey list', () => {
         'This survey is not available on mobile/tablet device. Please, log in to the website from you desktop to participate.',
       );
     expect(await visible(page, 'explanation-website').isVisible()).toBe(false);
+    await page.waitForTimeout(500);
     await screenshot(page, 'surveys-card-dialog');
     await page.mouse.click(20, 60);
     await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
