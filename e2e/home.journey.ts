@@ -150,6 +150,12 @@ describe('member home', () => {
     await shows(page, 'Tirage');
   });
 
+  it('signs out a stored member id the panel does not know', async () => {
+    const page = await openApp({}, { storage: { id_paneliste: '99999' } });
+    await shows(page, 'Login');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('');
+  });
+
   // Badges off, so that no announcement comes over the gate's screen.
   it('sends a member whose postal check is pending to DemandeCP', async () => {
     await panel.setSwitch('badges_enabled', false);
