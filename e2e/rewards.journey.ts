@@ -203,6 +203,7 @@ describe('rewards', () => {
     await expect.poll(() => line.innerText()).toBe('Your participation to the draw is confirmed');
     expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(await byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
+    await line.scrollIntoViewIfNeeded();
     await screenshot(page, 'rewards-draw-entered');
 
     // The logo leads home, whose next load shows the debit.
@@ -223,6 +224,7 @@ describe('rewards', () => {
     await expect.poll(() => line.innerText()).toBe("You don't have enough ⭐ yet to take part");
     expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
     expect(await byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
+    await line.scrollIntoViewIfNeeded();
     await screenshot(page, 'rewards-draw-not-enough');
   });
 

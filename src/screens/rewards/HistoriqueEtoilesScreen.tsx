@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     lineHeight: 21,
   },
-  draw: { flex: 0, alignSelf: 'center', paddingHorizontal: 28, marginTop: 14 },
+  draw: { alignSelf: 'center', paddingHorizontal: 28, marginTop: 14 },
   none: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: Couleur.couleur2, marginTop: 24 },
   row: { alignItems: 'center', paddingVertical: 12, backgroundColor: Couleur.white },
   shaded: { backgroundColor: Couleur.inactiveBackgroundColor },

@@ -60,7 +60,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
             ) : null}
             <View style={shopStyles.buttons}>
               <Pressable
-                style={[shopStyles.button, shopStyles.buttonGhost]}
+                style={[shopStyles.button, shopStyles.half, shopStyles.buttonGhost]}
                 onPress={() => shop.toggleModal()}
                 accessibilityRole="button"
                 testID="order-cancel"
@@ -68,7 +68,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
                 <Text style={[shopStyles.buttonText, shopStyles.buttonGhostText]}>{C.btn_annuler}</Text>
               </Pressable>
               <Pressable
-                style={[shopStyles.button, s.buttonEnable ? shopStyles.buttonOff : null]}
+                style={[shopStyles.button, shopStyles.half, s.buttonEnable ? shopStyles.buttonOff : null]}
                 disabled={s.buttonEnable}
                 onPress={() => void shop.achatCadeaux(gift)}
                 accessibilityRole="button"

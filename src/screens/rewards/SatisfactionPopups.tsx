@@ -21,14 +21,14 @@ export function SatisfactionPopups({ shop }: { shop: GiftShop }) {
           <IllustrationAvis style={styles.picture} />
           <View style={shopStyles.buttons}>
             <Pressable
-              style={shopStyles.button}
+              style={[shopStyles.button, shopStyles.half]}
               onPress={() => void shop.redirectBtnYes()}
               accessibilityRole="button"
             >
               <Text style={shopStyles.buttonText}>{`${R.txt_oui} 👍`}</Text>
             </Pressable>
             <Pressable
-              style={[shopStyles.button, shopStyles.buttonGhost]}
+              style={[shopStyles.button, shopStyles.half, shopStyles.buttonGhost]}
               onPress={() => shop.answerNo()}
               accessibilityRole="button"
             >
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   body: { padding: 18, alignItems: 'stretch' },
   picture: { alignSelf: 'center', marginBottom: 12 },
   later: { marginTop: 14 },
-  wide: { flex: 0, marginTop: 16 },
+  wide: { marginTop: 16 },
   reason: {
     backgroundColor: Couleur.inactiveBackgroundColor,
     borderRadius: 8,

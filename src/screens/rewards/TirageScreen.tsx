@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     lineHeight: 26,
   },
-  rulesButton: { flex: 0, alignSelf: 'center', paddingHorizontal: 28, marginVertical: 14 },
+  rulesButton: { alignSelf: 'center', paddingHorizontal: 28, marginVertical: 14 },
   prizeTitle: {
     fontWeight: 'bold',
     fontSize: 16,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   prizeValue: { fontSize: 15, color: Couleur.couleur1, marginTop: 4 },
   noDraw: { fontSize: 16, color: Couleur.couleur2, textAlign: 'center', marginHorizontal: 24, marginTop: 20 },
   entry: { alignItems: 'center', marginTop: 16, marginHorizontal: 20 },
-  entryButton: { flex: 0, alignSelf: 'stretch', paddingVertical: 14 },
+  entryButton: { alignSelf: 'stretch', paddingVertical: 14 },
   entryLine: { marginTop: 10, fontSize: 15, textAlign: 'center' },
   winnersButton: { marginTop: 22, alignSelf: 'center' },
 });

@@ -34,7 +34,6 @@ export const shopStyles = StyleSheet.create({
   dialogText: { fontSize: 15, color: Couleur.couleur2, textAlign: 'center', lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 10 },
   button: {
-    flex: 1,
     backgroundColor: Couleur.couleur1,
     borderRadius: 22,
     paddingVertical: 11,
@@ -42,6 +41,8 @@ export const shopStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  /** A button sharing a row with another. */
+  half: { flex: 1 },
   buttonGhost: { backgroundColor: Couleur.white, borderWidth: 1.5, borderColor: Couleur.couleur1 },
   buttonOff: { backgroundColor: Couleur.couleur8 },
   buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
