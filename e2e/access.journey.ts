@@ -56,7 +56,8 @@ describe('registration', () => {
     const temp = mail!.link!.split('/')[4];
     const confirmation = `${site()}subscription-confirmation&temp=${temp}`;
     const launched = await openApp({ link: confirmation });
-    await shows(launched, 'AccueilConnecte', 25_000);
+    // The new member's home may have its welcome dialog or badges over it.
+    await route(launched, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 25_000 });
     await expect.poll(() => stored(launched, 'id_paneliste')).toMatch(/^\d+$/);
     await launched.waitForTimeout(800);
     await screenshot(launched, 'access-registration-signed-in');
@@ -103,10 +104,11 @@ describe('forgotten password', () => {
     await shows(reset, 'Connexion');
     expect(await reset.getByTestId('header-back').count()).toBe(0);
     await screenshot(reset, 'access-password-login');
-    await reset.getByPlaceholder('Email address').fill('demo@quorava.test');
-    await reset.getByPlaceholder('Password', { exact: true }).fill('Brandnew42');
-    await reset.getByTestId('connexion-submit').click();
-    await shows(reset, 'AccueilConnecte', 20_000);
+    const login = route(reset, 'Connexion');
+    await login.getByPlaceholder('Email address').fill('demo@quorava.test');
+    await login.getByPlaceholder('Password', { exact: true }).fill('Brandnew42');
+    await login.getByTestId('connexion-submit').click();
+    await route(reset, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 20_000 });
     await expect.poll(() => stored(reset, 'id_paneliste')).toBe('1001');
   });
 
@@ -140,6 +142,8 @@ describe('postal-code check', () => {
   });
 
   async function postalMember(): Promise<Page> {
+    // No badge announcement over the gate.
+    await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1002' } });
     await shows(page, 'DemandeCP', 25_000);
     await page.getByTestId('demandecp-attempts').waitFor({ state: 'visible', timeout: 15_000 });
@@ -167,7 +171,8 @@ describe('postal-code check', () => {
     await expect.poll(() => page.getByText('Your account has been reactivated.').isVisible()).toBe(true);
     await screenshot(page, 'access-postal-reactivated');
     await page.getByTestId('ValidationVerificationCP-button').click();
-    await shows(page, 'AccueilConnecte', 20_000);
+    await route(page, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 20_000 });
+    await expect.poll(() => route(page, 'DemandeCP').count()).toBe(0);
   });
 
   it('three wrong codes lead to Bloque, whose button opens the contact form', async () => {

@@ -46,9 +46,9 @@ export function EarnPicture({ width, height }: PictureProps) {
       <Circle cx={32} cy={32} r={30} fill={Couleur.couleur4} />
       <Circle cx={26} cy={36} r={13} fill={Couleur.couleur1} />
       <Path
-        d="M30 31c-1-2-3-3-5-3-3 0-4 2-4 4 0 5 9 3 9 8 0 2-2 4-5 4-2 0-4-1-5-3M25 26v2M25 44v2"
-        stroke={Couleur.white}
+        d="M30.5 30.5a4.5 4.5 0 0 0-9 0.5c0 3 1 5 1 8s-1 4-2.5 5H31M19 37h8"
         {...line}
+        stroke={Couleur.white}
         strokeWidth={2.5}
       />
       <Circle cx={43} cy={24} r={10} stroke={Couleur.couleur2} {...line} />
