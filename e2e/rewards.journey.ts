@@ -243,4 +243,12 @@ describe('rewards', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'rewards-winners');
   });
+
+  it('a new member has no points history yet', async () => {
+    const page = await asMember('1007');
+    await fromMenu(page, '2', 'Historique');
+    await expect.poll(() => byId(page, 'screen-Historique').innerText()).toContain('You have no history!');
+    expect(await byId(page, 'history-balance').innerText()).toBe('0 point');
+    await screenshot(page, 'rewards-points-history-empty');
+  });
 });
