@@ -1,6 +1,10 @@
+import { readThrough } from '../../db/readCache';
 import { type OperationTable, op } from '../operation';
 import type { SurveyRow } from '../rules/surveys';
 import { MEMBER, memberOf, OK, unknownMember } from './common';
+
+/** The tables a member's survey list is read from. */
+const LIST_TABLES = ['surveys', 'survey_invites', 'survey_results'] as const;
 
 /** A survey as the survey card reads it; numbers travel as decimal texts. */
 function surveyRecord(s: SurveyRow) {
@@ -35,16 +39,19 @@ export const surveyOps: OperationTable = {
     const kind = f.text('typeEtude');
     const kinds =
       kind === 'questionnaires' || kind === 'recrutements' ? [kind] : ['recrutements', 'questionnaires'];
-    const rows = ctx.db
-      .prepare<[number, string, string], SurveyRow>(
-        `SELECT s.* FROM surveys s JOIN survey_invites i ON i.survey_id = s.id AND i.member_id = ?
+    const liste = readThrough(ctx.db, `getEtudes:${m.id}:${kinds.join(',')}`, LIST_TABLES, () =>
+      ctx.db
+        .prepare<[number, string, string], SurveyRow>(
+          `SELECT s.* FROM surveys s JOIN survey_invites i ON i.survey_id = s.id AND i.member_id = ?
          WHERE s.open = 1 AND s.kind IN (?, ?)
            AND NOT EXISTS (SELECT 1 FROM survey_results r WHERE r.survey_id = s.id AND r.member_id = i.member_id)
          ORDER BY s.kind DESC, s.id DESC`,
-      )
-      .all(m.id, kinds[0], kinds[1] ?? kinds[0]);
-    return rows.length
-      ? { status_code: 'OK', liste_etudes: rows.map(surveyRecord) }
+        )
+        .all(m.id, kinds[0]!, kinds[1] ?? kinds[0]!)
+        .map(surveyRecord),
+    );
+    return liste.length
+      ? { status_code: 'OK', liste_etudes: liste }
       : { status_code: 'NO_SURVEY_AVAILABLE', liste_etudes: [] };
   }),
 
