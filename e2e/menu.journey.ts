@@ -19,8 +19,13 @@ describe('main menu', () => {
   });
 
   it('shows the member, logs out to the start-up buttons, and a new launch stays signed out', async () => {
+    // No badge announcement over the home.
+    await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1001' } });
-    await shows(page, 'AccueilConnecte', 20_000);
+    await route(page, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 20_000 });
+    const welcome = page.getByTestId('welcome-dialog');
+    await welcome.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+    if (await welcome.isVisible()) await welcome.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('tab-Plus').click();
     await shows(page, 'Plus');
     await expect.poll(() => page.locator('[data-testid^="menu-tile-"]').count()).toBe(8);
@@ -62,8 +67,9 @@ describe('main menu', () => {
       .toEqual([e2e.settings.instagramWebUrl, e2e.settings.facebookWebUrl]);
 
     await page.getByTestId('menu-inscription').click();
+    // The visitor's registration is a tab of its own.
     await shows(page, 'Inscription');
-    await page.getByTestId('header-back').click();
+    await page.getByTestId('tab-Plus').click();
     await shows(page, 'Plus');
     await page.getByTestId('menu-connexion').click();
     await shows(page, 'Connexion');
