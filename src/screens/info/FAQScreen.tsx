@@ -19,6 +19,7 @@ export function FAQScreen() {
             testID={`faq-theme-${theme}`}
           >
             <Text style={styles.bandText}>{theme}</Text>
+            <Text style={styles.bandMark}>{openThemes[theme] ? '−' : '+'}</Text>
           </Pressable>
           {openThemes[theme]
             ? model.questions(theme).map((record) => (
@@ -60,6 +61,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  bandMark: {
+    position: 'absolute',
+    right: 16,
+    top: 12,
+    color: Couleur.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
   entry: { paddingHorizontal: 26, paddingTop: 14 },
   question: { color: Couleur.black, fontWeight: 'bold', fontSize: 15, lineHeight: 21 },
   answer: { color: Couleur.black, fontSize: 14, lineHeight: 21, marginTop: 8, paddingLeft: 10 },
