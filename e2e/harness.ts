@@ -69,6 +69,8 @@ export interface OpenOptions {
   realWindowOpen?: boolean;
   /** Do not wait for the first paint of the app. */
   noWait?: boolean;
+  /** Runs on the page before the app loads (request routes that must see the first request …). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** What the page recorded of the app's calls to the phone system. */
@@ -138,6 +140,7 @@ export async function openApp(query: AppQuery | string = {}, options: OpenOption
   } catch {
     // Not inside a test (a beforeAll): the caller closes it.
   }
+  await options.prepare?.(page);
   await page.goto(appAddress(query), { waitUntil: options.noWait ? 'commit' : 'load' });
   return page;
 }
