@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, stored } from './harness';
+import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
 
 // Registration in the web view and its confirmation link, a forgotten password and its reset
 // link, the postal-code check and the blocked account.
@@ -35,6 +35,12 @@ describe('registration', () => {
     await page.getByTestId('login-inscription').click();
     await shows(page, 'Inscription');
     const form = page.frameLocator('[data-testid="screen-Inscription"] iframe');
+    // The policy opens outside, and the web view steps back to the form.
+    await form.getByRole('link', { name: 'privacy policy', exact: true }).click();
+    await expect
+      .poll(async () => (await systemCalls(page)).opened.map((o) => o.url), { timeout: 10_000 })
+      .toContain(`${site()}policy`);
+    await form.locator('#prenom').waitFor({ state: 'visible', timeout: 10_000 });
     await form.locator('#civilite').selectOption('mme');
     await form.locator('#prenom').fill('Maya');
     await form.locator('#nom').fill('Okafor');
