@@ -10,6 +10,12 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 async function clearHome(page: Page, until = 'home-surveys'): Promise<void> {
   const deadline = Date.now() + 30_000;
   let quiet = 0;
+  // a short click timeout: a dialog may come up over the button between the check and the click
+  const press = (button: ReturnType<Page['locator']>) =>
+    button.click({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
   while (Date.now() < deadline) {
     const cancel = page
       .locator('[data-testid="welcome-dialog"]:visible')
@@ -17,13 +23,13 @@ async function clearHome(page: Page, until = 'home-surveys'): Promise<void> {
     const next = page.getByText('View the next badge', { exact: true }).first();
     const back = page.getByText('Return to home page', { exact: true }).first();
     if (await cancel.isVisible()) {
-      await cancel.click();
+      await press(cancel);
       quiet = 0;
     } else if (await next.isVisible()) {
-      await next.click();
+      await press(next);
       quiet = 0;
     } else if (await back.isVisible()) {
-      await back.click();
+      await press(back);
       quiet = 0;
     } else if (await visible(page, until).isVisible()) {
       // the dialogs come after the home's answers: wait until nothing more shows
@@ -170,6 +176,21 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain('Thank you! Your answers go straight to our charity partner.');
     expect(await alertText(page)).not.toContain('credited');
   });
+
+  it("the header's browser button confirms, opens the home and sends the survey to the browser", async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-5010').click();
+    await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
+    await visible(page, 'header-browser').click();
+    expect(await alertText(page)).toContain('Do you want to open this questionnaire on the web browser?');
+    await pressAlert(page, 'Yes');
+    await visible(page, 'home-surveys').waitFor();
+    const calls = await systemCalls(page);
+    expect(calls.opened.map((o) => o.url)).toEqual([
+      expect.stringMatching(/\/module\/index\.php\?N=5010&src=[0-9a-f]{32}&p=1001$/),
+    ]);
+  });
 });
 
 describe('the survey list', () => {
@@ -194,7 +215,7 @@ describe('the survey list', () => {
     await page.reload();
     await clearHome(page);
     await openList(page);
-    await expect(visible(page, 'filter-phone').getAttribute('aria-checked')).resolves.toBe('false');
+    expect(await stored(page, 'filterMobileActivate')).toBe('false');
     await expect.poll(() => visible(page, 'survey-card-4100').isVisible()).toBe(true);
     expect(await visible(page, 'survey-card-7700').isVisible()).toBe(false);
   });
