@@ -43,6 +43,8 @@ describe('visitor home', () => {
     await expect
       .poll(() => dialog.getByText('To answer the mini poll, please identify yourself:').isVisible())
       .toBe(true);
+    // Past its fade-in.
+    await page.waitForTimeout(600);
     await screenshot(page, 'visitor-signin-dialog');
 
     // A press outside closes it.
