@@ -26,7 +26,11 @@ type Fields = [string, string][];
 
 async function post(url: string, fields: Fields): Promise<Record<string, unknown>> {
   const { body, contentType } = multipartBody(fields);
-  const response = await fetch(url, { method: 'POST', body: new Uint8Array(body), headers: { 'content-type': contentType } });
+  const response = await fetch(url, {
+    method: 'POST',
+    body: new Uint8Array(body),
+    headers: { 'content-type': contentType },
+  });
   const text = await response.text();
   if (!response.ok) throw new Error(`${fields[1]?.[1]}: HTTP ${response.status} ${text.slice(0, 200)}`);
   return JSON.parse(text) as Record<string, unknown>;

@@ -6,6 +6,7 @@ import { DEMO } from '../emulator/db/seed/accounts';
 import { createOutbox } from '../emulator/outbox';
 import { surveyIcon } from '../emulator/pages/pictureAddresses';
 import { createPushHub } from '../emulator/push/index';
+import { takeNewBadges } from '../emulator/service/rules/badges';
 import { createMember } from '../emulator/service/rules/members';
 import { loadSettings } from '../emulator/settings';
 import { createSwitches } from '../emulator/switches';
@@ -137,6 +138,8 @@ export function writeBenchDatabase(dbPath: string, settingsPath: string, now = n
       addHistory(db, DEMO.id, now, BENCH_SEED.historyLines);
       addFriends(ctx, DEMO.id, now, BENCH_SEED.friends);
     })();
+    // The badges already won are announced, so no announcement covers the home being measured.
+    takeNewBadges(ctx, DEMO.id);
   } finally {
     db.close();
   }
