@@ -1,4 +1,5 @@
 import type { PanelContext } from '../../context';
+import { confirmationLink } from '../../pages/siteAddresses';
 import { createMember } from '../../service/rules/members';
 import { BLOCKED_DEVICE_TOKEN, DEMO_ACCOUNTS, POSTAL_CODE, tempOf, VISITOR_DEVICE_TOKEN } from './accounts';
 import { SURVEYS } from './catalogue';
@@ -174,7 +175,7 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
     to: pending.email,
     subject: 'Please confirm your Quorava registration',
     body: 'Open this link to confirm your account.',
-    link: `${s.registerUrl}/confirmation/${tempOf(pending.id)}`,
+    link: confirmationLink(s, tempOf(pending.id)),
     kind: 'registration',
   });
   ctx.outbox.add({

@@ -1,4 +1,5 @@
 import type { PanelContext } from '../../context';
+import { confirmationLink } from '../../pages/siteAddresses';
 import { createMember, findMember, type NewMember } from './members';
 
 export interface RegistrationResult {
@@ -14,7 +15,8 @@ export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'
     const memberId = createMember(ctx, { ...m, validated: false });
     const temp = findMember(ctx, memberId)?.temp ?? '';
     ctx.db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(temp, memberId);
-    const link = `${ctx.settings.registerUrl}/confirmation/${temp}`;
+    // The site's form of the link: the app's link table opens it in the registration web view.
+    const link = confirmationLink(ctx.settings, temp);
     ctx.outbox.add({
       to: m.email,
       subject: 'Please confirm your Quorava registration',
