@@ -46,25 +46,43 @@ function codeAfter(link: string, marker: string): string | undefined {
   }
 }
 
+/** Only web addresses open the app; `javascript:`, `data:` or other schemes are never links. */
+function isWebAddress(link: string): boolean {
+  return /^https?:\/\//i.test(link);
+}
+
 /**
- * The first row of the link table that matches. A link whose query cannot be decoded
- * matches no row at all.
+ * Whether the link is itself an address of the site or of the registration site: rows whose
+ * link becomes the registration web view's page take no other, so that a link merely naming
+ * the site somewhere in it cannot put a foreign page in the app.
+ */
+function onOwnSites(link: string, settings: SiteSettings): boolean {
+  const origins = [...siteForms(settings.siteUrl), ...siteForms(settings.registerUrl)];
+  return origins.some((origin) => origin !== '' && link.startsWith(origin));
+}
+
+/**
+ * The first row of the link table that matches. A link whose query cannot be decoded, or
+ * that is not a web address, matches no row at all.
  */
 export function matchLink(link: string, settings: SiteSettings): LinkRow {
+  if (!isWebAddress(link)) return { row: 'none' };
   const params = extractParamsFromURL(link);
   if (params === null) return { row: 'none' };
   const { siteUrl, registerUrl } = settings;
+  const own = onOwnSites(link, settings);
   const confirmation = `${siteUrl}subscription-confirmation&temp=`;
-  if (link.includes(confirmation)) {
+  if (own && link.includes(confirmation)) {
     return { row: 'subscriptionConfirmation', temp: params.temp ?? codeAfter(link, confirmation) };
   }
-  if (link.includes(`${registerUrl}/confirmation`)) {
+  if (own && link.includes(`${registerUrl}/confirmation`)) {
     return { row: 'registerConfirmation', temp: fifthPiece(link) };
   }
-  if (link.includes(`${siteUrl}subscription?app`) || link.includes(registerUrl))
+  if (own && (link.includes(`${siteUrl}subscription?app`) || link.includes(registerUrl)))
     return { row: 'registration' };
   if (link.includes(`${siteUrl}referral`)) {
-    return { row: 'referral', code: (fifthPiece(link) ?? '').replace(/[A-Za-z]/g, '') };
+    // Only the digits are kept: registration builds its page address from them.
+    return { row: 'referral', code: (fifthPiece(link) ?? '').replace(/\D/g, '') };
   }
   if (containsOnSite(link, siteUrl, 'index.php?Part=newpassword'))
     return { row: 'newPassword', code: params.key };
