@@ -220,6 +220,24 @@ describe('the survey list', () => {
     expect(await visible(page, 'survey-card-7700').isVisible()).toBe(false);
   });
 
+  it('pulling the list down from its head reloads the two lists only', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await page.waitForTimeout(1000);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      const method = /name="method"\r\n\r\n([^\r]*)/.exec(body)?.[1];
+      if (request.url().endsWith('/panel_api.php') && method) asked.push(method);
+    });
+    const head = await visible(page, 'list-pull').boundingBox();
+    await page.mouse.move(head!.x + 30, head!.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(head!.x + 30, head!.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => asked).toEqual(['getEtudes', 'getEtudes']);
+  });
+
   it('nothing chosen: the hint, no recruitment, and the due profile card alone', async () => {
     const page = await memberHome();
     await openList(page);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
@@ -6,6 +6,7 @@ import { Traduction } from '../../ui/traduction';
 import { ExplanationDialog } from './components/ExplanationDialog';
 import { ListHead, SectionBar } from './components/ListHead';
 import { ProfileCard } from './components/ProfileCard';
+import { PullHandle } from './components/PullHandle';
 import { SurveyCard } from './components/SurveyCard';
 import { Etudes } from './etudes';
 import type { Area } from './listContent';
@@ -48,6 +49,7 @@ export function EtudesScreen() {
     ...areaRows('o', s.isLoadingQuestionnaire, () => model.onlineSurveys()),
   ];
 
+  const offset = useRef(0);
   const press = useCallback((survey: SurveyRecord) => model.pressCard(survey), [model]);
   const loaded = s.isLoadingQuestionnaire && s.isLoadingRecrutement;
 
@@ -55,13 +57,15 @@ export function EtudesScreen() {
     switch (item.kind) {
       case 'head':
         return (
-          <ListHead
-            filter={s}
-            counts={loaded ? { N: s.nbEtudes, M: s.nbRecrutements } : null}
-            onPhone={() => model.togglePhone()}
-            onComputer={() => model.toggleComputer()}
-            onTablet={() => model.toggleTablet()}
-          />
+          <PullHandle atTop={() => offset.current <= 0} onPull={() => void model.refresh()}>
+            <ListHead
+              filter={s}
+              counts={loaded ? { N: s.nbEtudes, M: s.nbRecrutements } : null}
+              onPhone={() => model.togglePhone()}
+              onComputer={() => model.toggleComputer()}
+              onTablet={() => model.toggleTablet()}
+            />
+          </PullHandle>
         );
       case 'bar':
         return item.which === 'recruitments' ? (
@@ -103,6 +107,10 @@ export function EtudesScreen() {
         contentContainerStyle={styles.content}
         initialNumToRender={12}
         windowSize={7}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        }}
         refreshControl={
           <RefreshControl
             refreshing={s.refreshing}

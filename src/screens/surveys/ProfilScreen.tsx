@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -11,6 +12,7 @@ import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './components/icons';
+import { PullHandle } from './components/PullHandle';
 import { RemoteIcon } from './components/RemoteIcon';
 import { PALE_TILE, Profil, tileIconUrl } from './profil';
 
@@ -20,6 +22,7 @@ export function ProfilScreen() {
   const s = model.state;
   const { width } = useWindowDimensions();
   const tile = Math.floor(width / 4);
+  const offset = useRef(0);
   return (
     <ScrollView
       style={styles.screen}
@@ -33,11 +36,19 @@ export function ProfilScreen() {
         />
       }
       testID="screen-Profil"
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
     >
-      <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
-      <View style={styles.picture}>
-        <ProfileIcon color={Couleur.couleur1} size={64} />
-      </View>
+      <PullHandle atTop={() => offset.current <= 0} onPull={() => void model.refresh()}>
+        <View style={styles.headBlock}>
+          <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
+          <View style={styles.picture}>
+            <ProfileIcon color={Couleur.couleur1} size={64} />
+          </View>
+        </View>
+      </PullHandle>
       <View style={[styles.grid, { width: tile * 3 + GAP * 2 }]}>
         {s.profil.map((q) => (
           <Pressable
@@ -65,6 +76,7 @@ const GAP = 14;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Couleur.couleur4 },
   content: { alignItems: 'center', paddingVertical: 24 },
+  headBlock: { alignItems: 'center' },
   title: { fontSize: 22, fontWeight: 'bold', color: Couleur.couleur2, letterSpacing: 0.5 },
   picture: {
     marginVertical: 18,
