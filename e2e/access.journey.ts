@@ -57,11 +57,9 @@ describe('registration', () => {
 
     const mail = (await panel.outbox()).find((m) => m.to === email && m.kind === 'registration');
     expect(mail?.link).toBeDefined();
-    // The panel mails the register-site form of the link; its code opens the site's
-    // confirmation page, which the registration screen shows as it is.
-    const temp = mail!.link!.split('/')[4];
-    const confirmation = `${site()}subscription-confirmation&temp=${temp}`;
-    const launched = await openApp({ link: confirmation });
+    // The mailed link is the site's confirmation page, which the registration screen shows.
+    expect(mail!.link).toMatch(new RegExp(`^${site()}subscription-confirmation&temp=`));
+    const launched = await openApp({ link: mail!.link! });
     // The new member's home may have its welcome dialog or badges over it.
     await route(launched, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 25_000 });
     await expect.poll(() => stored(launched, 'id_paneliste')).toMatch(/^\d+$/);
