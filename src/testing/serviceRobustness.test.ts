@@ -1,0 +1,137 @@
+// The panel client and the answer readers over hostile bodies and values: every operation gives
+// a record or nothing and never rejects; the readers never throw and keep their promised types.
+
+import { describe, expect, it } from 'vitest';
+import { field, list, num, record, statusCode, text } from '../service/answer';
+import { createApiPanel } from '../service/apiPanel';
+import { testDeps } from '../service/testSupport';
+import { hostileAnswers, junk, randomSource } from './hostileAnswers';
+
+const SEED = Number(process.env.HOSTILE_SEED ?? 10);
+
+describe('answer readers over junk', () => {
+  const rand = randomSource(SEED);
+  const values = [
+    ...Array.from({ length: 1500 }, () => junk(rand, 5)),
+    ...hostileAnswers({ status_code: 'OK', result: { a: [1, '2'] } }, { seed: SEED, count: 300 }).map(
+      (c) => c.answer,
+    ),
+    JSON.parse('{"__proto__":{"status_code":"OK"},"constructor":1}'),
+    Object.create(null),
+    undefined,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Symbol('s'),
+    () => 1,
+    10n,
+  ];
+
+  it(`keep their types over ${values.length} values`, () => {
+    for (const value of values) {
+      expect(Array.isArray(record(value))).toBe(false);
+      expect(typeof record(value)).toBe('object');
+      expect(typeof text(value)).toBe('string');
+      expect(Number.isFinite(num(value))).toBe(true);
+      expect(Array.isArray(list(value))).toBe(true);
+      expect(typeof statusCode(value)).toBe('string');
+      for (const name of ['result', '__proto__', 'constructor', 'toString', '0'])
+        expect(() => field(value, name, 'status_code')).not.toThrow();
+    }
+  });
+
+  it.each([
+    {
+      why: 'a status inherited from a "__proto__" field',
+      answer: '{"__proto__":{"status_code":"OK"}}',
+      code: '',
+    },
+    { why: 'a status as a number', answer: '{"status_code":0}', code: '0' },
+    { why: 'a status as a record', answer: '{"status_code":{"a":"OK"}}', code: '' },
+  ])('statusCode: $why', ({ answer, code }) => {
+    expect(statusCode(JSON.parse(answer))).toBe(code);
+  });
+});
+
+// Bodies a server, a proxy or a broken network may hand back.
+const BODIES: { why: string; status: number; body: string }[] = [
+  { why: 'empty 204', status: 204, body: '' },
+  { why: 'empty 200', status: 200, body: '' },
+  { why: 'blank', status: 200, body: ' \n\t' },
+  { why: 'HTML error page', status: 200, body: '<html><body>Bad gateway</body></html>' },
+  { why: 'JSON null', status: 200, body: 'null' },
+  { why: 'JSON list', status: 200, body: '[{"status_code":"OK"}]' },
+  { why: 'JSON text', status: 200, body: '"OK"' },
+  { why: 'JSON number', status: 200, body: '42' },
+  { why: 'cut-off JSON', status: 200, body: '{"status_code":"OK","result":[1,2' },
+  { why: 'byte-order mark', status: 200, body: '\uFEFF{"status_code":"OK"}' },
+  { why: 'very deep nesting', status: 200, body: `${'['.repeat(200_000)}${']'.repeat(200_000)}` },
+  { why: 'very deep record', status: 200, body: `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}` },
+  { why: 'very long text', status: 200, body: JSON.stringify({ status_code: 'x'.repeat(2_000_000) }) },
+  { why: 'a "__proto__" field', status: 200, body: '{"__proto__":{"checkMaintenance":true}}' },
+  { why: 'status 299', status: 299, body: '{"status_code":"OK"}' },
+  { why: 'status 300', status: 300, body: '{"status_code":"OK"}' },
+  { why: 'status 500 with JSON', status: 500, body: '{"status_code":"OK"}' },
+  { why: 'status 503 with HTML', status: 503, body: '<h1>down</h1>' },
+];
+
+type Api = ReturnType<typeof createApiPanel>;
+const OPERATIONS = (
+  Object.keys(createApiPanel(testDeps(() => new Response('{}')).deps)) as (keyof Api)[]
+).sort();
+
+/** Calls an operation with text arguments; picture arguments are empty, so no file is read. */
+const callWithTexts = (api: Api, op: keyof Api) =>
+  (api[op] as (...args: string[]) => Promise<unknown>)('1001', '', '', '', '', '', '', '', '', '', '');
+
+describe('panel client over hostile bodies', () => {
+  it.each(OPERATIONS)('%s gives a record or nothing for every body, never a rejection', async (op) => {
+    for (const { why, status, body } of BODIES) {
+      const t = testDeps(() => new Response(status === 204 ? null : body, { status }));
+      const api = createApiPanel(t.deps);
+      const result = await callWithTexts(api, op).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      expect('error' in result ? `${why}: ${String(result.error)}` : 'no rejection').toBe('no rejection');
+      const value = 'value' in result ? result.value : undefined;
+      if (op === 'setParticipation') continue;
+      const shape =
+        value === undefined
+          ? 'nothing'
+          : typeof value === 'object' && value !== null && !Array.isArray(value)
+            ? 'record'
+            : 'other';
+      expect(shape, why).not.toBe('other');
+      // Outside 2xx: exactly one relaunch alert and no result.
+      if (status < 200 || status > 299) {
+        expect(t.alerts.shown, why).toHaveLength(1);
+        expect(value, why).toBeUndefined();
+      } else expect(t.alerts.shown, why).toHaveLength(0);
+    }
+  });
+
+  it('a transport that throws, or answers with a body that fails to read, gives nothing', async () => {
+    const broken = [
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      () =>
+        new Response(
+          new ReadableStream({
+            pull: (c) => c.error(new Error('connection reset')),
+          }),
+        ),
+    ];
+    for (const respond of broken) {
+      const t = testDeps(respond);
+      const api = createApiPanel(t.deps);
+      for (const op of OPERATIONS) {
+        const result = callWithTexts(api, op);
+        // The draw entry hands its HTTP answer on unread, as it came.
+        if (op === 'setParticipation') await result;
+        else await expect(result).resolves.toBeUndefined();
+      }
+      expect(t.alerts.shown).toEqual([]);
+    }
+  });
+});
