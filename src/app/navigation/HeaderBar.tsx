@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Alerts } from '../../platform/types';
+import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { Traduction } from '../../ui/traduction';
@@ -38,6 +39,7 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
           onPress={() => router.goBack()}
           hitSlop={10}
           accessibilityRole="button"
+          accessibilityLabel={A11yLabel.back}
           testID="header-back"
         >
           <ChevronIcon color={Couleur.couleur2} size={SIDE} />
@@ -61,6 +63,7 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
             onPress={() => router.goBack()}
             hitSlop={10}
             accessibilityRole="button"
+            accessibilityLabel={A11yLabel.back}
             testID="header-back"
           >
             <ArrowIcon color={tint} size={SIDE} />
@@ -72,6 +75,7 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
             onPress={() => confirmLeaveSurvey(alerts, () => router.goBack())}
             hitSlop={10}
             accessibilityRole="button"
+            accessibilityLabel={A11yLabel.leaveSurvey}
             testID="header-cross"
           >
             <CrossIcon color={tint} size={SIDE} />
@@ -87,7 +91,7 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
       <View style={[styles.slot, styles.left]}>{side('left')}</View>
       <View style={styles.middle}>
         {spec.kind === 'title' ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {Traduction.Navigation[spec.title]}
           </Text>
         ) : (
@@ -111,7 +115,12 @@ function Logo({ picture, onPress }: { picture: 'fading' | 'plain'; onPress?: () 
     );
   if (!onPress) return <View testID="header-logo">{image}</View>;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="header-logo">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={A11yLabel.homeLogo}
+      testID="header-logo"
+    >
       {image}
     </Pressable>
   );

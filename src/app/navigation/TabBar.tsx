@@ -25,7 +25,7 @@ export function TabBar({ tabs, router }: { tabs: TabsState; router: Router }) {
             testID={`tab-${tab.name}`}
           >
             <TabIconView icon={tab.icon} color={tint} size={ICON} />
-            <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: tint }]} numberOfLines={2}>
               {Traduction.Navigation[tab.label]}
             </Text>
           </Pressable>
@@ -38,11 +38,12 @@ export function TabBar({ tabs, router }: { tabs: TabsState; router: Router }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 56,
+    // Grows with the system text size rather than cutting the labels.
+    minHeight: 56,
     backgroundColor: Couleur.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Couleur.couleur13,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 11, marginTop: 3 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 1 },
+  label: { fontSize: 11, marginTop: 3, textAlign: 'center' },
 });

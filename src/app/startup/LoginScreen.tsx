@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { Traduction } from '../../ui/traduction';
@@ -25,7 +26,7 @@ function WideButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, color !== Couleur.couleur2 && onOrange]}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { PasswordField } from '../../ui/PasswordField';
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   password: { marginBottom: 12 },
   forgotten: { color: Couleur.black, textDecorationLine: 'underline', marginBottom: 20, textAlign: 'center' },
   button: { width: '100%', paddingVertical: 18, backgroundColor: Couleur.couleur1, alignItems: 'center' },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

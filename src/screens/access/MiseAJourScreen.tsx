@@ -1,5 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { Traduction } from '../../ui/traduction';
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   logo: { width: side, height: side },
   text: { color: Couleur.black, textAlign: 'center', fontSize: 16, marginHorizontal: 10 },
   button: { width: '100%', paddingVertical: 18, backgroundColor: Couleur.couleur1, alignItems: 'center' },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { PasswordField } from '../../ui/PasswordField';
 import { styleGeneral } from '../../ui/styleGeneral';
@@ -282,7 +283,7 @@ export function DeletionBlock({ model, dismiss }: { model: Compte; dismiss: () =
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Couleur.couleur2, alignItems: 'center', paddingBottom: 12, marginTop: 2 },
-  headerTitle: { color: Couleur.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  headerTitle: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   block: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: Couleur.white },
   centred: { alignItems: 'center' },
   label: { fontWeight: 'bold', textAlign: 'center', color: Couleur.couleur2, marginTop: 12, marginBottom: 6 },
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
   },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchText: { flex: 1, marginRight: 12, color: Couleur.couleur2, fontSize: 14, lineHeight: 20 },
   note: { color: Couleur.gray, fontSize: 13, marginTop: 10, lineHeight: 18 },

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
@@ -86,7 +87,9 @@ function MemberThread({ model }: { model: Contact }) {
 
   return (
     <View style={styles.thread}>
-      <Text style={styles.title}>{t.titre_page}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t.titre_page}
+      </Text>
       {bubbles.length > 0 && (
         <View style={styles.box}>
           <FlatList
@@ -135,7 +138,9 @@ function VisitorForm({ model }: { model: Contact }) {
   const s = model.state;
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title}>{t.titre_page}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t.titre_page}
+      </Text>
       <Text style={styles.label}>{t.txt_nom}</Text>
       <TextInput
         style={[styleGeneral.input, styles.line]}
@@ -199,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   spinner: { marginTop: 12 },
   form: { paddingHorizontal: 20, paddingBottom: 30 },
   label: { fontWeight: 'bold', textAlign: 'center', color: Couleur.couleur2, marginTop: 14, marginBottom: 6 },

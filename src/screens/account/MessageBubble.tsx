@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import type { Bubble } from './bubble';
 import { pictureBox, type Size } from './pictureBox';
@@ -72,8 +73,14 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12, padding: 10, marginVertical: 5 },
   mine: { backgroundColor: Couleur.couleur3, marginRight: 0 },
   support: { backgroundColor: Couleur.couleur2, marginStart: 40 },
-  head: { color: Couleur.white, fontSize: 11, opacity: 0.9, marginBottom: 4 },
-  text: { color: Couleur.white, fontSize: 14, lineHeight: 20 },
-  link: { color: Couleur.white, fontWeight: 'bold', textDecorationLine: 'underline', marginTop: 6 },
+  head: { ...onOrange, color: Couleur.white, fontSize: 11, marginBottom: 4 },
+  text: { ...onOrange, color: Couleur.white, fontSize: 14, lineHeight: 20 },
+  link: {
+    ...onOrange,
+    color: Couleur.white,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    marginTop: 6,
+  },
   pictureRow: { alignItems: 'center', marginTop: 8 },
 });

@@ -39,7 +39,9 @@ export function BadgeScreen() {
   return (
     <View style={styles.screen} testID="screen-Badge">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{B.txt_titre}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {B.txt_titre}
+        </Text>
         <Text style={styles.subheading}>{B.txt_sous_titre}</Text>
         <Text
           style={styles.since}
@@ -67,7 +69,9 @@ export function BadgeScreen() {
         <Text style={styles.collect}>{`${complete ? B.txt_felicitations : B.txt_date} ${endDay}`}</Text>
 
         <View style={styles.separator} />
-        <Text style={styles.heading}>{B.txt_carnet}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {B.txt_carnet}
+        </Text>
         <SeasonSelectorView
           label={text(field(shown, 'season'))}
           disabledLess={s.disabledLess}
@@ -82,6 +86,7 @@ export function BadgeScreen() {
                 <Pressable
                   key={cell.rank}
                   onPress={() => model.showLevel(cell.level)}
+                  accessibilityRole="button"
                   accessibilityLabel={`${text(field(cell.level, 'title'))} ${cell.rank}`}
                   style={styles.cell}
                 >

@@ -29,7 +29,9 @@ export function LevelPopup({
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close">
         <Animated.View style={[styles.panel, { opacity }]}>
-          <Text style={styles.title}>{text(field(level, 'title'))}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {text(field(level, 'title'))}
+          </Text>
           <Text style={styles.description}>{text(field(level, 'description'))}</Text>
           <View style={styles.row}>
             <IconeCalendrier color={Couleur.couleur1} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { useAppStore } from '../home/useAppStore';
@@ -34,7 +35,9 @@ export function NouveauxBadgesScreen() {
       <View style={[styles.content, { paddingTop: height * 0.2 }]}>
         <RemoteSvg uri={level.img} size={150} />
         <Text style={styles.congrats}>{T.txt_felicitations}</Text>
-        <Text style={styles.title}>{level.title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {level.title}
+        </Text>
         <Text style={styles.rank}>{level.rank}</Text>
         <Text style={styles.description}>{level.description}</Text>
         <Text style={styles.progress}>
@@ -79,6 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   back: { color: Couleur.couleur1, textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
 });

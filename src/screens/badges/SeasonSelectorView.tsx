@@ -20,6 +20,7 @@ export function SeasonSelectorView({ label, disabledLess, disabledMore, onPrevio
         <Pressable
           style={styles.control}
           onPress={onPrevious}
+          accessibilityRole="button"
           accessibilityLabel="Previous season"
           hitSlop={12}
         >
@@ -32,7 +33,13 @@ export function SeasonSelectorView({ label, disabledLess, disabledMore, onPrevio
       {disabledMore ? (
         <View style={styles.control} />
       ) : (
-        <Pressable style={styles.control} onPress={onNext} accessibilityLabel="Next season" hitSlop={12}>
+        <Pressable
+          style={styles.control}
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next season"
+          hitSlop={12}
+        >
           <FlecheDroite color={Couleur.couleur1} />
         </Pressable>
       )}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { AccountIcon, MessageIcon } from './homeIcons';
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     alignItems: 'center',
   },
-  label: { color: Couleur.white, marginTop: 8, fontWeight: '600' },
+  label: { ...onOrange, color: Couleur.white, marginTop: 8, fontWeight: '600' },
   mark: {
     position: 'absolute',
     top: 8,
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: Couleur.white, fontWeight: 'bold' },
+  markText: { ...onOrange, color: Couleur.white, fontWeight: 'bold' },
 });

@@ -63,16 +63,18 @@ export function AccueilConnecteScreen() {
         ) : null}
         <EventTile events={events} onOpen={(url) => home.open('Event', { url })} />
         {funMonth ? (
-          <FunMonthBlock
-            tile={funMonth}
-            onOpen={() =>
-              home.open('FunMonth', {
-                url: funMonth.url,
-                politique: funMonth.politique,
-                AccueilConnecte: true,
-              })
-            }
-          />
+          <View testID="home-fun-month">
+            <FunMonthBlock
+              tile={funMonth}
+              onOpen={() =>
+                home.open('FunMonth', {
+                  url: funMonth.url,
+                  politique: funMonth.politique,
+                  AccueilConnecte: true,
+                })
+              }
+            />
+          </View>
         ) : null}
         {showsMiniPoll(app.infos, s.questionDuJour) ? (
           <MiniPoll

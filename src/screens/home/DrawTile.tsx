@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
@@ -25,7 +26,9 @@ export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => v
   );
   return (
     <View style={styles.tile} testID="home-draw">
-      <Text style={styles.title}>{Traduction.Tirage.titre}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {Traduction.Tirage.titre}
+      </Text>
       <Text style={styles.date}>{draw.date}</Text>
       <View style={styles.carousel}>
         <Carousel
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 28,
   },
-  moreText: { color: Couleur.white, fontWeight: 'bold' },
+  moreText: { ...onOrange, color: Couleur.white, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './homeIcons';
@@ -43,9 +44,7 @@ export function MemberCard({
         </View>
       </View>
       <Text style={styles.caption}>{T.txt_cumulation}</Text>
-      <Text style={styles.points} numberOfLines={1} adjustsFontSizeToFit>
-        {points}
-      </Text>
+      <Text style={styles.points}>{points}</Text>
       <Pressable onPress={onStars} accessibilityRole="button" style={styles.starsChip} testID="home-stars">
         <Text style={styles.stars}>{stars}</Text>
       </Pressable>
@@ -80,11 +79,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   greeting: { marginLeft: 14, flexShrink: 1 },
-  hello: { color: Couleur.white, fontSize: 16 },
-  name: { color: Couleur.white, fontSize: 24, fontWeight: 'bold' },
+  hello: { ...onOrange, color: Couleur.white, fontSize: 16 },
+  name: { ...onOrange, color: Couleur.white, fontSize: 24, fontWeight: 'bold' },
   link: { textDecorationLine: 'underline' },
-  caption: { color: Couleur.white, marginTop: 14, fontSize: 14, opacity: 0.95 },
-  points: { color: Couleur.white, fontSize: 30, fontWeight: 'bold', marginTop: 2 },
+  caption: { ...onOrange, color: Couleur.white, marginTop: 14, fontSize: 14, opacity: 0.95 },
+  points: { ...onOrange, color: Couleur.white, fontSize: 30, fontWeight: 'bold', marginTop: 2 },
   starsChip: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.22)',
   },
-  stars: { color: Couleur.white, fontSize: 18, fontWeight: '600' },
+  stars: { ...onOrange, color: Couleur.white, fontSize: 18, fontWeight: '600' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   button: {
     backgroundColor: Couleur.white,

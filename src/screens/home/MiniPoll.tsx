@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { field, num, text } from '../../service/answer';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
@@ -21,7 +22,9 @@ export function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: P
   const total = num(field(poll, 'nb_rep'));
   return (
     <View style={styles.card} testID="home-poll">
-      <Text style={styles.title}>{Traduction.AccueilConnecte.titre_question}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {Traduction.AccueilConnecte.titre_question}
+      </Text>
       <Text style={styles.gain}>{Traduction.Accueil.txt_gain}</Text>
       <Text style={styles.question}>{text(field(poll, 'intitule'))}</Text>
       {body === 'unanswered'
@@ -54,9 +57,23 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 16,
   },
-  title: { color: Couleur.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center', letterSpacing: 1 },
-  gain: { color: Couleur.white, textAlign: 'center', marginTop: 2, fontWeight: '600' },
-  question: { color: Couleur.white, fontSize: 17, textAlign: 'center', marginTop: 10, marginBottom: 4 },
+  title: {
+    ...onOrange,
+    color: Couleur.white,
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  gain: { ...onOrange, color: Couleur.white, textAlign: 'center', marginTop: 2, fontWeight: '600' },
+  question: {
+    ...onOrange,
+    color: Couleur.white,
+    fontSize: 17,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 4,
+  },
   spinner: { marginVertical: 20 },
-  votes: { color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
+  votes: { ...onOrange, color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
 });

@@ -19,7 +19,9 @@ export function ProfileTile({ countProfil, countProfilDispo, onPress }: Props) {
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <View style={styles.head}>
         <QuestionIcon color={Couleur.couleur1} size={40} />
-        <Text style={styles.title}>{Traduction.AccueilConnecte.titre_profil}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {Traduction.AccueilConnecte.titre_profil}
+        </Text>
       </View>
       {profileUpToDate(countProfil, countProfilDispo) ? (
         <Text style={styles.upToDate}>{Traduction.AccueilConnecte.txt_questions_maj}</Text>

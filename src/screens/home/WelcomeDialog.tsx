@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { A11yLabel, dialogName, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
@@ -42,7 +43,13 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+      {...dialogName(A11yLabel.welcome)}
+    >
       <View style={styles.dim}>
         <View style={styles.sheet} accessibilityRole="alert" testID="welcome-dialog">
           <Carousel
@@ -84,5 +91,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     paddingHorizontal: 40,
   },
-  closeText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  closeText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

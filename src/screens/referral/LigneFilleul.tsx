@@ -1,4 +1,5 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { IconeOffre } from './icons';
@@ -29,7 +30,13 @@ export function LigneFilleul({
         )}
       </View>
       {offerRuns(filleul) && (
-        <Pressable onPress={onSeal} hitSlop={8} accessibilityRole="button" testID="filleul-offre">
+        <Pressable
+          onPress={onSeal}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={Traduction.Parrainage.txt_offre_parrainage}
+          testID="filleul-offre"
+        >
           <IconeOffre color={Couleur.couleur2} width={seal} height={seal} />
         </Pressable>
       )}
@@ -45,6 +52,7 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: Couleur.couleur1,
+    ...onOrange,
     color: Couleur.white,
     fontWeight: 'bold',
     fontSize: 12,

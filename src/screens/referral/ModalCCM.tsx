@@ -22,7 +22,7 @@ export function ModalCCM({ visible, onClose }: { visible: boolean; onClose: () =
       onClose={onClose}
       testID="modal-ccm"
       head={
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
           {t.modal_ccm_titre}
         </Text>
       }

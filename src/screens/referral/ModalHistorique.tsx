@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ReferralDialog } from './ReferralDialog';
@@ -74,7 +75,11 @@ export function ModalHistorique({
       visible={visible}
       onClose={onClose}
       testID="modal-historique"
-      head={<Text style={styles.title}>{t.txt_historique1}</Text>}
+      head={
+        <Text style={styles.title} accessibilityRole="header">
+          {t.txt_historique1}
+        </Text>
+      }
     >
       {months.length === 0 ? (
         <Text style={styles.centred}>{t.txt_aucun_historique}</Text>
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  bandText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  bandText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
   entry: { paddingVertical: 10, alignItems: 'center' },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Couleur.couleur2 },
   label: { fontWeight: 'bold', textAlign: 'center', color: Couleur.black },

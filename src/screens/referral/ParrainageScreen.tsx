@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ClaimButton } from './ClaimButton';
@@ -39,7 +40,9 @@ export function ParrainageScreen() {
           <FadeIn>
             <ProfileAddPicture />
           </FadeIn>
-          <Text style={styles.title}>{t.titre_page}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {t.titre_page}
+          </Text>
           <Text style={styles.explication}>{t.explication}</Text>
           <Pressable onPress={() => model.toggleModalCCM()} accessibilityRole="link" testID="parrainage-ccm">
             <Text style={styles.link}>{t.btn_ccm}</Text>
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 34,
   },
-  inviteText: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  inviteText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
   wallet: {
     backgroundColor: Couleur.couleur2,
     marginTop: 22,
@@ -146,8 +149,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  walletLabel: { color: Couleur.white, fontSize: 15 },
-  walletAmount: { color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
+  walletLabel: { ...onOrange, color: Couleur.white, fontSize: 15 },
+  walletAmount: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
   valid: { color: 'green', textAlign: 'center', marginTop: 10, fontWeight: '600' },
   history: { marginTop: 16 },
   friends: { marginTop: 18, paddingHorizontal: 20 },

@@ -1,8 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../platform/types';
 import { Couleur } from '../couleur';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
+import { takeFocus } from './dialogFocus';
 
 const NONE: readonly QueuedAlert[] = [];
 const noSubscription = () => () => {};
@@ -25,6 +26,10 @@ export function AlertHost({ queue }: { queue: AlertQueue | null }) {
 }
 
 function AlertLayer({ alert, queue, first }: { alert: QueuedAlert; queue: AlertQueue; first: boolean }) {
+  const dialog = useRef<View>(null);
+  const id = useId();
+  // The newest alert takes the focus as it opens and hands it back as it closes.
+  useEffect(() => takeFocus(dialog.current), []);
   return (
     <View style={styles.layer}>
       {/* The backdrop takes every tap outside the dialog; it closes only a cancelable alert. */}
@@ -35,9 +40,25 @@ function AlertLayer({ alert, queue, first }: { alert: QueuedAlert; queue: AlertQ
         accessible={false}
         tabIndex={-1}
       />
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title !== '' ? alert.title : alert.message}
+        aria-describedby={alert.title !== '' && alert.message ? `${id}-message` : undefined}
+        tabIndex={-1}
+      >
+        {alert.title !== '' && (
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+        )}
+        {alert.message ? (
+          <Text style={styles.message} nativeID={`${id}-message`}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <AlertButtonView

@@ -1,0 +1,258 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Traduction } from '../src/ui/traduction';
+import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
+import { openApp, PHONE, panel, screenshot } from './harness';
+
+// The accessibility audit: each screen is checked by axe-core as it stands (its dialogs
+// included) and photographed at two phone sizes; the main ones again with their text at 200 %.
+
+const A = Traduction.Alert;
+const DEMO = '1001';
+const NEWBIE = '1007';
+
+// The member home's event pictures belong to the event pages' owner: audited, reported apart.
+const ELSEWHERE = ['[data-testid="home-events"]', '[data-testid="home-fun-month"]'];
+
+function screen(page: Page, name: string) {
+  return page
+    .locator(
+      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
+    )
+    .first();
+}
+
+async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await screen(page, name).waitFor({ state: 'visible', timeout });
+}
+
+/** Audits the page, saves its two screenshots and fails on any serious or critical violation. */
+async function check(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await bothSizes(page, name);
+  const violations = await audit(page, name, ELSEWHERE);
+  expect.soft(blocking(violations), name).toEqual([]);
+}
+
+/** The page's text at 200 %, scrolled from top to bottom: nothing cut off or drawn over another text. */
+async function checkLargeText(page: Page, name: string): Promise<void> {
+  await scaleText(page, 2);
+  await page.waitForTimeout(500);
+  await bothSizes(page, `${name}-text200`);
+  const cut = new Map<string, CutText>();
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let step = 0; step < 8; step++) {
+    for (const c of await cutTexts(page)) cut.set(`${c.why} ${c.text}`, c);
+    const before = await screenTextTop(page);
+    await page.mouse.wheel(0, PHONE.height / 2);
+    await page.waitForTimeout(400);
+    if ((await screenTextTop(page)) === before) break;
+    await scaleText(page, 2);
+  }
+  await screenshot(page, `a11y-${name}-text200-bottom`);
+  keepTextCheck(name, [...cut.values()]);
+  expect.soft([...cut.values()], name).toEqual([]);
+}
+
+/** Where the page's texts stand, to see whether a scroll moved anything. */
+function screenTextTop(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[dir="auto"]'))
+      .slice(0, 40)
+      .map((el) => Math.round(el.getBoundingClientRect().top))
+      .join(','),
+  );
+}
+
+async function memberHome(id = DEMO): Promise<Page> {
+  await panel.setSwitch('badges_enabled', false);
+  const page = await openApp({ device: 'android' }, { storage: { id_paneliste: id } });
+  await shows(page, 'AccueilConnecte');
+  return page;
+}
+
+async function closeWelcome(page: Page): Promise<void> {
+  const welcome = page.getByTestId('welcome-dialog');
+  await welcome.waitFor({ timeout: 6_000 }).catch(() => undefined);
+  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await welcome.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function memberScreen(button: string, name: string): Promise<Page> {
+  const page = await memberHome();
+  await closeWelcome(page);
+  await page.getByText(button).first().click();
+  await shows(page, name);
+  return page;
+}
+
+describe('accessibility: start-up and access', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('loading view, start-up screen', async () => {
+    const page = await openApp({}, { noWait: true });
+    await page.getByTestId('root-loading').waitFor({ timeout: 10_000 });
+    expect(blocking(await audit(page, 'root-loading'))).toEqual([]);
+    await shows(page, 'Login');
+    await check(page, 'login');
+  });
+
+  it('login form and its refusal alert', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await shows(page, 'Connexion');
+    await check(page, 'connexion');
+    await page.getByPlaceholder('Email address').fill('demo@quorava.test');
+    await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
+    await page.getByTestId('connexion-submit').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await check(page, 'connexion-alert');
+  });
+
+  it('maintenance', async () => {
+    await panel.setSwitch('maintenance', true);
+    const page = await openApp();
+    await shows(page, 'Maintenance');
+    await check(page, 'maintenance');
+  });
+
+  it('update', async () => {
+    await panel.setSwitches({ auto_update: true, latest_android_version: '1.10.0' });
+    const page = await openApp({ device: 'android', appVersion: '1.9.0' });
+    await shows(page, 'MiseAJour');
+    await check(page, 'mise-a-jour');
+  });
+});
+
+describe('accessibility: member screens', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('member home with its welcome dialog, then the dashboard', async () => {
+    const page = await memberHome();
+    await page.getByTestId('welcome-dialog').waitFor({ timeout: 10_000 });
+    await check(page, 'home-welcome');
+    await closeWelcome(page);
+    await check(page, 'home');
+  });
+
+  it('new-badge announcement, collection and level popup', async () => {
+    const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
+    await shows(page, 'NouveauxBadges');
+    const welcome = page.getByTestId('welcome-dialog');
+    await page.waitForTimeout(1_000);
+    if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+    await page.waitForTimeout(1_200);
+    await check(page, 'badges-announcement');
+    const next = screen(page, 'NouveauxBadges').getByText(Traduction.NouveauxBadges.btn_next_badge);
+    while (await next.isVisible()) await next.click();
+    await screen(page, 'NouveauxBadges').getByText(Traduction.NouveauxBadges.btn_badges).click();
+    await shows(page, 'Badge');
+    await page.waitForTimeout(1_800);
+    await check(page, 'badges-collection');
+  });
+
+  it('referral', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_parrainage, 'Parrainage');
+    await check(page, 'referral');
+  });
+
+  it('account', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_compte, 'Compte');
+    await check(page, 'account');
+  });
+
+  it('contact thread', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_contact, 'Contact');
+    await page.getByTestId('contact-thread').waitFor();
+    await check(page, 'contact');
+  });
+});
+
+describe('accessibility: text at 200 %', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('start-up screen and login form', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.waitForTimeout(600);
+    await checkLargeText(page, 'login');
+    await page.reload();
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await shows(page, 'Connexion');
+    await page.waitForTimeout(600);
+    await checkLargeText(page, 'connexion');
+  });
+
+  it('member home', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.waitForTimeout(1_000);
+    await checkLargeText(page, 'home');
+  });
+
+  it('account page', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_compte, 'Compte');
+    await page.waitForTimeout(600);
+    await checkLargeText(page, 'account');
+  });
+
+  it('contact thread', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_contact, 'Contact');
+    await page.getByTestId('contact-thread').waitFor();
+    await page.waitForTimeout(1_000);
+    await checkLargeText(page, 'contact');
+  });
+});
+
+// Screens still being built by others: audited and recorded under e2e/out/a11y for their owners,
+// not yet held to zero (turn `record` into `check` as each one lands).
+async function record(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(900);
+  await bothSizes(page, name);
+  const found = blocking(await audit(page, name));
+  if (found.length)
+    console.info(`[a11y] ${name}: ${found.length} serious or critical\n  ${found.join('\n  ')}`);
+}
+
+async function recordLargeText(page: Page, name: string): Promise<void> {
+  await scaleText(page, 2);
+  await page.waitForTimeout(500);
+  await bothSizes(page, `${name}-text200`);
+  const cut = await cutTexts(page);
+  keepTextCheck(name, cut);
+  if (cut.length) console.info(`[a11y] ${name} at 200 %: ${cut.map((c) => `${c.why} ${c.text}`).join('; ')}`);
+}
+
+describe('accessibility: screens in progress (recorded only)', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it.each(['Etudes', 'Profil', 'Cadeaux', 'Plus'] as const)('member tab %s', async (tab) => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(1_500);
+    await record(page, `wip-${tab}`);
+    if (tab === 'Etudes' || tab === 'Cadeaux') await recordLargeText(page, `wip-${tab}`);
+  });
+
+  it('visitor home and its information pages', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-visitor').click();
+    await shows(page, 'Accueil');
+    await record(page, 'wip-Accueil');
+    await page.getByTestId('tab-Gagnant').click();
+    await record(page, 'wip-Gagnant');
+  });
+});

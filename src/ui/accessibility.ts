@@ -1,0 +1,26 @@
+// Names a screen reader speaks for controls that show only a picture, and the roles of texts.
+
+export const A11yLabel = {
+  back: 'Back',
+  close: 'Close',
+  leaveSurvey: 'Leave the survey',
+  homeLogo: 'Quorava, home page',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  welcome: 'Messages of the day',
+} as const;
+
+/** The name a modal dialog gives the screen reader (react-native-web hands it to its dialog node). */
+export function dialogName(name: string): { 'aria-label': string } {
+  return { 'aria-label': name };
+}
+
+/**
+ * White text on the orange bands reads at about 2.4:1, under what any size or weight needs, and
+ * the band keeps its colour: a thin dark edge round the letters carries them instead.
+ */
+export const onOrange = {
+  textShadowColor: '#000',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 1,
+} as const;
