@@ -48,18 +48,19 @@ export function measureBundle(exportDir: string): BundleSize {
 }
 
 /** Metro's cache under the build's own folder, so that settings are never served stale. */
-function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, sourceMaps = false): Promise<void> {
   const metroTmp = join(outDir, '..', `${outDir.split('/').pop()}-metro`);
   mkdirSync(metroTmp, { recursive: true });
-  return run(expoBin, ['export', '-p', 'web', '--output-dir', outDir], {
+  const args = ['export', '-p', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  return run(expoBin, args, {
     cwd,
     env: { ...env, CI: '1', TMPDIR: metroTmp },
   });
 }
 
 /** Builds this app for the web with the given settings file. */
-export function buildApp(outDir: string, settingsPath: string): Promise<void> {
-  return exportWeb(root, outDir, { ...process.env, QUORAVA_SETTINGS: settingsPath });
+export function buildApp(outDir: string, settingsPath: string, sourceMaps = false): Promise<void> {
+  return exportWeb(root, outDir, { ...process.env, QUORAVA_SETTINGS: settingsPath }, sourceMaps);
 }
 
 const BLANK_APP = `import { StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,6 @@
 import { Agent, request } from 'node:http';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 // A small bounded load loop: a fixed number of workers on kept-alive loopback connections, each
 // posting the same body again and again for a fixed time. Only loopback addresses are accepted.
@@ -92,33 +94,62 @@ async function phase(
   return { latencies, errors, elapsedMs: performance.now() - start, bytes };
 }
 
-/** Runs the loop (after a short warm-up that is not counted) and reports throughput and latency. */
-export async function runLoad(options: LoadOptions): Promise<LoadResult> {
+export interface PartResult {
+  latencies: number[];
+  errors: number;
+  elapsedMs: number;
+  bytes: number;
+}
+
+/** One share of the load in this thread: a warm-up that is not counted, then the measured run. */
+export async function loadPart(options: LoadOptions): Promise<PartResult> {
   const url = new URL(options.url);
   assertLoopback(url);
   const concurrency = options.concurrency ?? 32;
   const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
   try {
     await phase(options, agent, url, options.warmupMs ?? 1000, 100_000);
-    const run = await phase(
-      options,
-      agent,
-      url,
-      options.durationMs ?? 5000,
-      options.maxRequests ?? 1_000_000,
-    );
-    const sorted = [...run.latencies].sort((a, b) => a - b);
-    return {
-      requests: sorted.length,
-      errors: run.errors,
-      rps: Math.round((sorted.length / run.elapsedMs) * 1000),
-      p50Ms: Number(percentile(sorted, 50).toFixed(2)),
-      p99Ms: Number(percentile(sorted, 99).toFixed(2)),
-      bytesPerAnswer: run.bytes,
-    };
+    return await phase(options, agent, url, options.durationMs ?? 5000, options.maxRequests ?? 1_000_000);
   } finally {
     agent.destroy();
   }
+}
+
+function inWorker(options: LoadOptions): Promise<PartResult> {
+  return new Promise((resolve, reject) => {
+    // The worker is TypeScript too: it registers tsx before loading it.
+    const boot = `require('tsx/cjs/api').register(); require(${JSON.stringify(join(__dirname, 'loadWorker.ts'))});`;
+    const worker = new Worker(boot, { eval: true, workerData: options });
+    worker.once('message', (result: PartResult) => resolve(result));
+    worker.once('error', reject);
+    worker.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`load worker ended with ${code}`));
+    });
+  });
+}
+
+/**
+ * Runs the loop in `threads` worker threads sharing the connections, so that reading large
+ * answers on the client side does not cap what is measured; reports throughput and latency.
+ */
+export async function runLoad(options: LoadOptions & { threads?: number }): Promise<LoadResult> {
+  assertLoopback(new URL(options.url));
+  const threads = options.threads ?? 4;
+  const concurrency = options.concurrency ?? 32;
+  const share = Math.max(1, Math.round(concurrency / threads));
+  const parts = await Promise.all(
+    Array.from({ length: threads }, () => inWorker({ ...options, concurrency: share })),
+  );
+  const sorted = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
+  const elapsed = Math.max(...parts.map((p) => p.elapsedMs));
+  return {
+    requests: sorted.length,
+    errors: parts.reduce((n, p) => n + p.errors, 0),
+    rps: Math.round((sorted.length / elapsed) * 1000),
+    p50Ms: Number(percentile(sorted, 50).toFixed(2)),
+    p99Ms: Number(percentile(sorted, 99).toFixed(2)),
+    bytesPerAnswer: parts[0]?.bytes ?? 0,
+  };
 }
 
 /** A multipart form body with a fixed boundary, as the app posts it. */

@@ -17,7 +17,9 @@ export function printTable(r: BenchRecord, out: (line: string) => void): void {
     `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(b.withinBudget)} (≤ 3×)`,
   );
   out('');
-  out(`Screens (${r.cpuSlowdown}× CPU slowdown)   draw     settled  load     scroll frames >16ms   requests`);
+  out(
+    `Screens (${r.cpuSlowdown}× CPU slowdown)   draw     last     settled  load      scroll frames >16ms   requests`,
+  );
   for (const s of r.screens) {
     if (s.status === 'missing') {
       out(`  ${s.label.padEnd(22)} missing`);
@@ -32,8 +34,9 @@ export function printTable(r: BenchRecord, out: (line: string) => void): void {
         : `DUPLICATE ${s.requests.duplicates.join(', ')}`
       : '—';
     out(
-      `  ${s.label.padEnd(22)} ${ms(s.drawMs).padEnd(8)} ${ms(s.settledMs).padEnd(8)} ${ms(s.loadMs).padEnd(8)} ${scroll.padEnd(22)} ${req}`,
+      `  ${s.label.padEnd(22)} ${ms(s.drawMs).padEnd(8)} ${ms(s.lastAnswerDrawMs).padEnd(8)} ${ms(s.settledMs).padEnd(8)} ${ms(s.loadMs).padEnd(9)} ${scroll.padEnd(22)} ${req}`,
     );
+    if (s.slowestAnswer) out(`  ${''.padEnd(22)} slowest answer to draw: ${s.slowestAnswer}`);
   }
   if (r.leaks) {
     out('');

@@ -1,4 +1,12 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from '../e2e/setup/chromium';
@@ -14,7 +22,8 @@ import { BENCH_SEED, writeBenchDatabase } from './seed';
 // reference measured in the same run; one JSON record on stdout (and bench/out/latest.json).
 // `npm run bench -- --short`: the bundle ratio and the member home's requests only, for CI;
 // exits non-zero when either is over budget.
-// Options: --visits N (leak rounds, 50), --load-ms N (per load run, 5000), --cpu N (slowdown, 4).
+// Options: --visits N (leak rounds, 50), --load-ms N (per load run, 5000), --cpu N (slowdown, 4),
+// --profile (CPU profiles of the screen loads and the bundle's source map in bench/out/).
 
 const root = resolve(__dirname, '..');
 
@@ -58,6 +67,14 @@ function shortFormFailures(record: BenchRecord, budget: Budget): string[] {
   return failures;
 }
 
+/** The bundle's source map beside the profiles, for bench/profileSummary.ts. */
+function copyMaps(webDir: string, outDir: string): void {
+  mkdirSync(outDir, { recursive: true });
+  const dir = join(webDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir))
+    if (name.endsWith('.map')) copyFileSync(join(dir, name), join(outDir, 'bundle.js.map'));
+}
+
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
 function budgetOf(record: Omit<BenchRecord, 'budget'>): Record<string, boolean | null> {
@@ -80,6 +97,7 @@ function budgetOf(record: Omit<BenchRecord, 'budget'>): Record<string, boolean |
 
 async function main(): Promise<number> {
   const short = process.argv.includes('--short');
+  const profile = process.argv.includes('--profile');
   const cpuSlowdown = option('cpu', 4);
   const started = Date.now();
   const chromiumPath = ensureChromium();
@@ -103,7 +121,8 @@ async function main(): Promise<number> {
     log('bench: building the web app and a blank Expo web app …');
     const webDir = join(tmp, 'web');
     const blankOut = join(tmp, 'blank-web');
-    await Promise.all([buildApp(webDir, settingsPath), buildBlank(join(tmp, 'blank'), blankOut)]);
+    await Promise.all([buildApp(webDir, settingsPath, profile), buildBlank(join(tmp, 'blank'), blankOut)]);
+    if (profile) copyMaps(webDir, join(root, 'bench', 'out'));
     const bundle = compareBundles(measureBundle(webDir), measureBundle(blankOut));
     log(`bench: bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified`);
 
@@ -119,7 +138,14 @@ async function main(): Promise<number> {
     stopPanel = panel.stop;
     const appUrl = `${panel.baseUrl}/app/`;
 
-    const screens = await measureScreens({ appUrl, chromiumPath, cpuSlowdown, homeOnly: short, log });
+    const screens = await measureScreens({
+      appUrl,
+      chromiumPath,
+      cpuSlowdown,
+      homeOnly: short,
+      profile,
+      log,
+    });
     const partial: Omit<BenchRecord, 'budget'> = {
       kind: short ? 'short' : 'full',
       at: new Date().toISOString(),

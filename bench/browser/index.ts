@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { BENCH_MEMBER } from '../seed';
@@ -40,6 +40,8 @@ export interface ScreenFigure {
   label: string;
   status: 'measured' | 'missing';
   drawMs: number | null;
+  slowestAnswer: string | null;
+  lastAnswerDrawMs: number | null;
   settledMs: number | null;
   loadMs: number | null;
   /** Within one 16 ms frame from the last answer. */
@@ -76,9 +78,15 @@ async function measureLoad(
   def: ScreenDef,
   start: () => Promise<void>,
   scroll: boolean,
+  profile = false,
 ): Promise<ScreenFigure> {
   const { page } = bench;
   await startRecording(page).catch(() => undefined);
+  if (profile) {
+    await bench.cdp.send('Profiler.enable');
+    await bench.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await bench.cdp.send('Profiler.start');
+  }
   await start();
   if ((await waitForScreen(page, def.route, SCREEN_TIMEOUT)) === 'missing') {
     // What showed instead, for whoever reads the figures.
@@ -89,6 +97,8 @@ async function measureLoad(
       label: def.label,
       status: 'missing',
       drawMs: null,
+      slowestAnswer: null,
+      lastAnswerDrawMs: null,
       settledMs: null,
       loadMs: null,
       drawWithinBudget: null,
@@ -98,6 +108,11 @@ async function measureLoad(
     };
   }
   await settle(page);
+  if (profile) {
+    const { profile: cpu } = (await bench.cdp.send('Profiler.stop')) as { profile: unknown };
+    mkdirSync(OUT_DIR, { recursive: true });
+    writeFileSync(join(OUT_DIR, `${def.id}.cpuprofile`), JSON.stringify(cpu));
+  }
   const timing: DrawTiming = drawTiming(await recorder(page));
   const requests = checkRequests(timing.requests, def.expected);
   await clearOverlays(page);
@@ -107,6 +122,8 @@ async function measureLoad(
     label: def.label,
     status: 'measured',
     drawMs: timing.drawMs,
+    slowestAnswer: timing.slowestAnswer,
+    lastAnswerDrawMs: timing.lastAnswerDrawMs,
     settledMs: timing.settledMs,
     loadMs: timing.loadMs,
     drawWithinBudget: timing.drawMs === null ? null : timing.drawMs <= 16,
@@ -122,6 +139,8 @@ export interface ScreenRunOptions {
   cpuSlowdown: number;
   /** Only the member home (the short form). */
   homeOnly?: boolean;
+  /** Saves a CPU profile of each screen's load in bench/out/<screen>.cpuprofile. */
+  profile?: boolean;
   log?: (line: string) => void;
 }
 
@@ -153,6 +172,7 @@ export async function measureScreens(options: ScreenRunOptions): Promise<ScreenF
       HOME_SCREEN,
       () => member.page.goto(options.appUrl).then(() => undefined),
       !options.homeOnly,
+      options.profile,
     );
     figures.push(home);
     if (options.homeOnly || home.status === 'missing') return figures;
@@ -166,7 +186,9 @@ export async function measureScreens(options: ScreenRunOptions): Promise<ScreenF
         await settle(page, 800);
       }
       const last = def.steps[def.steps.length - 1]!;
-      figures.push(await measureLoad(member, def, () => move(page, last), Boolean(def.list)));
+      figures.push(
+        await measureLoad(member, def, () => move(page, last), Boolean(def.list), options.profile),
+      );
       if ('tap' in last) {
         await move(page, { back: true }).catch(() => undefined);
         await settle(page, 800);

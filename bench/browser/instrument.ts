@@ -10,6 +10,8 @@ export interface PanelRequest {
   /** When the answer's body was read; 0 while pending. */
   end: number;
   bytes: number;
+  /** The start of the first frame after the answer was read (late when the page was busy). */
+  frame: number;
   /** For checkNewBadges: how many new badges the answer held. */
   badges?: number;
 }
@@ -50,6 +52,7 @@ export function instrumentPage(storage: Record<string, string>): void {
         start: performance.now(),
         end: 0,
         bytes: 0,
+        frame: 0,
       };
       bench.requests.push(record);
     }
@@ -61,6 +64,9 @@ export function instrumentPage(storage: Record<string, string>): void {
         const body = await text();
         entry.end = performance.now();
         entry.bytes = body.length;
+        requestAnimationFrame(() => {
+          entry.frame = performance.now();
+        });
         if (entry.method === 'checkNewBadges') {
           try {
             const badges = (JSON.parse(body) as { result?: { badges?: unknown[] } }).result?.badges;

@@ -1,6 +1,6 @@
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type BenchRecorder, instrumentPage, type PanelRequest } from './instrument';
-import type { Step } from './screens';
+import { keyOf, type Step } from './screens';
 
 // One phone-sized page with the recorder installed, and the moves the benchmark makes in it.
 
@@ -27,6 +27,8 @@ export async function openPage(browser: Browser, storage: Record<string, string>
     locale: 'en-GB',
     timezoneId: 'Europe/London',
   });
+  // tsx keeps function names with a helper the page lacks; functions sent to the page may call it.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   await context.addInitScript(instrumentPage, storage);
   // Opening addresses elsewhere is not part of what is measured.
   await context.addInitScript(() => {
@@ -102,26 +104,44 @@ export async function settle(page: Page, quietMs = 1200, timeoutMs = 45_000): Pr
 
 export interface DrawTiming {
   requests: PanelRequest[];
-  /** Last answer of the load to the first frame drawing a change after it, in ms. */
+  /**
+   * For each answer of the load, the time from its arrival to the frame that draws what it
+   * changed (or to the next frame, when the page was busy or nothing changed); the worst one, ms.
+   */
   drawMs: number | null;
-  /** Last answer to the frame after the last change of the load (pictures, later list batches). */
+  /** The answer with that worst time. */
+  slowestAnswer: string | null;
+  /** The same for the load's last answer alone. */
+  lastAnswerDrawMs: number | null;
+  /** Last answer to the frame after the load's last change (pictures, later list batches). */
   settledMs: number | null;
-  /** Load start (first request) to the last answer. */
+  /** First request to last answer. */
   loadMs: number | null;
 }
 
+const CHANGE_WINDOW_MS = 1000;
+
 export function drawTiming(rec: BenchRecorder): DrawTiming {
-  const answered = rec.requests.filter((r) => r.end > 0);
-  if (answered.length === 0) return { requests: rec.requests, drawMs: null, settledMs: null, loadMs: null };
-  const lastAnswer = Math.max(...answered.map((r) => r.end));
-  const firstStart = Math.min(...rec.requests.map((r) => r.start));
-  const after = rec.changes.filter((c) => c.at >= lastAnswer && c.at - lastAnswer < 3000 && c.paint > 0);
   const round = (n: number) => Math.round(n * 10) / 10;
+  const answered = rec.requests.filter((r) => r.end > 0);
+  const empty = { requests: rec.requests, drawMs: null, slowestAnswer: null, lastAnswerDrawMs: null };
+  if (answered.length === 0) return { ...empty, settledMs: null, loadMs: null };
+  const toDraw = (r: PanelRequest) => {
+    const change = rec.changes.find((c) => c.at >= r.end && c.at - r.end <= CHANGE_WINDOW_MS && c.paint > 0);
+    return Math.max(r.frame > 0 ? r.frame - r.end : 0, change ? change.paint - r.end : 0);
+  };
+  let worst = answered[0]!;
+  for (const r of answered) if (toDraw(r) > toDraw(worst)) worst = r;
+  const last = answered.reduce((a, b) => (b.end > a.end ? b : a));
+  const later = rec.changes.filter((c) => c.at >= last.end && c.paint > 0 && c.at - last.end < 3000);
+  const firstStart = Math.min(...rec.requests.map((r) => r.start));
   return {
     requests: rec.requests,
-    drawMs: after.length ? round(after[0]!.paint - lastAnswer) : null,
-    settledMs: after.length ? round(after[after.length - 1]!.paint - lastAnswer) : null,
-    loadMs: round(lastAnswer - firstStart),
+    drawMs: round(toDraw(worst)),
+    slowestAnswer: keyOf(worst),
+    lastAnswerDrawMs: round(toDraw(last)),
+    settledMs: later.length ? round(later[later.length - 1]!.paint - last.end) : round(toDraw(last)),
+    loadMs: round(last.end - firstStart),
   };
 }
 
@@ -156,7 +176,7 @@ export interface ScrollFigure {
   elementsInList: number;
 }
 
-/** Scrolls the screen's tallest scroller from end to end, one viewport per frame. */
+/** Scrolls the screen's tallest scroller from end to end, a quarter of its height per frame (a fast fling). */
 export function scrollThrough(page: Page, route: string): Promise<ScrollFigure> {
   return page.evaluate(async (r) => {
     const roots = Array.from(document.querySelectorAll(`[data-testid="screen-${r}"]`)) as HTMLElement[];
@@ -189,9 +209,9 @@ export function scrollThrough(page: Page, route: string): Promise<ScrollFigure> 
         intervals.push(now - last);
         last = now;
         const before = el.scrollTop;
-        el.scrollTop = before + (down ? 1 : -1) * el.clientHeight;
+        el.scrollTop = before + ((down ? 1 : -1) * el.clientHeight) / 4;
         stuck = Math.abs(el.scrollTop - before) < 1 ? stuck + 1 : 0;
-        if (stuck > 30 || intervals.length > 2000) done();
+        if (stuck > 30 || intervals.length > 3000) done();
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

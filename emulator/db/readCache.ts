@@ -12,7 +12,8 @@ interface Entry {
 }
 
 const CACHES = Symbol('quorava.readCache');
-type WithCache = Database & { [CACHES]?: Map<string, Entry> };
+const TEXTS = Symbol('quorava.readCacheJson');
+type WithCache = Database & { [CACHES]?: Map<string, Entry>; [TEXTS]?: WeakMap<object, string> };
 
 function stampOf(db: Database, tables: readonly string[]): string | undefined {
   const writes = writeCounts(db);
@@ -38,5 +39,24 @@ export function readThrough<T>(db: Database, key: string, tables: readonly strin
   const value = make();
   if (cache.size >= LIMIT && !cache.has(key)) cache.clear();
   cache.set(key, { stamp, value });
+  if (typeof value === 'object' && value !== null) {
+    holder[TEXTS] ??= new WeakMap();
+    holder[TEXTS].set(value, '');
+  }
   return value;
+}
+
+/**
+ * The JSON text of a value kept by readThrough, written once; undefined for any other value.
+ * The text goes when the value is replaced.
+ */
+export function keptJson(db: Database, value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const texts = (db as WithCache)[TEXTS];
+  const text = texts?.get(value);
+  if (text === undefined) return undefined;
+  if (text !== '') return text;
+  const written = JSON.stringify(value);
+  texts!.set(value, written);
+  return written;
 }

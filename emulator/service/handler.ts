@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { PanelContext } from '../context';
+import { answerJson } from './answerJson';
 import { runOperation } from './dispatch';
 import { Fields, type Upload } from './fields';
 import { multiCall } from './multiCall';
@@ -25,7 +26,8 @@ export function registerService(app: FastifyInstance, ctx: PanelContext, ops: Op
     reply
       .code(status)
       .header('cache-control', 'no-store')
-      .send({ ...body, checkMaintenance: ctx.switches.flag('maintenance') });
+      .type('application/json; charset=utf-8')
+      .send(answerJson(ctx.db, { ...body, checkMaintenance: ctx.switches.flag('maintenance') }));
 
   // The service reads its small forms whole, which is several times quicker than streaming them.
   app.register(async (scope) => {
