@@ -78,6 +78,74 @@ function inTabs(
   return null;
 }
 
+/**
+ * A keyed push: resolves the name as `navigateIn` does, but the stack with an entry of that name
+ * opens one more route under `key` instead of going back to the one of that name, or goes back
+ * to the route already open under `key`. Null when no stack can take the name.
+ */
+export function pushIn(
+  nav: NavState,
+  name: string,
+  params: RouteParams,
+  key: string,
+  newKey: KeyMaker,
+): NavState | null {
+  return nav.kind === 'stack'
+    ? pushInStack(nav, name, params, key, newKey)
+    : pushInTabs(nav, name, params, key, newKey);
+}
+
+function pushInStack(
+  stack: StackState,
+  name: string,
+  params: RouteParams,
+  key: string,
+  newKey: KeyMaker,
+): StackState | null {
+  const { routes, def } = stack;
+  const open = routes.findLastIndex((r) => r.name === name && r.pushKey === key);
+  if (open >= 0) return showAt(stack, open, mergeParams(routes[open], params));
+
+  // Routes of the pushed name are left out: the new one goes beside them, not into their stack.
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
+    if (!route.child || route.name === name) continue;
+    const child = pushIn(route.child, name, params, key, newKey);
+    if (child) return showAt(stack, i, child === route.child ? route : { ...route, child });
+  }
+
+  const entry = def.entries.find((e) => e.name === name);
+  if (entry) return { ...stack, routes: [...routes, { ...openEntry(entry, params, newKey), pushKey: key }] };
+
+  for (const candidate of def.entries) {
+    if (!candidate.child) continue;
+    const moved = pushIn(fresh(candidate.child, newKey), name, params, key, newKey);
+    if (moved) {
+      const route: RouteState = { ...openEntry(candidate, undefined, newKey), child: moved };
+      return { ...stack, routes: [...routes, route] };
+    }
+  }
+  return null;
+}
+
+/** A tab bar cannot stack; it passes the push on to the navigators of its tabs, the shown one first. */
+function pushInTabs(
+  tabs: TabsState,
+  name: string,
+  params: RouteParams,
+  key: string,
+  newKey: KeyMaker,
+): TabsState | null {
+  const order = [tabs.index, ...tabs.routes.keys()].filter((k, n, all) => all.indexOf(k) === n);
+  for (const k of order) {
+    const route = tabs.routes[k];
+    if (!route.child || route.name === name) continue;
+    const child = pushIn(route.child, name, params, key, newKey);
+    if (child) return selectTab(tabs, k, child === route.child ? route : { ...route, child });
+  }
+  return null;
+}
+
 /** Shows route `i` with its new value, closing those above it. */
 function showAt(stack: StackState, i: number, route: RouteState): StackState {
   if (i === stack.routes.length - 1 && route === stack.routes[i]) return stack;

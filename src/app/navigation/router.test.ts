@@ -370,3 +370,142 @@ describe('tab press', () => {
     expect(router.paramsOf(gagnant)).toEqual({});
   });
 });
+
+describe('keyed push', () => {
+  const TABS = 'Bottom(*AccueilConnecte | Etudes | Profil | Cadeaux | Plus)';
+  const NB = 'NouveauxBadges(NouveauxBadges)';
+  const cases: Array<{
+    name: string;
+    reset: RouteSpec[];
+    pushes: Array<[string, string]>;
+    expected: string;
+  }> = [
+    {
+      name: 'three announcements over the member home, each its own top-level route',
+      reset: [{ name: 'AccueilConnecte' }],
+      pushes: [
+        ['NouveauxBadges', '0'],
+        ['NouveauxBadges', '1'],
+        ['NouveauxBadges', '2'],
+      ],
+      expected: `AccueilConnecte(${TABS}) > ${NB} > ${NB} > ${NB}`,
+    },
+    {
+      name: 'an open key is gone back to, closing the routes above it',
+      reset: [{ name: 'AccueilConnecte' }],
+      pushes: [
+        ['NouveauxBadges', '0'],
+        ['NouveauxBadges', '1'],
+        ['NouveauxBadges', '2'],
+        ['NouveauxBadges', '1'],
+      ],
+      expected: `AccueilConnecte(${TABS}) > ${NB} > ${NB}`,
+    },
+    {
+      name: 'a name the member stack holds stacks there, twice under two keys',
+      reset: [{ name: 'AccueilConnecte' }],
+      pushes: [
+        ['Contact', 'a'],
+        ['Contact', 'b'],
+      ],
+      expected: `AccueilConnecte(${TABS} > Contact > Contact)`,
+    },
+    {
+      name: 'from the start-up screen, a top-level route',
+      reset: [{ name: 'Login' }],
+      pushes: [['NouveauxBadges', '0']],
+      expected: `Login > ${NB}`,
+    },
+    {
+      name: 'a name no navigator holds does nothing',
+      reset: [{ name: 'AccueilConnecte' }],
+      pushes: [['Nouveaux Badges', '0']],
+      expected: `AccueilConnecte(${TABS})`,
+    },
+  ];
+
+  it.each(cases)('$name', ({ reset, pushes, expected }) => {
+    const router = routerAt([], reset);
+    for (const [name, key] of pushes) router.push(name, { key }, key);
+    expect(draw(router.getState())).toBe(expected);
+  });
+
+  function announcements() {
+    const router = routerAt([], [{ name: 'AccueilConnecte' }]);
+    for (const [i, title] of ['C', 'B', 'A'].entries()) router.push('NouveauxBadges', { title }, String(i));
+    return router;
+  }
+  const titleShown = (router: Router) => router.paramsOf(router.focusedRouteKey()).title;
+
+  it('shows the last pushed; back walks the others down to the calling screen', () => {
+    const router = announcements();
+    const seen = [titleShown(router)];
+    for (const _ of [1, 2]) {
+      router.goBack();
+      seen.push(titleShown(router));
+    }
+    expect(seen).toEqual(['A', 'B', 'C']);
+    router.goBack();
+    expect(shown(router)).toBe('AccueilConnecte/Bottom/AccueilConnecte');
+  });
+
+  it('gives every pushed route and its screen a key of its own', () => {
+    const router = announcements();
+    const keys = [...walkKeys(router.getState())];
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('merges the parameters of a push under an open key and keeps its route', () => {
+    const router = announcements();
+    router.goBack();
+    const key = router.focusedRouteKey();
+    router.push('NouveauxBadges', { title: 'B2' }, '1');
+    expect(router.focusedRouteKey()).toBe(key);
+    expect(titleShown(router)).toBe('B2');
+    const before = router.getState();
+    router.push('NouveauxBadges', { title: 'B2' }, '1');
+    expect(router.getState()).toBe(before);
+  });
+
+  it('a key closed by back opens afresh under a new route key', () => {
+    const router = announcements();
+    const top = router.focusedRouteKey();
+    router.goBack();
+    router.push('NouveauxBadges', { title: 'A' }, '2');
+    expect(router.focusedRouteKey()).not.toBe(top);
+    expect(titleShown(router)).toBe('A');
+  });
+
+  it.each([
+    { to: 'Badge', expected: 'AccueilConnecte/Badge' },
+    { to: 'AccueilConnecte', expected: 'AccueilConnecte/Bottom/AccueilConnecte' },
+  ])('navigating to $to closes every announcement', ({ to, expected }) => {
+    const router = announcements();
+    router.navigate(to);
+    expect(shown(router)).toBe(expected);
+    expect(router.getState().routes).toHaveLength(1);
+  });
+
+  it('blurs the calling screen at the first push and focuses it after the last back', () => {
+    const router = routerAt([], [{ name: 'AccueilConnecte' }]);
+    const home = router.focusedRouteKey();
+    const events: string[] = [];
+    router.addListener(home, 'blur', () => events.push('blur home'));
+    router.addListener(home, 'focus', () => events.push('focus home'));
+    router.push('NouveauxBadges', {}, '0');
+    router.push('NouveauxBadges', {}, '1');
+    router.goBack();
+    router.goBack();
+    expect(events).toEqual(['blur home', 'focus home']);
+  });
+});
+
+function* walkKeys(nav: NavState): Generator<string> {
+  for (const route of nav.routes) {
+    yield route.key;
+    if (route.child) {
+      yield route.child.key;
+      yield* walkKeys(route.child);
+    }
+  }
+}

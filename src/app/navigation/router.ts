@@ -1,4 +1,4 @@
-import { navigateIn, popInnermost, selectTab } from './resolve';
+import { navigateIn, popInnermost, pushIn, selectTab } from './resolve';
 import {
   focusedPath,
   fresh,
@@ -57,6 +57,11 @@ export class Router implements Navigator {
 
   navigate(name: string, params?: RouteParams): void {
     const next = navigateIn(this.root, name, params, this.newKey);
+    if (next) this.commit(next as StackState);
+  }
+
+  push(name: string, params: RouteParams, key: string): void {
+    const next = pushIn(this.root, name, params, key, this.newKey);
     if (next) this.commit(next as StackState);
   }
 

@@ -6,6 +6,8 @@ export interface RouteState {
   readonly key: string;
   readonly name: string;
   readonly params: RouteParams;
+  /** The key a keyed push opened the route under; a second push under it comes back here. */
+  readonly pushKey?: string;
   /** The nested navigator the route holds, if any. */
   readonly child?: NavState;
 }
