@@ -1,6 +1,7 @@
 // What a simulated member does, over real HTTP as the app and the survey hosts do it. Each action
 // says whether the panel answered as it should; anything else is a failed request.
 
+import { Agent, request } from 'node:http';
 import type { Settings } from '../../src/config/schema';
 import { endOfSurvey } from '../pages/siteAddresses';
 import { surveyAddress } from '../pages/surveyLinks';
@@ -48,8 +49,37 @@ const at = (target: PanelTarget, address: string) => {
   return `${target.origin}${u.pathname}${u.search}`;
 };
 
-async function post(url: string, form: FormData | URLSearchParams) {
-  return fetch(url, { method: 'POST', body: form, redirect: 'manual' });
+// One keep-alive connection per member at most; Node's own client, whose queueing is plain
+// (the fetch pool let a few requests wait behind others for the whole run).
+const agent = new Agent({ keepAlive: true, maxSockets: 1024 });
+
+/** Posts a form and hands back the whole answer, redirects not followed. */
+async function post(url: string, form: FormData | URLSearchParams): Promise<Response> {
+  const encoded = new Response(form);
+  const body = Buffer.from(await encoded.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: { 'content-type': encoded.headers.get('content-type') ?? '', 'content-length': body.length },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers))
+            if (typeof value === 'string') headers.set(name, value);
+          resolve(new Response(Buffer.concat(chunks), { status: res.statusCode ?? 0, headers }));
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 function serviceForm(target: PanelTarget, method: string, fields: [string, string][]): FormData {

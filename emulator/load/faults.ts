@@ -2,6 +2,7 @@
 // line (or message) of one member after the transaction has already written other rows. The
 // panel must answer with an error and leave no trace of the half-done work.
 
+import { existsSync, readdirSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { STARS } from '../service/rules/ledger';
 import { drawEntry, message, type Outcome, order, type PanelTarget, signIn, surveyEnd } from './actions';
@@ -47,8 +48,8 @@ export function installFaults(db: Database) {
   };
 }
 
-/** Everything a failed request of this member could have touched. */
-function snapshot(db: Database, memberId: number): Record<string, unknown> {
+/** Everything a failed request of this member could have touched, the picture folder included. */
+function snapshot(db: Database, memberId: number, uploadDir: string | null): Record<string, unknown> {
   const one = (sql: string) => db.prepare(sql).get(memberId);
   return {
     member: one(
@@ -61,6 +62,7 @@ function snapshot(db: Database, memberId: number): Record<string, unknown> {
     stars: one('SELECT COUNT(*) AS n FROM stars_history WHERE member_id = ?'),
     messages: one('SELECT COUNT(*) AS n FROM messages WHERE member_id = ?'),
     uploads: db.prepare('SELECT COUNT(*) AS n FROM uploads').get(),
+    pictureFiles: uploadDir && existsSync(uploadDir) ? readdirSync(uploadDir).length : 0,
   };
 }
 
@@ -84,7 +86,12 @@ async function statusOf(request: () => Promise<Outcome>): Promise<number | strin
  * Runs each fault on `m` (a member with no activity yet): armed, the request must fail with no
  * row changed; disarmed, the same request must succeed.
  */
-export async function injectFaults(db: Database, target: PanelTarget, m: LoadMember): Promise<FaultResult[]> {
+export async function injectFaults(
+  db: Database,
+  uploadDir: string | null,
+  target: PanelTarget,
+  m: LoadMember,
+): Promise<FaultResult[]> {
   const faults = installFaults(db);
   const survey = target.surveys[0];
   const cases: {
@@ -128,11 +135,11 @@ export async function injectFaults(db: Database, target: PanelTarget, m: LoadMem
 
   const results: FaultResult[] = [];
   for (const c of cases) {
-    const before = snapshot(db, m.id);
+    const before = snapshot(db, m.id, uploadDir);
     faults.arm(c.table, m.id, c.pattern);
     const status = await statusOf(c.run);
     faults.disarm();
-    const partial = differences(before, snapshot(db, m.id));
+    const partial = differences(before, snapshot(db, m.id, uploadDir));
     const retried = (await c.run()).ok;
     results.push({ name: c.name, status, partial, retried });
   }

@@ -44,6 +44,8 @@ export interface LoadReport {
   /** The first failures, to read. */
   failureSamples: string[];
   latency: Latency;
+  /** The five slowest requests: which, how long after the start, how long they took. */
+  slowest: { action: string; atMs: number; ms: number }[];
   byAction: Record<string, Latency>;
   integrity: { ok: boolean; problems: string[]; seedMembersOffTheirLines: number[] };
   faults: FaultResult[];
@@ -117,6 +119,8 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     };
 
     const timings: Record<string, number[]> = {};
+    const slowest: { action: string; atMs: number; ms: number }[] = [];
+    const started = performance.now();
     const failures: string[] = [];
     let failureCount = 0;
     const timed = async (name: string, run: () => Promise<Outcome>) => {
@@ -130,8 +134,13 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
           problem: `${name}: ${error instanceof Error ? error.message : String(error)}`,
         };
       }
+      const ms = performance.now() - start;
       timings[name] ??= [];
-      timings[name].push(performance.now() - start);
+      timings[name].push(ms);
+      if (slowest.length < 5 || ms > (slowest.at(-1)?.ms ?? 0)) {
+        slowest.push({ action: name, atMs: Math.round(start - started), ms: Math.round(ms) });
+        slowest.sort((a, b) => b.ms - a.ms).splice(5);
+      }
       if (!outcome.ok) {
         failureCount += 1;
         if (failures.length < 20) failures.push(outcome.problem ?? name);
@@ -173,6 +182,8 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     };
 
     const deadline = performance.now() + options.seconds * 1000;
+    // Every member signs in first, all at once, as a morning's notifications would bring them.
+    await Promise.all(members.map((m) => act(m, 'signIn', () => 0)));
     await Promise.all(
       members.map(async (m, i) => {
         const rand = randomSource(options.seed * 100_003 + i);
@@ -181,7 +192,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     );
 
     const problems = checkIntegrity(ctx.db, before, members);
-    const faults = faultMember ? await injectFaults(ctx.db, target, faultMember) : [];
+    const faults = faultMember ? await injectFaults(ctx.db, ctx.uploadDir, target, faultMember) : [];
     // The faults' own rows (and their retries) must balance too.
     problems.push(...checkIntegrity(ctx.db, before, faultMember ? [faultMember] : []));
 
@@ -193,6 +204,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
       failures: failureCount,
       failureSamples: failures,
       latency: summarise(all),
+      slowest,
       byAction: Object.fromEntries(
         Object.entries(timings).map(([name, values]) => [name, summarise(values)]),
       ),
