@@ -57,29 +57,6 @@ describe('NouveauBadge', () => {
   });
 });
 
-describe('NouveauBadge holding the whole list', () => {
-  it("walks from the server's first badge down to the last, which offers the way out", async () => {
-    const badges = [{ title: 'C' }, { title: 'B' }, { title: 'A' }];
-    const t = createTestEnv({ params: { badge: badges[2], length: 3, numberBadge: 2, badges } });
-    const model = new NouveauBadge(t.env);
-    model.onFocus();
-    const seen = [[model.level.title, model.buttons]];
-    for (const _ of [1, 2]) {
-      model.nextBadge();
-      expect(model.state.isGifVisible).toBe(false);
-      t.fake.clock.advance(0);
-      expect(model.state.isGifVisible).toBe(true);
-      seen.push([model.level.title, model.buttons]);
-    }
-    expect(seen).toEqual([
-      ['A', 'next'],
-      ['B', 'next'],
-      ['C', 'collection'],
-    ]);
-    expect(t.nav.calls).toEqual([]);
-  });
-});
-
 describe('BadgeCollection', () => {
   const make = (systemName: string) => {
     const t = createTestEnv({ device: { systemName } });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteParams } from '../../app/navigation/types';
+import { createRouter } from '../../app/navigation/router';
+import { attachScreen, screenEnv } from '../../app/navigation/screenLifecycle';
+import type { Navigator, RouteParams } from '../../app/navigation/types';
 import { createTestEnv, settle } from '../../app/startup/testEnv';
-import { type BadgeNavigation, CallNewBadge } from './callNewBadge';
+import { CallNewBadge } from './callNewBadge';
+import { NouveauBadge } from './nouveauxBadges';
 
 const named = (title: string, rank = 'gold') => ({ title, rank, img: `https://cloud.test/${title}.svg` });
 
@@ -13,7 +16,7 @@ function setup(answers: Record<string, unknown>) {
     },
   });
   const pushed: { name: string; params: RouteParams; key: string }[] = [];
-  const navigation: BadgeNavigation = {
+  const navigation: Navigator = {
     ...t.nav,
     push: (name, params, key) => pushed.push({ name, params, key }),
   };
@@ -126,22 +129,81 @@ describe('CallNewBadge', () => {
     expect(t.store.getState().infos).toEqual([]);
   });
 
-  it("without keyed pushes opens one announcement holding the list, the server's first in view", async () => {
+  it('without keyed pushes shows no announcement and still refreshes the record', async () => {
     const t = setup({
       'utilitaire:badges_enabled': { return: true },
-      checkNewBadges: { status_code: 'OK', result: { badges: [named('A'), named('B'), named('C')] } },
+      checkNewBadges: { status_code: 'OK', result: { badges: [named('A')] } },
     });
     await CallNewBadge(t.env.api, '42', t.nav, (a) => t.store.dispatch(a));
-    const opened = t.nav.calls.filter((c) => c.op === 'navigate');
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({
-      name: 'NouveauxBadges',
-      params: {
-        badge: { title: 'A' },
-        length: 3,
-        numberBadge: 2,
-        badges: [{ title: 'C' }, { title: 'B' }, { title: 'A' }],
+    await settle();
+    expect(t.nav.calls).toEqual([]);
+    expect(t.store.getState().infos).toEqual({ prenom: 'Ann', badges: [] });
+  });
+});
+
+describe('CallNewBadge with the app router', () => {
+  /** Runs the check over the member home, then walks the announcements as the member would. */
+  async function walk(titles: string[]) {
+    const t = createTestEnv({
+      answers: {
+        'utilitaire:badges_enabled': { return: true },
+        checkNewBadges: { status_code: 'OK', result: { badges: titles.map((title) => named(title)) } },
+        getInfosPaneliste: { infos_paneliste: { badges: [] } },
       },
     });
+    const router = createRouter({ siteUrl: t.env.settings.siteUrl });
+    router.reset([{ name: 'AccueilConnecte' }]);
+    const app = { ...t.env, nav: router };
+    await CallNewBadge(t.env.api, '42', router, (a) => t.store.dispatch(a));
+    await settle();
+
+    // Every announcement is mounted with its own model, as the stack view keeps them all.
+    const models = new Map<string, NouveauBadge>();
+    for (const route of router.getState().routes.slice(1)) {
+      const key = route.child!.routes[0].key;
+      const model = new NouveauBadge(screenEnv(app, router, key));
+      attachScreen(model, router, key, 'NouveauxBadges', t.env.log);
+      models.set(key, model);
+    }
+    const seen: Array<[string, string, boolean]> = [];
+    for (let i = 0; i < titles.length; i++) {
+      const model = models.get(router.focusedRouteKey());
+      if (!model) break;
+      seen.push([model.level.title, model.buttons, model.state.isGifVisible]);
+      if (model.buttons !== 'next') break;
+      model.nextBadge();
+    }
+    return { router, models, seen, current: () => models.get(router.focusedRouteKey()) };
+  }
+
+  it("stacks one screen per badge: the server's first on top, back walks the others in order", async () => {
+    const { router, models, seen, current } = await walk(['A', 'B', 'C']);
+    expect(models.size).toBe(3);
+    // Each comes into view with its confetti, the ones below too.
+    expect(seen).toEqual([
+      ['A', 'next', true],
+      ['B', 'next', true],
+      ['C', 'collection', true],
+    ]);
+    current()!.viewBadges();
+    expect(router.currentRouteName()).toBe('Badge');
+    expect(router.getState().routes).toHaveLength(1);
+  });
+
+  it('one new badge offers the collection and the way home at once', async () => {
+    const { router, seen, current } = await walk(['A']);
+    expect(seen).toEqual([['A', 'collection', true]]);
+    current()!.backHome();
+    expect(router.currentRouteName()).toBe('AccueilConnecte');
+    expect(router.getState().routes).toHaveLength(1);
+  });
+
+  it('with eighteen, the seventeenth from the bottom offers the way out', async () => {
+    const titles = Array.from({ length: 18 }, (_, i) => `B${i}`);
+    const { seen } = await walk(titles);
+    expect(seen.map(([title, buttons]) => [title, buttons])).toEqual([
+      ['B0', 'next'],
+      ['B1', 'collection'],
+    ]);
   });
 });

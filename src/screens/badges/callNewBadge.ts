@@ -1,16 +1,8 @@
-import type { Navigator, RouteParams } from '../../app/navigation/types';
+import type { Navigator } from '../../app/navigation/types';
 import { isMaintenance } from '../../app/screenModel';
 import type { Action } from '../../app/store';
 import { field, list, statusCode } from '../../service/answer';
 import type { ApiPanel, MemberId } from '../../service/apiPanel';
-
-/**
- * The navigation the check is given. Each announcement is its own screen under its own key; a
- * navigator without keyed pushes gets one screen that holds the whole list (`badges`).
- */
-export interface BadgeNavigation extends Navigator {
-  push?(name: string, params: RouteParams, key: string): void;
-}
 
 export type Dispatch = (action: Action) => void;
 
@@ -27,7 +19,7 @@ function maintenanceReset(navigation: Navigator, answer: unknown): boolean {
 export async function CallNewBadge(
   api: ApiPanel,
   id_paneliste: MemberId,
-  navigation: BadgeNavigation,
+  navigation: Navigator,
   dispatch: Dispatch,
   setBadgeEnabled?: (enabled: unknown) => void,
 ): Promise<void> {
@@ -50,12 +42,9 @@ export async function CallNewBadge(
     dispatch({ type: 'INFOS', value: field(answer, 'infos_paneliste') });
   });
 
-  if (typeof navigation.push !== 'function') {
-    // One screen, opened on the top announcement, that walks down the list in place.
-    navigation.navigate('NouveauxBadges', { badge: badges[n - 1], length: n, numberBadge: n - 1, badges });
-    return;
-  }
+  // Each its own screen under its own key, so back walks down them; a navigator that cannot
+  // stack screens (a test fake) shows none.
   for (let i = 0; i < n; i++) {
-    navigation.push('NouveauxBadges', { badge: badges[i], length: n, numberBadge: i }, String(i));
+    navigation.push?.('NouveauxBadges', { badge: badges[i], length: n, numberBadge: i }, String(i));
   }
 }

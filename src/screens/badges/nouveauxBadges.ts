@@ -1,14 +1,12 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, list, num, record, text } from '../../service/answer';
+import { field, num, record, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { countReceived, currentSeason, rankName, seasonTotal } from './badgeData';
 
 export interface NouveauxBadgesState {
   /** The confetti shows only while this is true; its fade starts when it turns true. */
   isGifVisible: boolean;
-  /** Where a screen holding the whole list stands in it; null while it shows its own parameters. */
-  shown: number | null;
 }
 
 export type AnnouncementButtons = 'collection' | 'next';
@@ -21,7 +19,7 @@ export function announcementButtons(length: number, numberBadge: number): Announ
 /** The announcement of one new badge (`NouveauxBadges`), one screen per badge of a check. */
 export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   constructor(env: ScreenEnv) {
-    super(env, { isGifVisible: false, shown: null });
+    super(env, { isGifVisible: false });
   }
 
   override onFocus(): void {
@@ -29,8 +27,6 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   }
 
   get badge(): unknown {
-    const { shown } = this.state;
-    if (shown !== null) return list(this.env.params.badges)[shown] ?? [];
     return this.env.params.badge ?? [];
   }
 
@@ -39,7 +35,7 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
   }
 
   get numberBadge(): number {
-    return this.state.shown ?? num(this.env.params.numberBadge, 0);
+    return num(this.env.params.numberBadge, 0);
   }
 
   get buttons(): AnnouncementButtons {
@@ -77,16 +73,9 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
     this.nav.navigate('AccueilConnecte');
   }
 
+  /** Back to the announcement pushed before this one. */
   nextBadge(): void {
     this.setState({ isGifVisible: false });
-    const pile = list(this.env.params.badges);
-    const below = this.numberBadge - 1;
-    if (pile.length === 0 || below < 0) {
-      this.nav.goBack();
-      return;
-    }
-    // The announcement below this one, in place; it comes into view as a screen would.
-    this.setState({ shown: below });
-    this.later(() => this.onFocus(), 0);
+    this.nav.goBack();
   }
 }
