@@ -128,6 +128,14 @@ describe('Contact: bubbles', () => {
     t.screen.openLink(adresse);
     expect(t.fake.links.opened).toEqual(opened);
   });
+
+  it('a refused link is logged by its scheme only, never with the code it may carry', () => {
+    const t = member();
+    t.screen.openLink('quorava://login?temp=5ECRET');
+    expect(t.fake.links.opened).toEqual([]);
+    expect(JSON.stringify(t.fake.logger.debugs)).not.toContain('5ECRET');
+    expect(t.fake.logger.debugs.map((l) => l.message)).toEqual(['support link refused (scheme quorava)']);
+  });
 });
 
 describe('Contact: member sending', () => {

@@ -123,7 +123,9 @@ export class Contact extends ScreenModel<ContactState> {
   /** A support link opens only when it is a web or mail address. */
   openLink(adresse: string): void {
     if (!isSafeLink(adresse)) {
-      this.env.log.debug('support link refused', adresse);
+      // Only the scheme: the rest of an address may carry a code.
+      const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(adresse)?.[1] ?? '(none)';
+      this.env.log.debug(`support link refused (scheme ${scheme.slice(0, 20)})`);
       return;
     }
     this.env.platform.links.openURL(adresse).catch((error) => this.env.log.error('open link', error));
