@@ -84,6 +84,39 @@ export function MenuScreen() {
   const data = model.state.data;
   const name = `${text(field(data, 'prenom'))} ${text(field(data, 'nom'))}`;
 
+  // The policy link comes first for both; then signing out, or the visitor's two ways in.
+  const politique: LinkRowSpec = {
+    icon: 'policy',
+    label: t.txt_politique,
+    onPress: () => model.openPolitique(),
+    testID: 'menu-politique',
+  };
+  const links: LinkRowSpec[] = member
+    ? [
+        politique,
+        {
+          icon: 'logout',
+          label: t.txt_deconnexion,
+          onPress: () => model.logOut(),
+          testID: 'menu-deconnexion',
+        },
+      ]
+    : [
+        politique,
+        {
+          icon: 'login',
+          label: t.txt_inscription,
+          onPress: () => model.openInscription(),
+          testID: 'menu-inscription',
+        },
+        {
+          icon: 'logout',
+          label: t.txt_connexion,
+          onPress: () => model.openConnexion(),
+          testID: 'menu-connexion',
+        },
+      ];
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Plus">
       {member ? (
@@ -110,23 +143,6 @@ export function MenuScreen() {
             </View>
           </View>
           <View style={styles.separator} />
-          <Grid model={model} />
-          <LinkRows
-            rows={[
-              {
-                icon: 'policy',
-                label: t.txt_politique,
-                onPress: () => model.openPolitique(),
-                testID: 'menu-politique',
-              },
-              {
-                icon: 'logout',
-                label: t.txt_deconnexion,
-                onPress: () => model.logOut(),
-                testID: 'menu-deconnexion',
-              },
-            ]}
-          />
         </>
       ) : (
         <>
@@ -137,31 +153,10 @@ export function MenuScreen() {
             resizeMode="contain"
             accessibilityLabel="Quorava"
           />
-          <Grid model={model} />
-          <LinkRows
-            rows={[
-              {
-                icon: 'policy',
-                label: t.txt_politique,
-                onPress: () => model.openPolitique(),
-                testID: 'menu-politique',
-              },
-              {
-                icon: 'login',
-                label: t.txt_inscription,
-                onPress: () => model.openInscription(),
-                testID: 'menu-inscription',
-              },
-              {
-                icon: 'logout',
-                label: t.txt_connexion,
-                onPress: () => model.openConnexion(),
-                testID: 'menu-connexion',
-              },
-            ]}
-          />
         </>
       )}
+      <Grid model={model} />
+      <LinkRows rows={links} />
     </ScrollView>
   );
 }
