@@ -73,6 +73,21 @@ describe('matchLink', () => {
     },
     { why: 'another site', link: 'https://elsewhere.test/acces.php?temp=1', want: { row: 'none' } },
     {
+      why: 'a host that only starts with the registration site is another site',
+      link: `${settings.registerUrl}.evil.test/step2`,
+      want: { row: 'none' },
+    },
+    {
+      why: 'the registration site as the user part of another host',
+      link: `${settings.registerUrl}@evil.test/step2`,
+      want: { row: 'none' },
+    },
+    {
+      why: 'the registration site with only a query after it',
+      link: `${settings.registerUrl}?app`,
+      want: { row: 'registration' },
+    },
+    {
       why: 'a malformed escape matches no row',
       link: `${site}acces.php?temp=%E0%A4%A`,
       want: { row: 'none' },

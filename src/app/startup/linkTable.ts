@@ -47,7 +47,7 @@ function codeAfter(link: string, marker: string): string | undefined {
 }
 
 /** Only web addresses open the app; `javascript:`, `data:` or other schemes are never links. */
-function isWebAddress(link: string): boolean {
+export function isWebAddress(link: string): boolean {
   return /^https?:\/\//i.test(link);
 }
 
@@ -56,9 +56,15 @@ function isWebAddress(link: string): boolean {
  * link becomes the registration web view's page take no other, so that a link merely naming
  * the site somewhere in it cannot put a foreign page in the app.
  */
-function onOwnSites(link: string, settings: SiteSettings): boolean {
+export function onOwnSites(link: string, settings: SiteSettings): boolean {
   const origins = [...siteForms(settings.siteUrl), ...siteForms(settings.registerUrl)];
-  return origins.some((origin) => origin !== '' && link.startsWith(origin));
+  return origins.some((origin) => origin !== '' && link.startsWith(origin) && endsHost(origin, link));
+}
+
+/** The registration origin has no final "/": "…test.evil.example" or "…test@evil" are other hosts. */
+function endsHost(origin: string, link: string): boolean {
+  const next = link.charAt(origin.length);
+  return origin.endsWith('/') || next === '' || '/?#'.includes(next);
 }
 
 /**

@@ -328,7 +328,7 @@ export class AccueilConnecte extends ScreenModel<AccueilConnecteState> {
   }
 
   followLink(link: string): void {
-    const action = homeLinkAction(link, this.settings.siteUrl, this.memberId);
+    const action = homeLinkAction(link, this.settings, this.memberId);
     if (action.deeplinking) this.store.dispatch({ type: 'DEEPLINKING', value: true });
     if (action.open) this.nav.navigate(action.open.name, action.open.params);
   }

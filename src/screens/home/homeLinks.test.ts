@@ -2,12 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { homeLinkAction } from './homeLinks';
 
 const site = 'https://www.quorava.test/';
+const sites = { siteUrl: site, registerUrl: 'https://register.quorava.test' };
 
 describe('homeLinkAction', () => {
   it.each([
     {
-      name: 'contact anywhere',
-      link: 'https://other.test/x?Part=contact',
+      name: 'contact anywhere on the site',
+      link: `${site}quorava/index.php?x=1&Part=contact`,
+      id: '7',
+      open: { name: 'Contact' },
+    },
+    {
+      name: 'contact on the registration site',
+      link: 'https://register.quorava.test/x?Part=contact',
       id: '7',
       open: { name: 'Contact' },
     },
@@ -79,11 +86,40 @@ describe('homeLinkAction', () => {
     },
     { name: 'anything else', link: `${site}referral/ABC123`, id: '7', open: null },
   ])('$name', ({ link, id, open }) => {
-    expect(homeLinkAction(link, site, id).open).toEqual(open);
+    expect(homeLinkAction(link, sites, id).open).toEqual(open);
+  });
+
+  // Only web addresses of our own sites: nothing else opens a screen or marks a link used.
+  it.each([
+    { name: 'javascript: naming contact', link: 'javascript:alert(1)//?Part=contact' },
+    { name: 'javascript: holding an access link', link: `javascript:fetch('${site}acces.php?temp=abc')` },
+    { name: 'data: page naming contact', link: 'data:text/html,<b>x</b>?Part=contact' },
+    { name: 'a file: address', link: 'file:///sdcard/x.html?Part=contact' },
+    { name: 'the app scheme', link: 'quorava://open?Part=contact' },
+    { name: 'contact on another site', link: 'https://other.test/x?Part=contact' },
+    {
+      name: 'a foreign page naming an access link',
+      link: `https://evil.test/?next=${site}acces.php?temp=abc`,
+    },
+    {
+      name: 'a look-alike of the registration host',
+      link: 'https://register.quorava.test.evil.test/?Part=contact',
+    },
+    {
+      name: 'the site as the user part of another host',
+      link: 'https://www.quorava.test@evil.test/?Part=contact',
+    },
+    {
+      name: 'access on a host that starts like the site',
+      link: 'https://www.quorava.test.evil.test/acces.php?temp=a',
+    },
+  ])('$name: no match', ({ link }) => {
+    for (const id of ['7', ''])
+      expect(homeLinkAction(link, sites, id)).toEqual({ deeplinking: false, open: null });
   });
 
   it('marks only access links as consumed', () => {
-    expect(homeLinkAction(`${site}acces.php?temp=abc`, site, '').deeplinking).toBe(true);
-    expect(homeLinkAction(`${site}quorava/index.php?Part=how_it_works`, site, '7').deeplinking).toBe(false);
+    expect(homeLinkAction(`${site}acces.php?temp=abc`, sites, '').deeplinking).toBe(true);
+    expect(homeLinkAction(`${site}quorava/index.php?Part=how_it_works`, sites, '7').deeplinking).toBe(false);
   });
 });

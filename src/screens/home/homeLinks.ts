@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../app/navigation/types';
 import { extractParamsFromURL } from '../../app/startup/extractParamsFromURL';
-import { containsOnSite } from '../../app/startup/linkTable';
+import { containsOnSite, isWebAddress, onOwnSites } from '../../app/startup/linkTable';
+import type { Settings } from '../../config/schema';
 
 /** What the member home does with a link: open a route, and first mark the launch link used. */
 export interface HomeLinkAction {
@@ -10,8 +11,18 @@ export interface HomeLinkAction {
 
 const NOTHING: HomeLinkAction = { deeplinking: false, open: null };
 
-/** The member home's own rows of the link table; the first that matches applies. */
-export function homeLinkAction(link: string, siteUrl: string, memberId: string): HomeLinkAction {
+/**
+ * The member home's own rows of the link table; the first that matches applies. Only web
+ * addresses of our own sites match: a `javascript:` link or a foreign page naming a row opens
+ * nothing.
+ */
+export function homeLinkAction(
+  link: string,
+  sites: Pick<Settings, 'siteUrl' | 'registerUrl'>,
+  memberId: string,
+): HomeLinkAction {
+  if (!isWebAddress(link) || !onOwnSites(link, sites)) return NOTHING;
+  const { siteUrl } = sites;
   const open = (name: string, params?: RouteParams): HomeLinkAction => ({
     deeplinking: false,
     open: params ? { name, params } : { name },

@@ -29,8 +29,7 @@ describe(`member home, ${LINKS.length} hostile links (seed ${SEED})`, () => {
     t.home.onFirstShow();
     await settle();
     expect(() => t.fake.links.emit(link)).not.toThrow();
-    for (const memberId of ['42', ''])
-      expect(() => homeLinkAction(link, site.siteUrl, memberId)).not.toThrow();
+    for (const memberId of ['42', '']) expect(() => homeLinkAction(link, site, memberId)).not.toThrow();
     await settle();
     expect(t.fake.links.opened).toEqual([]);
     expect(t.fake.defaultBrowser.opened).toEqual([]);
