@@ -135,3 +135,31 @@ describe('panel client over hostile bodies', () => {
     }
   });
 });
+
+describe('panel client log lines', () => {
+  it('name the operation and the failure, never a field of the request', async () => {
+    const secrets = ['ann@example.test', 'S3cret-Pass', 'temp-C0DE', 'captcha-T0KEN'];
+    for (const respond of [
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      () => new Response('<html>proxy error</html>', { status: 200 }),
+    ]) {
+      const t = testDeps(respond);
+      const api = createApiPanel(t.deps);
+      await api.postConnexion(secrets[0] as string, secrets[1] as string, secrets[3]);
+      await api.connexionViaTemp(secrets[2] as string, secrets[3]);
+      await api.updatePassword(
+        '1001',
+        secrets[1] as string,
+        secrets[1] as string,
+        secrets[1] as string,
+        '',
+        '',
+      );
+      expect(t.log.errors).toHaveLength(3);
+      const logged = JSON.stringify([t.log.errors, t.log.debugs]);
+      for (const secret of secrets) expect(logged).not.toContain(secret);
+    }
+  });
+});
