@@ -1,12 +1,11 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
-import { FadingImage } from '../../ui/FadingImage';
 import { PasswordField } from '../../ui/PasswordField';
 import { Traduction } from '../../ui/traduction';
 import { ChangementMDP } from './changementMDP';
+import { LogoFormPage } from './LogoFormPage';
 
-const logo = require('../../../assets/logo_login.png');
 const fieldWidth = Dimensions.get('window').width - 30;
 
 function RedLine({ shown, text, testID }: { shown: boolean; text: string; testID: string }) {
@@ -23,53 +22,44 @@ export function ChangementMDPScreen() {
   const s = model.state;
   const { Alert } = Traduction;
   return (
-    <View style={styles.page} testID="screen-ChangementMDP">
-      <View style={styles.half}>
-        <FadingImage source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorava" />
-      </View>
-      <View style={[styles.half, styles.bottom]}>
-        <View style={styles.field}>
-          <PasswordField
-            value={s.password}
-            placeholder="Password"
-            width={fieldWidth}
-            onChange={(value) => model.setPassword(value)}
-          />
-        </View>
-        <View style={styles.field}>
-          <PasswordField
-            value={s.passwordConf}
-            placeholder="Confirmation of password"
-            width={fieldWidth}
-            onChange={(value) => model.setPasswordConf(value)}
-          />
-        </View>
-        <RedLine shown={s.visible} text={Traduction.ChangementMDP.txt_password} testID="mdp-rule" />
-        <RedLine
-          shown={s.visibleDifferentPassword}
-          text={Alert.Compte.msg_mdp_different}
-          testID="mdp-different"
+    <LogoFormPage testID="screen-ChangementMDP">
+      <View style={styles.field}>
+        <PasswordField
+          value={s.password}
+          placeholder="Password"
+          width={fieldWidth}
+          onChange={(value) => model.setPassword(value)}
         />
-        <RedLine shown={s.visibleErreur} text={Alert.msg_general} testID="mdp-error" />
-        <RedLine shown={s.visibleEmpty} text={Alert.Compte.msg_erreur_champ} testID="mdp-empty" />
-        <Pressable
-          style={styles.button}
-          onPress={() => void model.submit()}
-          accessibilityRole="button"
-          testID="mdp-submit"
-        >
-          <Text style={styles.label}>{Traduction.Compte.btn_valider}</Text>
-        </Pressable>
       </View>
-    </View>
+      <View style={styles.field}>
+        <PasswordField
+          value={s.passwordConf}
+          placeholder="Confirmation of password"
+          width={fieldWidth}
+          onChange={(value) => model.setPasswordConf(value)}
+        />
+      </View>
+      <RedLine shown={s.visible} text={Traduction.ChangementMDP.txt_password} testID="mdp-rule" />
+      <RedLine
+        shown={s.visibleDifferentPassword}
+        text={Alert.Compte.msg_mdp_different}
+        testID="mdp-different"
+      />
+      <RedLine shown={s.visibleErreur} text={Alert.msg_general} testID="mdp-error" />
+      <RedLine shown={s.visibleEmpty} text={Alert.Compte.msg_erreur_champ} testID="mdp-empty" />
+      <Pressable
+        style={styles.button}
+        onPress={() => void model.submit()}
+        accessibilityRole="button"
+        testID="mdp-submit"
+      >
+        <Text style={styles.label}>{Traduction.Compte.btn_valider}</Text>
+      </Pressable>
+    </LogoFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Couleur.white },
-  half: { flex: 1 },
-  logo: { flex: 1, width: '100%', alignSelf: 'center' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   field: { marginBottom: 12 },
   red: { color: Couleur.red, textAlign: 'center', marginHorizontal: 15, marginBottom: 10 },
   button: {
