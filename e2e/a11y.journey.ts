@@ -110,7 +110,15 @@ describe('accessibility: start-up and access', () => {
     await page.getByTestId('connexion-submit').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
+    // The alert holds the focus while it is open and gives it back to the button after "Ok".
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('role') ?? '');
+    await expect.poll(focused).toBe('alertdialog');
     await check(page, 'connexion-alert');
+    await dialog.getByRole('button', { name: A.txt_ok }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('connexion-submit');
   });
 
   it('maintenance', async () => {

@@ -68,11 +68,17 @@ export async function audit(page: Page, screen: string, elsewhere: string[] = []
  */
 const PALETTE_TEXT = ['#f18f2d', '#f1a871', '#808080'];
 
+const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+
 function paletteBound(violation: Violation, node: Violation['nodes'][number]): boolean {
-  return (
-    violation.rule === 'color-contrast' &&
-    PALETTE_TEXT.some((colour) => node.why.includes(`foreground color: ${colour}`))
-  );
+  const foreground = node.why.match(/foreground color: (#[0-9a-f]{6})/)?.[1];
+  if (violation.rule !== 'color-contrast' || !foreground) return false;
+  // A text caught fading in is a shade off its colour.
+  const [r, g, b] = channels(foreground);
+  return PALETTE_TEXT.some((colour) => {
+    const [pr, pg, pb] = channels(colour);
+    return Math.max(Math.abs(r - pr), Math.abs(g - pg), Math.abs(b - pb)) <= 8;
+  });
 }
 
 /** The violations a member using a screen reader or needing contrast cannot get past. */
@@ -137,13 +143,18 @@ export function scaleText(page: Page, factor: number): Promise<number> {
         now.fontSize !== was.size ||
         (parent && !fresh.has(parent) && getComputedStyle(parent).fontSize === was.size);
       const size = Number.parseFloat(was.size);
+      // A text that caps the scale (maxFontSizeMultiplier, mirrored as data-max-font-scale).
+      const cap = Number.parseFloat(
+        el.closest<HTMLElement>('[data-max-font-scale]')?.dataset.maxFontScale ?? '',
+      );
+      const grow = Number.isFinite(cap) ? Math.min(cap, factor) : factor;
       if (!inherited && Number.isFinite(size)) {
-        el.style.fontSize = `${size * factor}px`;
+        el.style.fontSize = `${size * grow}px`;
         changed++;
       }
       const line = Number.parseFloat(was.line);
       if (was.line.endsWith('px') && now.lineHeight === was.line && Number.isFinite(line) && !inherited)
-        el.style.lineHeight = `${line * factor}px`;
+        el.style.lineHeight = `${line * grow}px`;
     }
     return changed;
   }, factor);

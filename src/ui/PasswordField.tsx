@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { A11yLabel } from './accessibility';
 import { Couleur } from './couleur';
 import { EyeIcon } from './EyeIcon';
 import { styleGeneral } from './styleGeneral';
@@ -36,7 +37,7 @@ export function PasswordField(props: PasswordFieldProps) {
         style={styles.eye}
         onPress={() => setMasked((m) => !m)}
         role="button"
-        aria-label={masked ? 'Show password' : 'Hide password'}
+        aria-label={masked ? A11yLabel.showPassword : A11yLabel.hidePassword}
         hitSlop={8}
       >
         <EyeIcon crossed={masked} size={ICON_SIZE} />

@@ -8,6 +8,9 @@ export const A11yLabel = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   welcome: 'Messages of the day',
+  openPicture: 'Open the picture',
+  zoomIn: 'Enlarge the picture',
+  zoomOut: 'Show the whole picture',
 } as const;
 
 /** The name a modal dialog gives the screen reader (react-native-web hands it to its dialog node). */
@@ -24,3 +27,19 @@ export const onOrange = {
   textShadowOffset: { width: 0, height: 0 },
   textShadowRadius: 1,
 } as const;
+
+/** The props that take a decorative picture out of what the screen reader reads. */
+export const decorative = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
+
+/**
+ * Caps how far the system text size may grow a text that lives in a fixed bar (the tab labels),
+ * as the phone's own tab bars do. The data attribute lets the browser journeys apply the same cap.
+ */
+export function capFontScale(max: number) {
+  return { maxFontSizeMultiplier: max, dataSet: { maxFontScale: String(max) } };
+}

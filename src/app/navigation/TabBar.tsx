@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { capFontScale } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { TabIconView } from './icons';
@@ -25,7 +26,7 @@ export function TabBar({ tabs, router }: { tabs: TabsState; router: Router }) {
             testID={`tab-${tab.name}`}
           >
             <TabIconView icon={tab.icon} color={tint} size={ICON} />
-            <Text style={[styles.label, { color: tint }]} numberOfLines={2}>
+            <Text style={[styles.label, { color: tint }]} numberOfLines={2} {...capFontScale(1.4)}>
               {Traduction.Navigation[tab.label]}
             </Text>
           </Pressable>

@@ -9,6 +9,8 @@ export interface CheckBoxProps {
   borderColor?: string;
   backgroundColor?: string;
   markColor?: string;
+  /** What the screen reader says the box is for, when its text stands beside it. */
+  label?: string;
 }
 
 /** A square box whose mark its owner sets; a press reports the box's name and its new state. */
@@ -20,12 +22,14 @@ export function CheckBox({
   borderColor = '#000',
   backgroundColor = '#fff',
   markColor = '#000',
+  label,
 }: CheckBoxProps) {
   return (
     <Pressable
       onPress={() => onChange(name, !checked)}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       hitSlop={6}
       testID={`checkbox-${name}`}
     >

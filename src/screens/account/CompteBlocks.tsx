@@ -84,6 +84,7 @@ export function InfosBlock({ model, dismiss }: { model: Compte; dismiss: () => v
           dismiss();
           model.pressEmailRow();
         }}
+        accessibilityRole="button"
         testID="compte-email-row"
       >
         <Text style={styles.emailLabel}>{t.txt_email}</Text>
@@ -224,9 +225,11 @@ function ReasonLine({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.reason} onPress={onPress} testID={`raison-${id}`}>
+    // The whole line takes a tap; the box alone is the control a screen reader announces.
+    <Pressable style={styles.reason} onPress={onPress} accessible={false} testID={`raison-${id}`}>
       <CheckBox
         name={String(id)}
+        label={texte}
         checked={checked}
         onChange={onPress}
         backgroundColor="#f2f2f2"

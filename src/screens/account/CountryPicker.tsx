@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { ChevronIcon } from './accountIcons';
 import { COUNTRIES, type Country, countryLabel } from './countries';
@@ -29,7 +30,12 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
         <ChevronIcon color={Couleur.couleur2} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.dim} onPress={() => setOpen(false)}>
+        <Pressable
+          style={styles.dim}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={A11yLabel.close}
+        >
           <View style={styles.sheet} testID="compte-pays-list">
             <FlatList
               data={COUNTRIES}
@@ -40,6 +46,8 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
                 <Pressable
                   style={[styles.row, item.value === value && styles.rowChosen]}
                   onPress={() => pick(item)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: item.value === value }}
                   testID={`pays-${item.value}`}
                 >
                   <Text style={[styles.rowText, item.value === value && styles.rowTextChosen]}>

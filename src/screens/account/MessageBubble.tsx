@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { onOrange } from '../../ui/accessibility';
+import { A11yLabel, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import type { Bubble } from './bubble';
 import { pictureBox, type Size } from './pictureBox';
@@ -29,7 +29,8 @@ function BubblePicture({ uri, onOpen }: { uri: string; onOpen: (uri: string) => 
     <Pressable
       style={styles.pictureRow}
       onPress={() => onOpen(uri)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={A11yLabel.openPicture}
       testID="bubble-picture"
     >
       <Image source={{ uri }} style={size} resizeMode="contain" />

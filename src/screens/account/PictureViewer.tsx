@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { CloseIcon } from './contactIcons';
 
@@ -31,7 +32,12 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.back} {...swipe.panHandlers} testID="picture-viewer">
         {uri !== null && (
-          <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)}>
+          <Pressable
+            style={styles.frame}
+            onPress={() => setZoomed((z) => !z)}
+            accessibilityRole="button"
+            accessibilityLabel={zoomed ? A11yLabel.zoomOut : A11yLabel.zoomIn}
+          >
             <Image
               source={{ uri }}
               style={[styles.picture, zoomed && { transform: [{ scale: ZOOM }] }]}
@@ -44,7 +50,7 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
           onPress={close}
           hitSlop={12}
           accessibilityRole="button"
-          aria-label="Close"
+          aria-label={A11yLabel.close}
           testID="picture-viewer-close"
         >
           <CloseIcon color={Couleur.white} />

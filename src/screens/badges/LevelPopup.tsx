@@ -27,7 +27,7 @@ export function LevelPopup({
   const winRate = text(field(level, 'win_rate'));
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close">
+      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
         <Animated.View style={[styles.panel, { opacity }]}>
           <Text style={styles.title} accessibilityRole="header">
             {text(field(level, 'title'))}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
-import { onOrange } from '../../ui/accessibility';
+import { decorative, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { useAppStore } from '../home/useAppStore';
@@ -29,7 +29,12 @@ export function NouveauxBadgesScreen() {
     <View style={styles.screen} testID="screen-NouveauxBadges">
       {visible ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
-          <Image source={{ uri: model.confettiUrl }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image
+            source={{ uri: model.confettiUrl }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            {...decorative}
+          />
         </Animated.View>
       ) : null}
       <View style={[styles.content, { paddingTop: height * 0.2 }]}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { Decorative } from '../../ui/Decorative';
 import { Traduction } from '../../ui/traduction';
 import { AccountIcon, MessageIcon } from './homeIcons';
 
@@ -11,19 +12,31 @@ interface Props {
 }
 
 /** The account and contact tiles side by side; unread support messages mark the second. */
+const UNREAD = '1 unread message';
+
 export function AccountContactTiles({ messNonLu, onAccount, onContact }: Props) {
   const T = Traduction.AccueilConnecte;
   return (
     <View style={styles.row}>
       <Pressable style={styles.tile} onPress={onAccount} accessibilityRole="button">
-        <AccountIcon color={Couleur.white} size={44} />
+        <Decorative>
+          <AccountIcon color={Couleur.white} size={44} />
+        </Decorative>
         <Text style={styles.label}>{T.btn_compte}</Text>
       </Pressable>
-      <Pressable style={styles.tile} onPress={onContact} accessibilityRole="button">
-        <MessageIcon color={Couleur.white} size={44} />
+      <Pressable
+        style={styles.tile}
+        onPress={onContact}
+        accessibilityRole="button"
+        // The mark is read with the tile: one control, not a button inside a button.
+        accessibilityLabel={messNonLu ? `${T.btn_contact}, ${UNREAD}` : undefined}
+      >
+        <Decorative>
+          <MessageIcon color={Couleur.white} size={44} />
+        </Decorative>
         <Text style={styles.label}>{T.btn_contact}</Text>
         {messNonLu ? (
-          <Pressable style={styles.mark} onPress={onContact} accessibilityLabel="1 unread message">
+          <Pressable style={styles.mark} onPress={onContact} accessible={false} tabIndex={-1}>
             <Text style={styles.markText}>1</Text>
           </Pressable>
         ) : null}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { Decorative } from '../../ui/Decorative';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './homeIcons';
 
@@ -31,7 +32,9 @@ export function MemberCard({
   return (
     <View style={styles.card} testID="home-member">
       <View style={styles.top}>
-        <ProfileIcon color={Couleur.white} size={56} />
+        <Decorative>
+          <ProfileIcon color={Couleur.white} size={56} />
+        </Decorative>
         <View style={styles.greeting}>
           <Text style={styles.hello}>{T.txt_bonjour}</Text>
           {badgesEnabled ? (

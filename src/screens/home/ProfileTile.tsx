@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { Decorative } from '../../ui/Decorative';
 import { Traduction } from '../../ui/traduction';
 import { QuestionIcon } from './homeIcons';
 import { profilePercent, profileUpToDate } from './profileProgress';
@@ -18,7 +19,9 @@ export function ProfileTile({ countProfil, countProfilDispo, onPress }: Props) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <View style={styles.head}>
-        <QuestionIcon color={Couleur.couleur1} size={40} />
+        <Decorative>
+          <QuestionIcon color={Couleur.couleur1} size={40} />
+        </Decorative>
         <Text style={styles.title} accessibilityRole="header">
           {Traduction.AccueilConnecte.titre_profil}
         </Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { Decorative } from '../../ui/Decorative';
 import { Traduction } from '../../ui/traduction';
 import { SurveyIcon } from './homeIcons';
 
@@ -8,7 +9,9 @@ export function SurveyTile({ text, onPress }: { text: string; onPress: () => voi
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID="home-surveys">
       <View style={styles.icon}>
-        <SurveyIcon color={Couleur.couleur11} size={64} />
+        <Decorative>
+          <SurveyIcon color={Couleur.couleur11} size={64} />
+        </Decorative>
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
