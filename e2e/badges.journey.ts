@@ -7,8 +7,9 @@ import { openApp, panel, screenshot } from './harness';
 
 const NEWBIE = '1007';
 
+/** The screen shown: announcements stack, and those beneath stay mounted but hidden. */
 function screen(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"]`).first();
+  return page.locator(`[data-testid="screen-${name}"]`).filter({ visible: true }).first();
 }
 
 /** A mini-poll answer sent as the app sends it, so the member holds an unannounced level. */
@@ -45,9 +46,13 @@ describe('new badges', () => {
     expect(first).toMatch(/Rank Bronze/);
     expect(first).toContain('View the next badge');
     expect(first).not.toContain('View my badges');
+    // One screen per badge, the second beneath the first; the next one is a step back.
+    const mounted = page.locator('[data-testid="screen-NouveauxBadges"]');
+    expect(await mounted.count()).toBe(2);
 
     await announcement.getByText('View the next badge').click();
     await expect.poll(() => announcement.innerText()).toContain('View my badges');
+    expect(await mounted.count()).toBe(1);
     const second = await announcement.innerText();
     expect(second).toContain('Return to home page');
     expect(second).not.toBe(first);
