@@ -151,15 +151,20 @@ describe('accessibility: member screens', () => {
 
   it('new-badge announcement, collection and level popup', async () => {
     const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
-    await shows(page, 'NouveauxBadges');
+    // Announcements stack, one screen per badge: the one on top is the visible one.
+    const announcement = page
+      .locator('[data-testid="screen-NouveauxBadges"]')
+      .filter({ visible: true })
+      .first();
+    await announcement.waitFor({ state: 'visible', timeout: 20_000 });
     const welcome = page.getByTestId('welcome-dialog');
     await page.waitForTimeout(1_000);
     if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
     await page.waitForTimeout(1_200);
     await check(page, 'badges-announcement');
-    const next = screen(page, 'NouveauxBadges').getByText(Traduction.NouveauxBadges.btn_next_badge);
+    const next = announcement.getByText(Traduction.NouveauxBadges.btn_next_badge);
     while (await next.isVisible()) await next.click();
-    await screen(page, 'NouveauxBadges').getByText(Traduction.NouveauxBadges.btn_badges).click();
+    await announcement.getByText(Traduction.NouveauxBadges.btn_badges).click();
     await shows(page, 'Badge');
     await page.waitForTimeout(1_800);
     await check(page, 'badges-collection');

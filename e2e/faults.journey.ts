@@ -25,7 +25,11 @@ async function clearDashboard(page: Page): Promise<void> {
 
 /** The day's first load may announce new badges over the home: walk them and return home. */
 async function walkAnnouncements(page: Page): Promise<void> {
-  const announcement = screen(page, 'NouveauxBadges');
+  // Announcements stack, one screen per badge: the one on top is the visible one.
+  const announcement = page
+    .locator('[data-testid="screen-NouveauxBadges"]')
+    .filter({ visible: true })
+    .first();
   try {
     await announcement.waitFor({ state: 'visible', timeout: 4_000 });
   } catch {

@@ -35,7 +35,11 @@ const home = (page: Page) => screen(page, 'AccueilConnecte');
 
 /** The day's first load may announce new badges over the home: walk them and return home. */
 async function dismissAnnouncements(page: Page): Promise<void> {
-  const announcement = screen(page, 'NouveauxBadges');
+  // Announcements stack, one screen per badge: the one on top is the visible one.
+  const announcement = page
+    .locator('[data-testid="screen-NouveauxBadges"]')
+    .filter({ visible: true })
+    .first();
   try {
     await announcement.waitFor({ state: 'visible', timeout: 4_000 });
   } catch {

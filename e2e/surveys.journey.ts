@@ -20,8 +20,9 @@ async function clearHome(page: Page, until = 'home-surveys'): Promise<void> {
     const cancel = page
       .locator('[data-testid="welcome-dialog"]:visible')
       .getByText('Cancel', { exact: true });
-    const next = page.getByText('View the next badge', { exact: true }).first();
-    const back = page.getByText('Return to home page', { exact: true }).first();
+    // announcements stack: only the one on top is visible
+    const next = page.getByText('View the next badge', { exact: true }).filter({ visible: true }).first();
+    const back = page.getByText('Return to home page', { exact: true }).filter({ visible: true }).first();
     if (await cancel.isVisible()) {
       await press(cancel);
       quiet = 0;
