@@ -50,6 +50,14 @@ export function printTable(r: BenchRecord, out: (line: string) => void): void {
       out(
         `  heap after GC                ${kb(l.first.heapBytes)} → ${kb(l.last.heapBytes)} (${l.heapGrowthRatio}×)`,
       );
+      out(
+        `  heap by round                ${Object.entries(l.heapByRound)
+          .map(([round, bytes]) => `${round}: ${kb(bytes)}`)
+          .join(', ')}`,
+      );
+      out(
+        `  link listeners (quorava:link) ${l.first.windowListeners['window:quorava:link'] ?? 0} → ${l.last.windowListeners['window:quorava:link'] ?? 0}`,
+      );
       out(`  grown window/document listeners: ${l.grown.length ? l.grown.join('; ') : 'none'}`);
     }
   }

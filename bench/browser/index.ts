@@ -63,6 +63,8 @@ export interface LeakFigure {
   visits: number;
   first: LeakSnapshot;
   last: LeakSnapshot;
+  /** Heap after GC, in bytes, after round 1, every tenth round and the last. */
+  heapByRound: Record<string, number>;
   /** Listener counts that grew between the first round and the last. */
   grown: string[];
   heapGrowthRatio: number;
@@ -214,6 +216,8 @@ async function snapshot(bench: BenchPage): Promise<LeakSnapshot> {
 }
 
 async function visitRound(page: Page): Promise<void> {
+  // The recorder's own lists must not count as the app's growth.
+  await startRecording(page);
   for (const { route, step } of VISIT_ROUND) {
     await move(page, step);
     if ((await waitForScreen(page, route, 20_000)) === 'missing')
@@ -244,11 +248,16 @@ export async function measureLeaks(options: {
       return { missing: String(error instanceof Error ? error.message : error) };
     }
     const first = await snapshot(bench);
+    const heapByRound: Record<string, number> = { 1: first.heapBytes };
     for (let i = 2; i <= options.visits; i += 1) {
-      if (i % 10 === 0) options.log?.(`bench: visit round ${i}/${options.visits}`);
       await visitRound(bench.page);
+      if (i % 10 === 0 && i < options.visits) {
+        options.log?.(`bench: visit round ${i}/${options.visits}`);
+        heapByRound[i] = await heapAfterGc(bench.cdp);
+      }
     }
     const last = await snapshot(bench);
+    heapByRound[options.visits] = last.heapBytes;
     const grown = Object.entries(last.windowListeners)
       .filter(([type, n]) => n > (first.windowListeners[type] ?? 0))
       .map(([type, n]) => `${type}: ${first.windowListeners[type] ?? 0} → ${n}`);
@@ -260,6 +269,7 @@ export async function measureLeaks(options: {
       visits: options.visits,
       first,
       last,
+      heapByRound,
       grown,
       heapGrowthRatio,
       ok: grown.length === 0 && heapGrowthRatio < 1.5,
