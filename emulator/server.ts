@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { registerAdmin } from './admin/routes';
 import type { PanelContext } from './context';
 import { isEmpty, openDatabase } from './db/open';
@@ -52,7 +52,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (isEmpty(db)) seed(ctx);
 
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: withPathOnlyRequests(opts.logger ?? false),
     // Fastify never logs request bodies, which carry passwords; keep it that way.
     bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
   });
@@ -70,7 +70,39 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerWebApp(app, opts.webDir);
   registerPush(app, ctx);
   await registerPages(app, ctx);
+  app.setNotFoundHandler((request, reply) => {
+    request.log.info(`Route ${request.method}:${pathOnly(request.url)} not found`);
+    reply.code(404).send({
+      message: `Route ${request.method}:${pathOnly(request.url)} not found`,
+      error: 'Not Found',
+      statusCode: 404,
+    });
+  });
   return app;
+}
+
+/** An address without its query: reset keys, one-time codes and push tokens travel there. */
+export function pathOnly(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** The logger options with a request serializer that logs the path, never the query. */
+function withPathOnlyRequests(logger: ServerOptions['logger']): ServerOptions['logger'] {
+  if (logger === false || logger === undefined) return false;
+  const options = logger === true ? {} : logger;
+  return {
+    ...options,
+    serializers: {
+      ...options.serializers,
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: pathOnly(request.url),
+        host: request.host,
+        remoteAddress: request.ip,
+      }),
+    },
+  };
 }
 
 /** The web build at /app/, with every unknown /app/ address answered by index.html. */

@@ -59,4 +59,35 @@ describe('the panel log', () => {
       await app.close();
     }
   });
+
+  it('logs request paths without their query at info level', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const app = await buildServer({
+      dbPath: ':memory:',
+      settingsPath: SETTINGS_PATH,
+      logger: { level: 'info', stream } as never,
+    });
+    const secrets = ['T3MPCODE', 'R3SETKEY', 'PUSHT0KEN'];
+    const query = `?temp=${secrets[0]}&key=${secrets[1]}&token=${secrets[2]}`;
+    try {
+      // The push stream stays open until the server closes.
+      const push = app.inject({ method: 'GET', url: `${new URL(settings.webPushUrl).pathname}${query}` });
+      for (const path of ['/acces.php', '/index.php', '/no-such-page'])
+        await app.inject({ method: 'GET', url: `${path}${query}` });
+      await app.close();
+      await push;
+      const log = lines.join('');
+      expect(log).toContain('"url":"/acces.php"');
+      expect(log).toContain('/no-such-page not found');
+      for (const secret of secrets) expect(log).not.toContain(secret);
+    } finally {
+      await app.close();
+    }
+  });
 });
