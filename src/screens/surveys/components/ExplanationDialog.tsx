@@ -4,6 +4,7 @@ import { Traduction } from '../../../ui/traduction';
 import { deviceCodes } from '../deviceCodes';
 import { explanationText, showsWebsiteButton } from '../explanation';
 import type { SurveyRecord } from '../surveyRecord';
+import { DialogBackdrop } from './DialogBackdrop';
 
 interface Props {
   survey: SurveyRecord | null;
@@ -18,35 +19,25 @@ export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Prop
   const message = explanationText(codes, isTablet);
   return (
     <Modal visible={survey !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="explanation-backdrop">
-        <Pressable style={styles.dialog} onPress={() => {}} testID="explanation-dialog">
-          {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
-          {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
-          {survey && showsWebsiteButton(codes, isTablet) ? (
-            <Pressable
-              onPress={() => onWebsite(survey)}
-              style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
-              accessibilityRole="button"
-              testID="explanation-website"
-            >
-              <Text style={styles.buttonText}>{Traduction.Alert.Etudes.txt_site}</Text>
-            </Pressable>
-          ) : null}
-        </Pressable>
-      </Pressable>
+      <DialogBackdrop name="explanation" onClose={onClose}>
+        {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
+        {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
+        {survey && showsWebsiteButton(codes, isTablet) ? (
+          <Pressable
+            onPress={() => onWebsite(survey)}
+            style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
+            accessibilityRole="button"
+            testID="explanation-website"
+          >
+            <Text style={styles.buttonText}>{Traduction.Alert.Etudes.txt_site}</Text>
+          </Pressable>
+        ) : null}
+      </DialogBackdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: Couleur.white, borderRadius: 16, padding: 22, width: '100%', maxWidth: 360 },
   title: { fontWeight: 'bold', fontSize: 17, color: Couleur.couleur7, marginBottom: 10 },
   text: { fontSize: 15, lineHeight: 21, color: Couleur.couleur9 },
   button: {

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
+import { DialogBackdrop } from './DialogBackdrop';
 
 const R = Traduction.Review;
 
@@ -25,47 +26,53 @@ export interface SatisfactionPromptProps {
 export function SatisfactionPrompt(p: SatisfactionPromptProps) {
   return (
     <Modal visible={p.visible} transparent animationType="fade" onRequestClose={p.onClose}>
-      <Pressable style={styles.backdrop} onPress={p.onClose} testID="satisfaction-backdrop">
-        <Pressable style={styles.dialog} onPress={() => {}} testID="satisfaction-dialog">
-          <Text style={styles.title}>{R.titre}</Text>
-          <View style={styles.row}>
-            <Choice label={`${R.txt_oui} 👍`} onPress={p.onYes} id="satisfaction-yes" />
-            <Choice label={`${R.txt_non} 👎`} onPress={p.onNo} id="satisfaction-no" />
-          </View>
-          <Pressable onPress={p.onLater} hitSlop={8} accessibilityRole="button" testID="satisfaction-later">
-            <Text style={styles.later}>{R.txt_plustard}</Text>
-          </Pressable>
+      <DialogBackdrop
+        name="satisfaction"
+        onClose={p.onClose}
+        cardStyle={styles.centred}
+        above={p.avisVisible ? <AvisDialog {...p} /> : null}
+      >
+        <Text style={styles.title}>{R.titre}</Text>
+        <View style={styles.row}>
+          <Choice label={`${R.txt_oui} 👍`} onPress={p.onYes} id="satisfaction-yes" />
+          <Choice label={`${R.txt_non} 👎`} onPress={p.onNo} id="satisfaction-no" />
+        </View>
+        <Pressable onPress={p.onLater} hitSlop={8} accessibilityRole="button" testID="satisfaction-later">
+          <Text style={styles.later}>{R.txt_plustard}</Text>
         </Pressable>
-        {p.avisVisible ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={p.onClose}
-            testID="avis-backdrop"
-          >
-            <Pressable style={styles.dialog} onPress={() => {}} testID="avis-dialog">
-              <Text style={styles.question}>{R.question_demande_avis}</Text>
-              <TextInput
-                value={p.avis}
-                onChangeText={p.onAvis}
-                multiline
-                numberOfLines={4}
-                style={styles.input}
-                keyboardType={p.systemName === 'iOS' ? 'ascii-capable' : 'default'}
-                autoCorrect={false}
-                spellCheck={false}
-                autoComplete="off"
-                testID="avis-input"
-              />
-              {p.nonAvis ? <Text style={styles.error}>{R.msg_erreur_champ}</Text> : null}
-              <View style={styles.row}>
-                <Choice label={R.txt_plustard} onPress={p.onLater} id="avis-later" quiet />
-                <Choice label={R.txt_envoyer} onPress={p.onSend} id="avis-send" />
-              </View>
-            </Pressable>
-          </Pressable>
-        ) : null}
-      </Pressable>
+      </DialogBackdrop>
     </Modal>
+  );
+}
+
+/** The written feedback after a "No", over the question. */
+function AvisDialog(p: SatisfactionPromptProps) {
+  return (
+    <DialogBackdrop
+      name="avis"
+      onClose={p.onClose}
+      style={StyleSheet.absoluteFill}
+      cardStyle={styles.centred}
+    >
+      <Text style={styles.question}>{R.question_demande_avis}</Text>
+      <TextInput
+        value={p.avis}
+        onChangeText={p.onAvis}
+        multiline
+        numberOfLines={4}
+        style={styles.input}
+        keyboardType={p.systemName === 'iOS' ? 'ascii-capable' : 'default'}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        testID="avis-input"
+      />
+      {p.nonAvis ? <Text style={styles.error}>{R.msg_erreur_champ}</Text> : null}
+      <View style={styles.row}>
+        <Choice label={R.txt_plustard} onPress={p.onLater} id="avis-later" quiet />
+        <Choice label={R.txt_envoyer} onPress={p.onSend} id="avis-send" />
+      </View>
+    </DialogBackdrop>
   );
 }
 
@@ -93,21 +100,7 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: Couleur.white,
-    borderRadius: 16,
-    padding: 22,
-    width: '100%',
-    maxWidth: 360,
-    alignItems: 'center',
-  },
+  centred: { alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: Couleur.couleur7, textAlign: 'center', marginBottom: 18 },
   question: { fontSize: 15, lineHeight: 21, color: Couleur.couleur9, textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
