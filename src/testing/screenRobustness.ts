@@ -6,6 +6,8 @@
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
 import { type Answers, createTestEnv, type TestEnv } from '../app/startup/testEnv';
+import type { Settings } from '../config/schema';
+import type { FakePlatformOptions } from '../platform/fake';
 import type { HostileCase, Json } from './hostileAnswers';
 
 /** One operation of one screen, fed hostile answers. */
@@ -19,6 +21,10 @@ export interface RobustnessRow<M = unknown> {
   /** Good answers of the other requests the operation makes. */
   answers?: Answers;
   params?: RouteParams;
+  /** Settings over the test ones (a screen that builds addresses needs its origins). */
+  settings?: Partial<Settings>;
+  /** The fake platform's starting point: stored texts, push permission, launch link. */
+  platform?: FakePlatformOptions;
   /** Before the model is built: a member signed in, a record in the store. */
   setup?(t: TestEnv): void | Promise<void>;
   model(env: ScreenEnv, t: TestEnv): M;
@@ -96,8 +102,10 @@ async function settleScreen(t: TestEnv, pressed: Set<unknown>): Promise<void> {
 export async function tryHostileAnswer(row: RobustnessRow, hostile: HostileCase): Promise<string[]> {
   const problems: string[] = [];
   const t = createTestEnv({
+    ...row.platform,
     answers: { ...row.answers, [row.operation]: hostile.answer },
     params: row.params,
+    settings: row.settings,
   });
   const pressed = new Set<unknown>();
   const step = async (what: string, fn: () => unknown) => {
@@ -115,6 +123,8 @@ export async function tryHostileAnswer(row: RobustnessRow, hostile: HostileCase)
   if (problems.length > 0) return problems;
   await step('the operation threw', () => row.act(model, t));
   await step('a timer or an alert button threw', () => settleScreen(t, pressed));
+  // A row whose act never reaches the request would pass without testing anything.
+  if (!t.asked().includes(row.operation)) problems.push(`${row.operation} was never asked`);
   await step('drawing threw', () => problems.push(...checkShown(row.shows?.(model, t) ?? [])));
   t.answers[row.operation] = row.sample;
   await step('not usable again', () => row.usable?.(model, t));

@@ -102,6 +102,8 @@ describe('mini poll', () => {
     { nb: 0, total: 10, share: 0 },
     { nb: 5, total: 5, share: 100 },
     { nb: 3, total: 0, share: 0 },
+    { nb: 1e308, total: 1500, share: 100 },
+    { nb: -4, total: 10, share: 0 },
   ] satisfies { nb: number; total: number; share: number }[])(
     '$nb of $total is $share %',
     ({ nb, total, share }) => {

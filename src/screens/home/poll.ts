@@ -52,8 +52,9 @@ export function pollStats(stats: unknown): PollStat[] {
   }));
 }
 
-/** 100 × nb / total, rounded to the nearest whole number; no votes at all gives 0. */
+/** 100 × nb / total, rounded to the nearest whole number, kept within 0 to 100; no votes at all gives 0. */
 export function resultShare(nb: number, total: number): number {
   if (!(total > 0)) return 0;
-  return Math.round((100 * nb) / total);
+  // A count beyond the total (or past what a number holds) still draws a bar within the card.
+  return Math.min(100, Math.max(0, Math.round((100 * nb) / total) || 0));
 }

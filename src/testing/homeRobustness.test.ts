@@ -1,0 +1,296 @@
+// The member home and the visitor home fed hostile answers of every request they read; the
+// event and fun-month pages fed hostile route values (they take the home's texts).
+
+import { describe, expect, it } from 'vitest';
+import type { TestEnv } from '../app/startup/testEnv';
+import { createTestEnv } from '../app/startup/testEnv';
+import { Accueil } from '../screens/home/accueil';
+import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
+import { pointsText, showsVoucherShop, starsText } from '../screens/home/balance';
+import { surveyCountText } from '../screens/home/countText';
+import { type DrawTileData, drawTile, hasDraw } from '../screens/home/draw';
+import { Event } from '../screens/home/event';
+import { eventPictures, funMonthTile } from '../screens/home/events';
+import { FunMonth } from '../screens/home/funMonth';
+import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from '../screens/home/poll';
+import { profilePercent, profileUpToDate } from '../screens/home/profileProgress';
+import { field, num, text } from '../service/answer';
+import { number_format } from '../ui/numberFormat';
+import { hostileAnswers, type Json } from './hostileAnswers';
+import {
+  describeRobustness,
+  inMaintenance,
+  LOCAL_SETTINGS,
+  MEMBER,
+  OK,
+  SEED,
+  signedIn,
+} from './robustnessSuite';
+import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+
+const MULTI = JSON.stringify(MULTI_CALL_METHODS);
+
+const POLL = {
+  id_question: 31,
+  intitule: 'Tea or coffee?',
+  modalites: { 1: ['101', 'Tea'], 2: ['102', 'Coffee'] },
+  deja_repondu: false,
+  nb_rep: 1500,
+  stats: { 1: { intitule: 'Tea', nb: 900 }, 2: { intitule: 'Coffee', nb: 600 } },
+};
+const EVENTS = {
+  ...OK,
+  result_event: { LIEN_EVENT: 'http://127.0.0.1:8080/event/a' },
+  result_event_array: [
+    {
+      IMG_EVENT_LOG: 'm1.png',
+      IMG_EVENT_NON_LOG: 'v1.png',
+      LIEN_EVENT: 'http://127.0.0.1:8080/event/a',
+      PAS_DE_LIEN: '0',
+    },
+    { IMG_EVENT_LOG: 'm2.png', IMG_EVENT_NON_LOG: 'v2.png', LIEN_EVENT: '', PAS_DE_LIEN: '1' },
+  ],
+  result_funmonth: {
+    IMG_FUNMONTH_LOG: 'fm.png',
+    IMG_FUNMONTH_NON_LOG: 'fv.png',
+    LIEN_EVENT: 'http://127.0.0.1:8080/event/fun',
+    LIEN_REGLEMENT: 'http://127.0.0.1:8080/event/terms',
+  },
+  result_tirage: {
+    infos_tirage: {
+      ID: 7,
+      date_fin: '2025-03-31 23:59:00',
+      json_lots_a_gagner: { 1: { image: 'p.png', titre_reduit: '£50&nbsp;voucher' } },
+    },
+  },
+};
+const RECORD_ANSWER = {
+  ...OK,
+  popup_statisfation: true,
+  infos_paneliste: {
+    ...MEMBER,
+    compte_suspendu: false,
+    demande_code_postal_check: false,
+    tentatives_restantes_code_postal_check: 2,
+    compte_bloque_postal_check: false,
+  },
+};
+const COMBINED = {
+  ...OK,
+  getEtudes: { liste_etudes: [{ gain_recrut: '' }, { gain_recrut: '' }, { gain_recrut: '£40' }] },
+  getMessagesNonLus: { result: true },
+  getQuestionDuJour: { ...OK, result: POLL },
+  getInfosProfil: { result: [{ status: '1' }, { status: '2' }, { status: '3' }] },
+  getEventEnCours: EVENTS,
+  getTestProduit: {},
+  utilitaire: {
+    return: [
+      { frequency: 'day', image: 'http://127.0.0.1:8080/w.png', message: 'Welcome back' },
+      { frequency: 'week', image: '', message: 'A new week' },
+    ],
+  },
+};
+const BADGES_ON = { ...OK, return: true };
+const NEW_BADGES = {
+  ...OK,
+  result: { badges: [{ img: 'b.svg', title: 'Starter', rank: 'bronze', description: 'First survey' }] },
+};
+
+/** Good answers of everything the member home asks. */
+const HOME_ANSWERS = {
+  getInfosPaneliste: RECORD_ANSWER,
+  'utilitaire:sha1': { ...OK, return: 'd1g3st' },
+  'utilitaire:badges_enabled': BADGES_ON,
+  checkNewBadges: NEW_BADGES,
+  [MULTI]: COMBINED,
+  saveTokenDevice: OK,
+  updatePreferenceNotification: OK,
+  setReponseQuestionDuJour: OK,
+  getQuestionDuJour: { ...OK, result: POLL },
+};
+
+const drawShows = (draw: DrawTileData | null) =>
+  draw ? [draw.date, ...draw.prizes.flatMap((p) => [p.key, p.picture, p.title])] : [];
+
+const pollShows = (poll: unknown, stats: unknown) => {
+  const total = num(field(poll, 'nb_rep'));
+  return [
+    text(field(poll, 'intitule')),
+    ...pollAnswers(poll).flatMap((a) => [a.key, a.id, a.label]),
+    ...pollStats(stats).flatMap((s) => [s.key, s.label, s.nb, resultShare(s.nb, total)]),
+    number_format(total, 0, '.', ','),
+  ];
+};
+
+/** What the dashboard draws, read as its view reads it. */
+const homeShows = (m: AccueilConnecte, t: TestEnv) => {
+  const s = m.state;
+  const infos = t.store.getState().infos;
+  const funMonth = funMonthTile(s.eventStatus, s.funMonth);
+  return [
+    text(field(s.data, 'prenom')),
+    pointsText(s.data, infos),
+    starsText(s.nbEtoiles),
+    showsVoucherShop(s.data),
+    surveyCountText(s.nbEtudes, s.nbRecrutements),
+    ...drawShows(
+      s.eventStatus === 'OK' && hasDraw(s.tirage) ? drawTile(s.tirage, LOCAL_SETTINGS.cloudUrl) : null,
+    ),
+    ...eventPictures(s.eventStatus, s.eventArray).flatMap((e) => [e.picture, e.url]),
+    ...(funMonth ? [funMonth.picture, funMonth.url, funMonth.politique] : []),
+    ...(showsMiniPoll(infos, s.questionDuJour)
+      ? [pollBody(s.questionDuJour, s.isLoadingQDJ), ...pollShows(s.questionDuJour, s.stats)]
+      : []),
+    profilePercent(s.countProfil, s.countProfilDispo),
+    profileUpToDate(s.countProfil, s.countProfilDispo),
+    s.messNonLu,
+    ...s.welcomeMessage.flatMap((w) => [w.frequency, w.image, w.message]),
+  ];
+};
+
+/** A new focus with good answers fills the whole dashboard. */
+const homeLoads = async (m: AccueilConnecte) => {
+  await m.onFocus();
+  await flush();
+  expect(m.state).toMatchObject({
+    isLoading: true,
+    refreshing: false,
+    emailSha1: 'd1g3st',
+    nbRecrutements: 1,
+    countProfil: 2,
+    eventStatus: 'OK',
+  });
+};
+
+const homeSetup = (t: TestEnv) => {
+  signedIn(t);
+  // Links are another table's business.
+  t.store.dispatch({ type: 'DEEPLINKING', value: true });
+};
+
+const homeRow = (
+  name: string,
+  operation: string,
+  sample: Json,
+  act: (m: AccueilConnecte) => unknown,
+  extra: Partial<RobustnessRow<AccueilConnecte>> = {},
+) =>
+  robustnessRow<AccueilConnecte>({
+    name,
+    operation,
+    sample,
+    answers: HOME_ANSWERS,
+    settings: LOCAL_SETTINGS,
+    setup: homeSetup,
+    model: (env) => new AccueilConnecte(env),
+    act: async (m) => {
+      await act(m);
+    },
+    shows: homeShows,
+    usable: homeLoads,
+    ...extra,
+  });
+
+/** After the poll answer the buttons come back, and a good answer shows the new statistics. */
+const pollAnswersAgain = async (m: AccueilConnecte, t: TestEnv) => {
+  if (inMaintenance(t)) return;
+  await flush();
+  expect(m.state.buttonEnable).toBe(false);
+  await m.answerPoll('102');
+  await flush();
+  t.fake.clock.advance(200);
+  expect(m.state).toMatchObject({ buttonEnable: false, isLoadingQDJ: true, stats: POLL.stats });
+};
+
+const answerPoll = async (m: AccueilConnecte) => {
+  await m.onFocus();
+  await m.answerPoll('101');
+};
+
+// The visitor home
+
+const visitorShows = (m: Accueil) => [
+  m.showsPoll,
+  ...(m.showsPoll ? [m.pollQuestion, number_format(m.pollTotal, 0, '.', ',')] : []),
+  ...m.pollResults.flatMap((s) => [s.key, s.label, s.nb, resultShare(s.nb, m.pollTotal)]),
+  ...drawShows(m.draw),
+  ...m.events.flatMap((e) => [e.picture, e.url]),
+  ...(m.funMonthTile ? [m.funMonthTile.picture, m.funMonthTile.url, m.funMonthTile.politique] : []),
+];
+
+const visitorRow = (name: string, operation: string, sample: Json) =>
+  robustnessRow<Accueil>({
+    name,
+    operation,
+    sample,
+    answers: { getQuestionDuJour: { ...OK, result: POLL }, getEventEnCours: EVENTS },
+    settings: LOCAL_SETTINGS,
+    model: (env) => new Accueil(env),
+    act: (m) => m.onFirstShow(),
+    shows: visitorShows,
+    usable: async (m) => {
+      await m.refresh();
+      expect(m.state).toMatchObject({ isLoading: true, refreshing: false, eventStatus: 'OK' });
+      expect(m.pollQuestion).toBe(POLL.intitule);
+      expect(m.draw?.prizes).toHaveLength(1);
+    },
+  });
+
+describeRobustness([
+  homeRow('Member home load: the member record', 'getInfosPaneliste', RECORD_ANSWER, (m) => m.onFocus()),
+  homeRow('Member home load: the e-mail digest', 'utilitaire:sha1', HOME_ANSWERS['utilitaire:sha1'], (m) =>
+    m.onFocus(),
+  ),
+  homeRow('Member home load: the combined request', MULTI, COMBINED, (m) => m.onFocus()),
+  homeRow('Member home refresh: the combined request', MULTI, COMBINED, (m) => m.refresh()),
+  homeRow('Member home badge check: badges switched on', 'utilitaire:badges_enabled', BADGES_ON, (m) =>
+    m.onFocus(),
+  ),
+  homeRow('Member home badge check: the new badges', 'checkNewBadges', NEW_BADGES, (m) => m.onFocus()),
+  homeRow('Member home push token', 'saveTokenDevice', OK, (m) => m.onFirstShow()),
+  homeRow(
+    'Member home push refused: notifications off',
+    'updatePreferenceNotification',
+    OK,
+    (m) => m.onFirstShow(),
+    {
+      setup: (t) => {
+        homeSetup(t);
+        t.fake.push.permission = 'denied';
+        t.fake.push.requestAnswer = 'denied';
+      },
+    },
+  ),
+  homeRow('Member home mini poll answer', 'setReponseQuestionDuJour', OK, answerPoll, {
+    usable: pollAnswersAgain,
+  }),
+  homeRow('Member home mini poll statistics', 'getQuestionDuJour', { ...OK, result: POLL }, answerPoll, {
+    usable: pollAnswersAgain,
+  }),
+  visitorRow('Visitor home: the mini poll', 'getQuestionDuJour', { ...OK, result: POLL }),
+  visitorRow('Visitor home: the events', 'getEventEnCours', EVENTS),
+]);
+
+// The event and fun-month pages take their addresses from the home's route values.
+describe('event and fun-month pages with hostile route values', () => {
+  const sample = {
+    url: 'http://127.0.0.1:8080/event/a',
+    politique: 'http://127.0.0.1:8080/event/terms',
+    AccueilConnecte: true,
+  };
+  const cases = hostileAnswers(sample, { seed: SEED, count: 60 });
+
+  it.each(cases)('$name', async ({ answer }) => {
+    const t = createTestEnv({ params: answer as never, settings: LOCAL_SETTINGS });
+    const event = new Event(t.env);
+    const fun = new FunMonth(t.env);
+    for (const shown of [event.url, fun.url, fun.politique ?? ''])
+      expect(shown).not.toMatch(/NaN|undefined|\[object /);
+    expect(typeof event.shouldLoad(event.url)).toBe('boolean');
+    event.onNavigation({ url: event.url, loading: false } as never);
+    fun.onNavigation({ url: `${LOCAL_SETTINGS.siteUrl}index.php?event=fun-month`, loading: false } as never);
+    fun.openTerms();
+    await flush(2);
+    expect(t.nav.calls.at(-1)).toMatchObject({ op: 'navigate' });
+  });
+});

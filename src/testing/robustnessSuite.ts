@@ -1,0 +1,70 @@
+// The shared run of a table of robustness rows: each row gets HOSTILE_CASES seeded answers
+// (HOSTILE_SEED replays another seed; HOSTILE_TRACE=1 names each case before it runs).
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestEnv } from '../app/startup/testEnv';
+import type { Settings } from '../config/schema';
+import { hostileAnswers } from './hostileAnswers';
+import { flush, type RobustnessRow, tryHostileAnswer, watchRejections } from './screenRobustness';
+
+export const SEED = Number(process.env.HOSTILE_SEED ?? 10);
+export const CASES = Number(process.env.HOSTILE_CASES ?? 120);
+
+export const OK = { status_code: 'OK', checkMaintenance: false };
+
+/** The local settings: every origin and salt a screen may build with. */
+export const LOCAL_SETTINGS = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../settings/local.json'), 'utf8'),
+) as Settings;
+
+/** A signed-in member's record, as the store holds it. */
+export const MEMBER = {
+  id_paneliste: '1001',
+  email: 'demo@quorava.test',
+  prenom: 'Alex',
+  nom: 'Morgan',
+  adresse: '1 High Street',
+  cp: 'SW1A 1AA',
+  ville: 'London',
+  pays: 'GB',
+  abo: '1',
+  blackliste: 'non',
+  temp: 'abc123',
+  nbPoints: 24000,
+  nbEtoiles: 340,
+};
+
+export const signedIn = (t: TestEnv) => {
+  t.store.dispatch({ type: 'LOGIN', value: '1001' });
+  t.store.dispatch({ type: 'INFOS', value: MEMBER });
+};
+
+export const inMaintenance = (t: TestEnv) => t.nav.currentRouteName() === 'Maintenance';
+
+/** One test per row: its hostile answers, none of which may break the screen. */
+export function describeRobustness(rows: RobustnessRow[], cases = CASES): void {
+  let rejections: ReturnType<typeof watchRejections>;
+  beforeAll(() => {
+    rejections = watchRejections();
+  });
+  afterAll(() => rejections.stop());
+
+  describe.each(rows)('$name survives hostile answers', (row) => {
+    const hostile = hostileAnswers(row.sample, { seed: SEED, count: cases });
+
+    it(`${cases} answers of ${row.operation} (seed ${SEED}): no exception, no unhandled rejection, usable again`, async () => {
+      const failures: string[] = [];
+      for (const one of hostile) {
+        if (process.env.HOSTILE_TRACE) process.stderr.write(`${row.name} ${one.name.slice(0, 150)}\n`);
+        const problems = await tryHostileAnswer(row, one);
+        await flush();
+        problems.push(...rejections.take().map((r) => `unhandled rejection: ${String(r)}`));
+        if (problems.length > 0) failures.push(`${one.name}\n    ${problems.join('\n    ')}`);
+      }
+      expect(failures.slice(0, 5)).toEqual([]);
+    }, 60_000);
+  });
+}
