@@ -1,0 +1,193 @@
+// The badge collection and the new-badge announcements fed hostile answers: the member record
+// the collection draws (published by the member home) and the badge check's answers.
+
+import { expect } from 'vitest';
+import type { ScreenEnv } from '../app/env';
+import type { RouteParams } from '../app/navigation/types';
+import type { TestEnv } from '../app/startup/testEnv';
+import { BadgeCollection } from '../screens/badges/badgeCollection';
+import {
+  currentSeason,
+  dayMonthYear,
+  families,
+  familyRow,
+  percentage,
+  seasons,
+  seasonTotal,
+  statLabel,
+  tickLabels,
+} from '../screens/badges/badgeData';
+import { CallNewBadge } from '../screens/badges/callNewBadge';
+import { infosWith, season } from '../screens/badges/fixtures';
+import { NouveauBadge } from '../screens/badges/nouveauxBadges';
+import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
+import { field, text } from '../service/answer';
+import type { Json } from './hostileAnswers';
+import { describeRobustness, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';
+import { flush, robustnessRow } from './screenRobustness';
+
+const RECORD_ANSWER = {
+  ...OK,
+  infos_paneliste: { ...MEMBER, ...infosWith(season('Winter', [2, 4]), season('Spring', [1, 0, 3])) },
+} as unknown as Json;
+const BADGES_ON = { ...OK, return: true };
+const NEW_BADGES = {
+  ...OK,
+  result: {
+    badges: [
+      { img: 'a.svg', title: 'Starter', rank: 'bronze', description: 'First survey' },
+      { img: 'b.svg', title: 'Regular', rank: 'silver', description: 'Ten surveys' },
+    ],
+  },
+};
+const ANSWERS = {
+  getInfosPaneliste: RECORD_ANSWER,
+  'utilitaire:sha1': { ...OK, return: 'd1g3st' },
+  'utilitaire:badges_enabled': BADGES_ON,
+  checkNewBadges: NEW_BADGES,
+  [JSON.stringify(MULTI_CALL_METHODS)]: { ...OK },
+  saveTokenDevice: OK,
+};
+
+// The collection, after the member home published the record.
+
+interface Collection {
+  home: AccueilConnecte;
+  badges: BadgeCollection | null;
+}
+
+const levelShows = (level: unknown) => [
+  text(field(level, 'title')),
+  text(field(level, 'description')),
+  dayMonthYear(field(level, 'date_received')),
+  text(field(level, 'win_rate')),
+];
+
+/** What the collection page draws, read as its view reads it. */
+const collectionShows = (m: Collection, t: TestEnv) => {
+  const b = m.badges;
+  if (!b) return [];
+  const infos = t.store.getState().infos;
+  const shown = seasons(infos)[b.state.count];
+  const current = currentSeason(infos);
+  const total = seasonTotal(shown);
+  const stats = [
+    'stats_finished_surveys',
+    'stats_daily_login',
+    'stats_number_badges_won',
+    'stats_referals_number',
+  ];
+  return [
+    dayMonthYear(field(infos, 'dateinscription')),
+    ...stats.flatMap((name) => [text(field(infos, name), '0'), statLabel(field(infos, name), 'one', 'many')]),
+    dayMonthYear(field(current, 'end_date')),
+    dayMonthYear(field(current, 'start_date')),
+    total,
+    percentage(b.state.numberBadges, total),
+    ...tickLabels(total),
+    text(field(shown, 'season')),
+    ...families(shown).flatMap((family) =>
+      familyRow(family).flatMap((cell) => [cell.rank, cell.picture, ...levelShows(cell.level)]),
+    ),
+    ...levelShows(b.state.infosBadge),
+  ];
+};
+
+/** Walks the collection as a member would: both season buttons, a level, the rules. */
+const browse = (env: ScreenEnv): BadgeCollection => {
+  const badges = new BadgeCollection(env);
+  badges.onFirstShow();
+  badges.previous();
+  badges.next();
+  badges.next();
+  const first = families(seasons(env.store.getState().infos)[badges.state.count])[0];
+  badges.showLevel(familyRow(first)[0]?.level);
+  badges.openRules();
+  return badges;
+};
+
+const collectionRow = robustnessRow<Collection>({
+  name: 'Badge collection from the published member record',
+  operation: 'getInfosPaneliste',
+  sample: RECORD_ANSWER,
+  answers: ANSWERS,
+  settings: LOCAL_SETTINGS,
+  setup: (t) => {
+    signedIn(t);
+    t.store.dispatch({ type: 'DEEPLINKING', value: true });
+  },
+  model: (env) => ({ home: new AccueilConnecte(env), badges: null }),
+  act: async (m, t) => {
+    await m.home.onFocus();
+    m.badges = browse(t.env);
+  },
+  shows: collectionShows,
+  usable: async (m, t) => {
+    await m.home.onFocus();
+    await flush();
+    m.badges = browse(t.env);
+    expect(m.badges.state).toMatchObject({ count: 1, numberBadges: 4, isModalVisible: true });
+  },
+});
+
+// The badge check and its announcements.
+
+interface Announcements {
+  pushed: RouteParams[];
+  screens: NouveauBadge[];
+}
+
+/** Runs the check as the member home does; each pushed announcement is built and pressed. */
+const check = async (m: Announcements, t: TestEnv) => {
+  m.pushed = [];
+  const nav = { ...t.nav, push: (_name: string, params: RouteParams) => m.pushed.push(params) };
+  await CallNewBadge(t.env.api, '1001', nav, (action) => t.store.dispatch(action));
+  await flush();
+  m.screens = m.pushed.map((params) => {
+    const screen = new NouveauBadge({ ...t.env, params });
+    screen.onFocus();
+    if (screen.buttons === 'next') screen.nextBadge();
+    else screen.viewBadges();
+    return screen;
+  });
+};
+
+const announcementShows = (m: Announcements) =>
+  m.screens.flatMap((s) => {
+    const level = s.level;
+    const progress = s.progress();
+    return [
+      s.confettiUrl,
+      level.img,
+      level.title,
+      level.rank,
+      level.description,
+      progress.held,
+      progress.rest,
+    ];
+  });
+
+const announcementRow = (name: string, operation: string, sample: Json) =>
+  robustnessRow<Announcements>({
+    name,
+    operation,
+    sample,
+    answers: ANSWERS,
+    settings: LOCAL_SETTINGS,
+    setup: signedIn,
+    model: () => ({ pushed: [], screens: [] }),
+    act: check,
+    shows: announcementShows,
+    usable: async (m, t) => {
+      await check(m, t);
+      expect(m.screens.map((s) => s.level.title)).toEqual(['Regular', 'Starter']);
+      expect(m.screens[0]?.progress().held).toBe('4 of 12');
+    },
+  });
+
+describeRobustness([
+  collectionRow,
+  announcementRow('New badges: badges switched on', 'utilitaire:badges_enabled', BADGES_ON),
+  announcementRow('New badges: the new badges', 'checkNewBadges', NEW_BADGES),
+  announcementRow('New badges: the refreshed member record', 'getInfosPaneliste', RECORD_ANSWER),
+]);
