@@ -72,7 +72,7 @@ const SURVEYS = {
       recompense_type_reunion: 'vouchers',
     },
   ],
-};
+} as Json;
 const PROFILES = {
   ...OK,
   result: [
