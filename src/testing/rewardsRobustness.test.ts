@@ -1,0 +1,394 @@
+// The gift shop, the points and stars histories, the star draw and the winners list fed hostile
+// answers of every request they read.
+
+import { expect } from 'vitest';
+import type { TestEnv } from '../app/startup/testEnv';
+import { drawDate, monthTitle, starsDateLine } from '../screens/rewards/dateLines';
+import {
+  drawHeading,
+  drawId,
+  hasWinnersList,
+  prizePicture,
+  prizesOf,
+  prizeTitle,
+  prizeValue,
+  winnerOf,
+} from '../screens/rewards/drawRecord';
+import { Gagnant } from '../screens/rewards/gagnant';
+import {
+  charityAffordable,
+  charityAmounts,
+  charityLine,
+  giftAffordable,
+  giftPicture,
+  giftPriceLine,
+} from '../screens/rewards/gift';
+import { GiftShop } from '../screens/rewards/giftShop';
+import { Historique } from '../screens/rewards/historique';
+import { HistoriqueEtoiles } from '../screens/rewards/historiqueEtoiles';
+import { entriesOfMonth, historyLines, monthsOf } from '../screens/rewards/historyEntry';
+import { orderText } from '../screens/rewards/orderText';
+import { historyPoints, shopPoints } from '../screens/rewards/pointWords';
+import { starsLabel } from '../screens/rewards/starsLabel';
+import { Tirage } from '../screens/rewards/tirage';
+import { winnerRow } from '../screens/rewards/winnerRow';
+import { field, list, text } from '../service/answer';
+import { Traduction } from '../ui/traduction';
+import type { Json } from './hostileAnswers';
+import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
+import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+
+const POINTS = { ...OK, nbPoints: '24000' };
+const GIFTS = {
+  ...OK,
+  result: [
+    {
+      id: '3',
+      type: 'e-voucher',
+      marque: 'Amazon',
+      valeur: '10',
+      devise: '£',
+      surveypoints: '20000',
+      nom_image: 'amazon.png',
+    },
+    {
+      id: 20,
+      type: 'payment',
+      marque: 'PayPal',
+      valeur: '5',
+      devise: '£',
+      surveypoints: 10000,
+      nom_image: 'paypal.png',
+    },
+  ],
+};
+const CHARITIES = {
+  ...OK,
+  donation: JSON.stringify({
+    1: { id: '1', nom: 'Red Cross', img: 'rc.png', url: 'http://127.0.0.1:8080/event/rc', prix: [250, 500] },
+  }),
+};
+const HISTORY = {
+  ...OK,
+  solde_points: '24000',
+  result: [
+    {
+      Mois: '3-2025',
+      Type: 'Gift Voucher Shop',
+      marque: 'Amazon',
+      Num_Ident: '',
+      Date: '05-03-2025',
+      Points: '-20000',
+      Solde: '24000',
+    },
+    {
+      Mois: '2-2025',
+      Type: 'Questionnaire',
+      Num_Ident: '501',
+      Date: '12-02-2025',
+      Points: '1000',
+      Solde: '44000',
+    },
+    { Mois: '2-2025', Type: 'EnvoiDedo', Num_Ident: '', Date: '13-02-2025', Points: '0', Solde: '44000' },
+  ],
+} as Json;
+const STARS = {
+  ...OK,
+  result: [
+    { type: 'Questionnaire 501', date: '2025-03-03 10:00:00', nb_etoiles: '2', solde: '340' },
+    { type: 'Première connexion du jour', date: '2025-03-02 08:00:00', nb_etoiles: 1, solde: 338 },
+  ],
+};
+const DRAW = {
+  ...OK,
+  result_tirage: {
+    paneliste_participation: false,
+    infos_tirage: {
+      ID: '7',
+      paneliste_participation: false,
+      json_lots_a_gagner: { 1: { image: 'tv.png', titre: 'A&nbsp;television', valeur: '400' } },
+    },
+    liste_gagnants: [
+      { date_tirage: '2025-02-28', gagnant: { nom: 'Jo B.', img_lot: 'w.png', nom_lot: 'Headphones' } },
+      { date_tirage: '2025-01-31', gagnant: null },
+    ],
+  },
+};
+const ENTERED = {
+  ...DRAW,
+  result_tirage: {
+    ...DRAW.result_tirage,
+    infos_tirage: { ...DRAW.result_tirage.infos_tirage, paneliste_participation: true },
+  },
+};
+const WINNERS = {
+  ...OK,
+  result: [{ prenom: 'Sam', nom: 'L', age: '42', date: '05-03-2025', type: 'Amazon voucher', valeur: '50' }],
+};
+
+const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.message ?? null]);
+
+// The gift shop
+
+const shopShows = (m: GiftShop, t: TestEnv) => {
+  const s = m.state;
+  const order = s.cadeau ? orderText(s.cadeau, s.points, m.email) : null;
+  return [
+    shopPoints(s.points),
+    ...s.data
+      .slice(0, 50)
+      .flatMap((g) => [
+        text(field(g, 'id')),
+        text(field(g, 'marque')),
+        giftPicture(m.siteUrl, g),
+        giftPriceLine(g),
+        giftAffordable(s.points, g),
+      ]),
+    ...Object.values(s.donation).flatMap((c) => [
+      text(field(c, 'nom')),
+      text(field(c, 'img')),
+      charityAffordable(s.points, c),
+      ...charityAmounts(c).map(charityLine),
+    ]),
+    ...(order ? [order.title, order.before, order.points, order.after] : []),
+    ...alertShows(t),
+  ];
+};
+
+const shopLoads = async (m: GiftShop) => {
+  await m.pullRefresh();
+  expect(m.state).toMatchObject({ points: '24000', isLoading: true, refreshing: false });
+  expect(m.state.data).toHaveLength(2);
+  expect(Object.keys(m.state.donation)).toEqual(['1']);
+};
+
+/** Opens the first card's order and sends it (a PayPal card with an address). */
+const order = async (m: GiftShop) => {
+  await m.refresh();
+  const gift = m.state.data[0];
+  if (!gift) return;
+  m.toggleModal(gift);
+  m.setEmailPaypal('alex@example.test');
+  await m.achatCadeaux(gift);
+};
+
+const shopRow = (
+  name: string,
+  operation: string,
+  sample: Json,
+  act: (m: GiftShop) => Promise<void>,
+  extra: Partial<RobustnessRow<GiftShop>> = {},
+) =>
+  robustnessRow<GiftShop>({
+    name,
+    operation,
+    sample,
+    answers: {
+      getPointsPaneliste: POINTS,
+      getCartesCadeaux: GIFTS,
+      getDonsAssociation: CHARITIES,
+      achatCarteCadeau: OK,
+      reponsePopupSatisfaction: OK,
+    },
+    settings: LOCAL_SETTINGS,
+    setup: (t) => {
+      signedIn(t);
+      t.store.dispatch({ type: 'POPUP', value: true });
+    },
+    model: (env) => new GiftShop(env),
+    act,
+    shows: shopShows,
+    usable: shopLoads,
+    ...extra,
+  });
+
+// The histories, the draw and the winners
+
+const historyShows = (m: Historique) => [
+  historyPoints(m.state.point),
+  ...monthsOf(m.state.data)
+    .slice(0, 50)
+    .flatMap((mois) => [
+      monthTitle(mois),
+      ...entriesOfMonth(m.state.data, mois)
+        .slice(0, 50)
+        .flatMap((e) => {
+          const lines = historyLines(e);
+          return [...lines.headings, lines.points, lines.balance, lines.date];
+        }),
+    ]),
+];
+
+const historyRow = (name: string, act: (m: Historique) => Promise<void>) =>
+  robustnessRow<Historique>({
+    name,
+    operation: 'getHistorique',
+    sample: HISTORY,
+    setup: signedIn,
+    model: (env) => new Historique(env),
+    act,
+    shows: historyShows,
+    usable: async (m) => {
+      await m.load();
+      expect(monthsOf(m.state.data)).toEqual(['3-2025', '2-2025']);
+      expect(historyPoints(m.state.point)).toBe(`24,000 ${Traduction.Historique.txt_points}`);
+    },
+  });
+
+const starsShows = (m: HistoriqueEtoiles) =>
+  m.empty
+    ? [Traduction.HistoriqueEtoiles.msg_pas_historique]
+    : m.entries
+        .slice(0, 50)
+        .flatMap((e) => [
+          starsLabel(field(e, 'type')),
+          starsDateLine(field(e, 'date')),
+          text(field(e, 'nb_etoiles')),
+          text(field(e, 'solde')),
+        ]);
+
+const starsRow = (name: string, act: (m: HistoriqueEtoiles) => Promise<void>) =>
+  robustnessRow<HistoriqueEtoiles>({
+    name,
+    operation: 'getHistoriqueEtoiles',
+    sample: STARS,
+    setup: signedIn,
+    model: (env) => new HistoriqueEtoiles(env),
+    act,
+    shows: starsShows,
+    usable: async (m) => {
+      await m.pullRefresh();
+      expect(m.entries.map((e) => starsLabel(field(e, 'type')))).toEqual(['Survey 501', 'Daily login']);
+    },
+  });
+
+const drawShows = (m: Tirage, t: TestEnv) => {
+  const tirage = m.state.tirage;
+  const prizes = tirage ? prizesOf(tirage) : [];
+  const id = drawId(tirage);
+  const area = m.entry;
+  return [
+    drawHeading(prizes.length),
+    ...prizes.slice(0, 50).flatMap((p) => [prizePicture(m.cloudUrl, id, p), prizeTitle(p), prizeValue(p)]),
+    area.button,
+    area.active,
+    area.line?.text ?? null,
+    tirage ? hasWinnersList(tirage) : null,
+    ...m.state.listeGagnants.slice(0, 50).flatMap((entry) => {
+      const w = winnerOf(entry);
+      return [drawDate(field(entry, 'date_tirage')), w?.nom ?? null, w?.img ?? null, w?.lot ?? null];
+    }),
+    ...alertShows(t),
+  ];
+};
+
+/** With good answers the draw loads, and an entry is taken and confirmed. */
+const drawEnters = async (m: Tirage, t: TestEnv) => {
+  if (inMaintenance(t)) return;
+  await m.load();
+  expect(m.state.tirage).not.toBeNull();
+  expect(m.state.buttonEnable).toBe(false);
+  t.answers.getEventEnCours = ENTERED;
+  const before = t.alerts.shown.length;
+  await m.participer();
+  await flush();
+  t.fake.clock.advance(100);
+  expect(t.alerts.shown.at(before)?.message).toBe(Traduction.Tirage.txt_tirage_accepte);
+};
+
+const drawRow = (
+  name: string,
+  operation: string,
+  sample: Json,
+  act: (m: Tirage, t: TestEnv) => Promise<void>,
+) =>
+  robustnessRow<Tirage>({
+    name,
+    operation,
+    sample,
+    answers: { getEventEnCours: DRAW },
+    settings: LOCAL_SETTINGS,
+    setup: signedIn,
+    model: (env) => new Tirage(env),
+    act,
+    shows: drawShows,
+    usable: drawEnters,
+  });
+
+const winnersShows = (m: Gagnant) =>
+  m.state.data === ''
+    ? []
+    : list(m.state.data)
+        .slice(0, 50)
+        .flatMap((w) => {
+          const row = winnerRow(w);
+          return [row.name, row.age, row.won, row.prize];
+        });
+
+const winnersRow = (name: string, act: (m: Gagnant) => Promise<void>) =>
+  robustnessRow<Gagnant>({
+    name,
+    operation: 'getDerniersGagnants',
+    sample: WINNERS,
+    model: (env) => new Gagnant(env),
+    act,
+    shows: winnersShows,
+    usable: async (m) => {
+      await m.pullRefresh();
+      expect(winnersShows(m)[0]).toBe('Sam L. - ');
+    },
+  });
+
+describeRobustness([
+  shopRow('Gift shop load: the balance', 'getPointsPaneliste', POINTS, (m) => m.refresh()),
+  shopRow('Gift shop load: the gifts', 'getCartesCadeaux', GIFTS, (m) => m.refresh()),
+  shopRow('Gift shop load: the charities', 'getDonsAssociation', CHARITIES, (m) => m.pullRefresh()),
+  shopRow('Gift shop order', 'achatCarteCadeau', OK, order, {
+    usable: async (m, t) => {
+      if (inMaintenance(t)) return;
+      expect(m.state.buttonEnable).toBe(false);
+      const before = t.alerts.shown.length;
+      await order(m);
+      await flush();
+      t.fake.clock.advance(100);
+      expect(t.alerts.shown.at(before)?.title).toBe(Traduction.Alert.txt_succes);
+    },
+  }),
+  shopRow(
+    'Gift shop satisfaction answer',
+    'reponsePopupSatisfaction',
+    OK,
+    async (m) => {
+      await m.refresh();
+      m.answerNo();
+      m.setAvis('Too slow');
+      await m.checkInput();
+    },
+    {
+      usable: async (m, t) => {
+        if (inMaintenance(t)) return;
+        await m.sendAvis(3, '', 0);
+        expect(m.state).toMatchObject({
+          isModalAvisVisible: false,
+          isModalVisiblePopup: false,
+          points: '24000',
+        });
+      },
+    },
+  ),
+  historyRow('Points history load', (m) => m.load()),
+  historyRow('Points history pull-down', (m) => m.pullRefresh()),
+  starsRow('Stars history load', (m) => m.load()),
+  starsRow('Stars history pull-down', (m) => m.pullRefresh()),
+  drawRow('Star draw load', 'getEventEnCours', DRAW, (m) => m.onFirstShow()),
+  drawRow('Star draw reload after an entry', 'getEventEnCours', ENTERED, async (m, t) => {
+    // Only the reload after the entry is bent.
+    const bent = t.answers.getEventEnCours;
+    t.answers.getEventEnCours = DRAW;
+    await m.onFirstShow();
+    t.answers.getEventEnCours = bent;
+    await m.participer();
+  }),
+  winnersRow('Winners list load', (m) => m.load()),
+  winnersRow('Winners list pull-down', (m) => m.pullRefresh()),
+]);
