@@ -113,6 +113,10 @@ describe('accessibility: start-up and access', () => {
     // The alert holds the focus while it is open and gives it back to the button after "Ok".
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('role') ?? '');
     await expect.poll(focused).toBe('alertdialog');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')))).toBe(
+      true,
+    );
     await check(page, 'connexion-alert');
     await dialog.getByRole('button', { name: A.txt_ok }).click();
     await dialog.waitFor({ state: 'detached' });
