@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
-import { type Bubble, toBubble } from './bubble';
+import type { Bubble } from './bubble';
 import { Contact } from './contact';
 import { AddPhotoIcon } from './contactIcons';
 import { MessageBubble } from './MessageBubble';
@@ -63,10 +63,18 @@ function MessageField({ value, onChange }: { value: string; onChange: (text: str
   );
 }
 
+const bubbleKey = (b: Bubble) => b.key;
+
 function MemberThread({ model }: { model: Contact }) {
   const s = model.state;
   const list = useRef<FlatList<Bubble>>(null);
   const [viewing, setViewing] = useState<string | null>(null);
+  // Stable, so that typing in the message field draws no bubble again.
+  const openLink = useCallback((adresse: string) => model.openLink(adresse), [model]);
+  const renderItem = useCallback(
+    ({ item }: { item: Bubble }) => <MessageBubble bubble={item} onLink={openLink} onPicture={setViewing} />,
+    [openLink],
+  );
   if (!s.isLoading) {
     return (
       <ActivityIndicator
@@ -77,8 +85,7 @@ function MemberThread({ model }: { model: Contact }) {
       />
     );
   }
-  const prenom = model.prenom;
-  const bubbles = s.data.map((m, i) => toBubble(m, i, prenom, model.signature));
+  const bubbles = s.bubbles;
   const toEnd = () => list.current?.scrollToEnd({ animated: true });
   const send = () => {
     Keyboard.dismiss();
@@ -95,10 +102,8 @@ function MemberThread({ model }: { model: Contact }) {
           <FlatList
             ref={list}
             data={bubbles}
-            keyExtractor={(b) => b.key}
-            renderItem={({ item }) => (
-              <MessageBubble bubble={item} onLink={(a) => model.openLink(a)} onPicture={setViewing} />
-            )}
+            keyExtractor={bubbleKey}
+            renderItem={renderItem}
             onContentSizeChange={toEnd}
             onLayout={toEnd}
             refreshControl={

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { A11yLabel, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
@@ -39,7 +39,7 @@ function BubblePicture({ uri, onOpen }: { uri: string; onOpen: (uri: string) => 
 }
 
 /** One message of the thread: the member's on the right colour, the team's indented. */
-export function MessageBubble({
+export const MessageBubble = memo(function MessageBubble({
   bubble,
   onLink,
   onPicture,
@@ -68,7 +68,7 @@ export function MessageBubble({
       {bubble.filepath !== '' && <BubblePicture uri={bubble.filepath} onOpen={onPicture} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bubble: { borderRadius: 12, padding: 10, marginVertical: 5 },

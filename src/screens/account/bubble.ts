@@ -1,5 +1,5 @@
 import { record, text } from '../../service/answer';
-import { londonDate } from './londonDate';
+import { type LondonDates, londonDates } from './londonDate';
 import { type MessageLink, splitContenu } from './messageContent';
 
 /** What one bubble of the thread shows. */
@@ -9,6 +9,8 @@ export interface Bubble {
   mine: boolean;
   /** Name, " - " and the London date. */
   head: string;
+  /** The London date alone, to write the head again when the member's name arrives. */
+  date: string;
   /** The text part followed by one space. */
   texte: string;
   /** Only support bubbles show a link. */
@@ -21,17 +23,35 @@ export function toBubble(
   index: number,
   prenom: string,
   signature: string,
-  deviceZone?: string,
+  deviceZone?: string | LondonDates,
 ): Bubble {
+  const dates = typeof deviceZone === 'function' ? deviceZone : londonDates(deviceZone);
   const m = record(message);
   const mine = text(m.webmaster) === '0';
   const { texte, lien } = splitContenu(text(m.contenu));
+  const date = dates(text(m.date));
   return {
     key: text(m.id_message) || `#${index}`,
     mine,
-    head: `${mine ? prenom : signature} - ${londonDate(text(m.date), deviceZone)}`,
+    head: `${mine ? prenom : signature} - ${date}`,
+    date,
     texte: `${texte} `,
     lien: mine ? null : lien,
     filepath: text(m.filepath),
   };
+}
+
+/** The whole thread's bubbles, with one pair of date formatters. */
+export function toBubbles(
+  messages: unknown[],
+  prenom: string,
+  signature: string,
+  dates: LondonDates,
+): Bubble[] {
+  return messages.map((m, i) => toBubble(m, i, prenom, signature, dates));
+}
+
+/** The member's bubbles under a new first name; the others are kept as they are. */
+export function renamed(bubbles: Bubble[], prenom: string): Bubble[] {
+  return bubbles.map((b) => (b.mine ? { ...b, head: `${prenom} - ${b.date}` } : b));
 }

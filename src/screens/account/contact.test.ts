@@ -114,6 +114,19 @@ describe('Contact: bubbles', () => {
     });
   });
 
+  it('the thread is drawn from bubbles made at the answer, renamed once the member record arrives', async () => {
+    const t = member();
+    await t.screen.onFirstShow();
+    const before = t.screen.state.bubbles;
+    expect(before.map((b) => b.key)).toEqual(['1', '2']);
+    await settle();
+    const after = t.screen.state.bubbles;
+    expect(after[0]).toMatchObject({ mine: true, head: `Alex - ${before[0].date}` });
+    // The support bubble is the same object, so its row is not drawn again.
+    expect(after[1]).toBe(before[1]);
+    expect(after[1].head).toBe(`${t.screen.signature} - ${before[1].date}`);
+  });
+
   it('odd records still give a bubble', () => {
     expect(toBubble(null, 4, '', 'Team')).toMatchObject({ key: '#4', mine: false, texte: ' ', lien: null });
   });

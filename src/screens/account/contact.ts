@@ -4,10 +4,14 @@ import type { AlertButton } from '../../platform/types';
 import { field, list, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { isEmail } from '../access/emailPattern';
+import { type Bubble, renamed, toBubbles } from './bubble';
+import { londonDates } from './londonDate';
 import { isSafeLink } from './messageContent';
 
 export interface ContactState {
   data: unknown[];
+  /** `data` as drawn, made once per answer rather than at every draw. */
+  bubbles: Bubble[];
   isLoading: boolean;
   infos: unknown;
   message: string;
@@ -25,9 +29,12 @@ const { Alert } = Traduction;
 
 /** Route `Contact`: the member's thread with the support team, or the visitor's form. */
 export class Contact extends ScreenModel<ContactState> {
+  private readonly dates = londonDates();
+
   constructor(env: ScreenEnv) {
     super(env, {
       data: [],
+      bubbles: [],
       isLoading: false,
       infos: '',
       message: '',
@@ -65,6 +72,17 @@ export class Contact extends ScreenModel<ContactState> {
     return text(this.settings.supportSignature);
   }
 
+  private thread(data: unknown[]): Pick<ContactState, 'data' | 'bubbles'> {
+    return { data, bubbles: toBubbles(data, this.prenom, this.signature, this.dates) };
+  }
+
+  /** The member record; only the member's own bubbles change, and only with the name. */
+  private withInfos(infos: unknown): Pick<ContactState, 'infos' | 'bubbles'> {
+    const prenom = text(field(infos, 'prenom'));
+    const { bubbles } = this.state;
+    return { infos, bubbles: prenom === this.prenom ? bubbles : renamed(bubbles, prenom) };
+  }
+
   private get member() {
     const infos = this.store.getState().infos;
     return { blackliste: field(infos, 'blackliste'), abo: field(infos, 'abo') };
@@ -82,9 +100,9 @@ export class Contact extends ScreenModel<ContactState> {
     if (this.gone) return;
     void this.api.getInfosPaneliste(id).then((infos) => {
       if (!infos || this.maintenance(infos)) return;
-      this.setState({ infos: field(infos, 'infos_paneliste') });
+      this.setState(this.withInfos(field(infos, 'infos_paneliste')));
     });
-    this.setState({ data: list(field(answer, 'result')), isLoading: true });
+    this.setState({ ...this.thread(list(field(answer, 'result'))), isLoading: true });
   }
 
   /** Pulling the thread down, and after a message was sent. */
@@ -93,12 +111,12 @@ export class Contact extends ScreenModel<ContactState> {
     const { blackliste, abo } = this.member;
     const answer = await this.api.getMessages(id, blackliste, abo);
     if (!answer || this.maintenance(answer)) return;
-    this.setState({ data: list(field(answer, 'result')) });
+    this.setState(this.thread(list(field(answer, 'result'))));
     const infos = await this.api.getInfosPaneliste(id);
     if (!infos || this.maintenance(infos)) return;
     const record = field(infos, 'infos_paneliste');
     this.store.dispatch({ type: 'INFOS', value: record });
-    this.setState({ infos: record });
+    this.setState(this.withInfos(record));
   }
 
   setMessage(message: string): void {

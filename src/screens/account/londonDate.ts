@@ -13,8 +13,11 @@ interface WallTime {
   second: number;
 }
 
-function wallTimeIn(epoch: number, timeZone: string): WallTime {
-  const parts = new Intl.DateTimeFormat('en-GB', {
+type WallClock = (epoch: number) => WallTime;
+
+/** A reader of the zone's clocks; its formatter is made once, as making one costs far more than using it. */
+function wallClock(timeZone: string): WallClock {
+  const format = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     hourCycle: 'h23',
     year: 'numeric',
@@ -23,25 +26,28 @@ function wallTimeIn(epoch: number, timeZone: string): WallTime {
     hour: '2-digit',
     minute: '2-digit',
     second: '2-digit',
-  }).formatToParts(new Date(epoch));
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return {
-    year: get('year'),
-    month: get('month'),
-    day: get('day'),
-    hour: get('hour') % 24,
-    minute: get('minute'),
-    second: get('second'),
+  });
+  return (epoch) => {
+    const parts = format.formatToParts(new Date(epoch));
+    const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    return {
+      year: get('year'),
+      month: get('month'),
+      day: get('day'),
+      hour: get('hour') % 24,
+      minute: get('minute'),
+      second: get('second'),
+    };
   };
 }
 
 const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
 
 /** The moment at which the zone's clocks show `wall`. */
-function epochOf(wall: WallTime, timeZone: string): number {
+function epochOf(wall: WallTime, clock: WallClock): number {
   const guess = asUtc(wall);
-  const first = guess - (asUtc(wallTimeIn(guess, timeZone)) - guess);
-  return guess - (asUtc(wallTimeIn(first, timeZone)) - first);
+  const first = guess - (asUtc(clock(guess)) - guess);
+  return guess - (asUtc(clock(first)) - first);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -63,16 +69,26 @@ function parse(date: string): WallTime | null {
   return valid ? wall : null;
 }
 
+const written = (w: WallTime) =>
+  `${two(w.day)}-${two(w.month)}-${w.year} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
+
+export type LondonDates = (date: string) => string;
+
 /**
- * The date read as the device's local time, written in London time. A text of another form
- * is shown as it came.
+ * Writes dates read as `deviceZone` time in London time, with its two formatters made once:
+ * make one per thread, not per message. A text of another form is shown as it came.
  */
-export function londonDate(
-  date: string,
-  deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone,
-): string {
-  const wall = parse(date);
-  if (!wall) return date;
-  const w = wallTimeIn(epochOf(wall, deviceZone), LONDON);
-  return `${two(w.day)}-${two(w.month)}-${w.year} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
+export function londonDates(deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone): LondonDates {
+  const device = wallClock(deviceZone);
+  const london = deviceZone === LONDON ? device : wallClock(LONDON);
+  return (date) => {
+    const wall = parse(date);
+    if (!wall) return date;
+    return written(london(epochOf(wall, device)));
+  };
+}
+
+/** One date read as the device's local time, written in London time. */
+export function londonDate(date: string, deviceZone?: string): string {
+  return londonDates(deviceZone)(date);
 }
