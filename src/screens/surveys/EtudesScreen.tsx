@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
@@ -8,6 +8,7 @@ import { ListHead, SectionBar } from './components/ListHead';
 import { ProfileCard } from './components/ProfileCard';
 import { PullHandle } from './components/PullHandle';
 import { SurveyCard } from './components/SurveyCard';
+import type { DeviceFilter } from './deviceFilter';
 import { Etudes } from './etudes';
 import type { Area } from './listContent';
 import type { ProfileQuestionnaire } from './profileRecord';
@@ -21,9 +22,8 @@ type Row =
   | { key: string; kind: 'profile'; profile: ProfileQuestionnaire }
   | { key: string; kind: 'card'; survey: SurveyRecord };
 
-function areaRows(prefix: string, loaded: boolean, area: () => Area): Row[] {
-  if (!loaded) return [{ key: `${prefix}-spinner`, kind: 'spinner' }];
-  const a = area();
+function areaRows(prefix: string, a: Area | null): Row[] {
+  if (!a) return [{ key: `${prefix}-spinner`, kind: 'spinner' }];
   if (a.kind === 'text') return [{ key: `${prefix}-text`, kind: 'text', text: a.text }];
   const rows: Row[] = [];
   if (a.profile) rows.push({ key: `${prefix}-profile`, kind: 'profile', profile: a.profile });
@@ -33,92 +33,135 @@ function areaRows(prefix: string, loaded: boolean, area: () => Area): Row[] {
   return rows;
 }
 
+const rowKey = (row: Row) => row.key;
+
 /** The survey list: one scrolling page, virtualised, with pull-to-refresh. */
 export function EtudesScreen() {
   const model = useScreenModel(Etudes);
   const s = model.state;
   const civilite = model.civilite();
   const { systemName, isTablet } = model.device;
+  const { isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate } = s;
+  const filter: DeviceFilter = useMemo(
+    () => ({ isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate }),
+    [isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate],
+  );
 
-  // rebuilt at each draw: a few rows over lists the FlatList already virtualises
-  const rows: Row[] = [
-    { key: 'head', kind: 'head' },
-    { key: 'bar-recruitments', kind: 'bar', which: 'recruitments' },
-    ...areaRows('r', s.isLoadingRecrutement, () => model.recruitments()),
-    { key: 'bar-surveys', kind: 'bar', which: 'surveys' },
-    ...areaRows('o', s.isLoadingQuestionnaire, () => model.onlineSurveys()),
-  ];
+  // The areas filter 1,000 surveys: only again when their lists or the filter change.
+  const { isLoadingRecrutement, status_codeRecrutement, dataRecrutement } = s;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the model reads the area from these fields
+  const recruitments = useMemo(
+    () => (isLoadingRecrutement ? model.recruitments() : null),
+    [model, isLoadingRecrutement, status_codeRecrutement, dataRecrutement, filter],
+  );
+  const { isLoadingQuestionnaire, status_code, data, nbEtudes, profil, DateStorage, DateCurrent } = s;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the model reads the area from these fields
+  const online = useMemo(
+    () => (isLoadingQuestionnaire ? model.onlineSurveys() : null),
+    [model, isLoadingQuestionnaire, status_code, data, nbEtudes, profil, DateStorage, DateCurrent, filter],
+  );
+  const rows: Row[] = useMemo(
+    () => [
+      { key: 'head', kind: 'head' },
+      { key: 'bar-recruitments', kind: 'bar', which: 'recruitments' },
+      ...areaRows('r', recruitments),
+      { key: 'bar-surveys', kind: 'bar', which: 'surveys' },
+      ...areaRows('o', online),
+    ],
+    [recruitments, online],
+  );
 
   const offset = useRef(0);
   const press = useCallback((survey: SurveyRecord) => model.pressCard(survey), [model]);
-  const loaded = s.isLoadingQuestionnaire && s.isLoadingRecrutement;
+  const loaded = isLoadingQuestionnaire && isLoadingRecrutement;
+  const nbRecrutements = s.nbRecrutements;
+  const counts = useMemo(
+    () => (loaded ? { N: nbEtudes, M: nbRecrutements } : null),
+    [loaded, nbEtudes, nbRecrutements],
+  );
 
-  const renderItem = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'head':
-        return (
-          <PullHandle atTop={() => offset.current <= 0} onPull={() => void model.refresh()}>
-            <ListHead
-              filter={s}
-              counts={loaded ? { N: s.nbEtudes, M: s.nbRecrutements } : null}
-              onPhone={() => model.togglePhone()}
-              onComputer={() => model.toggleComputer()}
-              onTablet={() => model.toggleTablet()}
+  const head: ReactElement = useMemo(
+    () => (
+      <PullHandle atTop={() => offset.current <= 0} onPull={() => void model.refresh()}>
+        <ListHead
+          filter={filter}
+          counts={counts}
+          onPhone={() => model.togglePhone()}
+          onComputer={() => model.toggleComputer()}
+          onTablet={() => model.toggleTablet()}
+        />
+      </PullHandle>
+    ),
+    [model, filter, counts],
+  );
+
+  // Stable while the rows' inputs are, so that other state changes draw no card again.
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'head':
+          return head;
+        case 'bar':
+          return item.which === 'recruitments' ? (
+            <SectionBar
+              title={Traduction.Etudes.titre_recrutement}
+              onInfo={() => model.explainRecruitments()}
+              id="recruitments"
             />
-          </PullHandle>
-        );
-      case 'bar':
-        return item.which === 'recruitments' ? (
-          <SectionBar
-            title={Traduction.Etudes.titre_recrutement}
-            onInfo={() => model.explainRecruitments()}
-            id="recruitments"
-          />
-        ) : (
-          <SectionBar
-            title={Traduction.Etudes.titre_etude}
-            onInfo={() => model.explainSurveys()}
-            id="surveys"
-          />
-        );
-      case 'spinner':
-        return <ActivityIndicator color={Couleur.couleur1} style={styles.spinner} />;
-      case 'text':
-        return (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{item.text}</Text>
-          </View>
-        );
-      case 'profile':
-        return <ProfileCard profile={item.profile} onPress={() => model.pressProfile(item.profile)} />;
-      case 'card':
-        return (
-          <SurveyCard survey={item.survey} civilite={civilite} systemName={systemName} onPress={press} />
-        );
-    }
-  };
+          ) : (
+            <SectionBar
+              title={Traduction.Etudes.titre_etude}
+              onInfo={() => model.explainSurveys()}
+              id="surveys"
+            />
+          );
+        case 'spinner':
+          return <ActivityIndicator color={Couleur.couleur1} style={styles.spinner} />;
+        case 'text':
+          return (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{item.text}</Text>
+            </View>
+          );
+        case 'profile':
+          return <ProfileCard profile={item.profile} onPress={() => model.pressProfile(item.profile)} />;
+        case 'card':
+          return (
+            <SurveyCard survey={item.survey} civilite={civilite} systemName={systemName} onPress={press} />
+          );
+      }
+    },
+    [model, head, civilite, systemName, press],
+  );
+
+  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const refreshing = s.refreshing;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void model.refresh()}
+        tintColor={Couleur.couleur1}
+        colors={[Couleur.couleur1]}
+      />
+    ),
+    [model, refreshing],
+  );
 
   return (
     <View style={styles.screen} testID="screen-Etudes">
       <FlatList
         data={rows}
-        keyExtractor={(row) => row.key}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
         windowSize={7}
         scrollEventThrottle={16}
-        onScroll={(event) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={s.refreshing}
-            onRefresh={() => void model.refresh()}
-            tintColor={Couleur.couleur1}
-            colors={[Couleur.couleur1]}
-          />
-        }
+        onScroll={onScroll}
+        refreshControl={refreshControl}
       />
       <ExplanationDialog
         survey={s.explained}
