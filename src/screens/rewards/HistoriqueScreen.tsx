@@ -1,20 +1,82 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
-import { PullToRefresh } from '../access/PullToRefresh';
+import { PullHandle } from '../surveys/components/PullHandle';
 import { monthTitle } from './dateLines';
 import { Historique } from './historique';
-import { entriesOfMonth, historyLines, monthsOf } from './historyEntry';
+import { historyLines } from './historyEntry';
 import { historyPoints } from './pointWords';
 
 const H = Traduction.Historique;
+
+interface MonthSection {
+  key: string;
+  mois: string;
+  open: boolean;
+}
+type Section = SectionListData<unknown, MonthSection>;
+
+const lineKey = (_entry: unknown, i: number) => String(i);
+const renderLine = ({ item }: { item: unknown }) => <LigneHistoriquePoints entry={item} />;
 
 /** The points history: balance, then the movements of the last six months by month. */
 export function HistoriqueScreen() {
   const screen = useScreenModel(Historique);
   const s = screen.state;
+  const offset = useRef(0);
+  // Months the member opened or closed; otherwise the first is open and the others closed.
+  const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
+  const none = s.status_code === 'NO_HISTORY';
+  const { months, point } = s;
+  const sections: Section[] = useMemo(
+    () =>
+      none
+        ? []
+        : months.map((m, i) => {
+            const open = toggled[m.mois] ?? i === 0;
+            return { key: m.mois, mois: m.mois, open, data: open ? m.entries : [] };
+          }),
+    [none, months, toggled],
+  );
+  const toggle = useCallback((mois: string, open: boolean) => {
+    setToggled((t) => ({ ...t, [mois]: !open }));
+  }, []);
+  const renderBand = useCallback(
+    ({ section }: { section: Section }) => (
+      <BandeMois mois={section.mois} open={section.open} onToggle={toggle} />
+    ),
+    [toggle],
+  );
+  const head = useMemo(
+    () => (
+      <PullHandle atTop={() => offset.current <= 0} onPull={() => void screen.pullRefresh()}>
+        <View style={styles.balance}>
+          <Text style={styles.balanceLabel}>{`${H.txt_cumulation}\n`}</Text>
+          <Text style={styles.balancePoints} testID="history-balance">
+            {historyPoints(point)}
+          </Text>
+        </View>
+        <Text style={styles.intro}>{H.txt_historique}</Text>
+        {none ? <Text style={styles.none}>{H.msg_pas_historique}</Text> : null}
+      </PullHandle>
+    ),
+    [screen, point, none],
+  );
+  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
   if (!s.isLoading) {
     return (
       <View style={[styles.page, styles.center]} testID="screen-Historique">
@@ -23,62 +85,51 @@ export function HistoriqueScreen() {
     );
   }
   return (
-    <PullToRefresh
-      refreshing={s.refreshing}
-      onRefresh={() => void screen.pullRefresh()}
+    <SectionList
+      sections={sections}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      renderSectionHeader={renderBand}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={head}
+      ListFooterComponent={<View style={styles.end} />}
       style={styles.page}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      refreshControl={
+        <RefreshControl refreshing={s.refreshing} onRefresh={() => void screen.pullRefresh()} />
+      }
       testID="screen-Historique"
-    >
-      <View style={styles.balance}>
-        <Text style={styles.balanceLabel}>{`${H.txt_cumulation}\n`}</Text>
-        <Text style={styles.balancePoints} testID="history-balance">
-          {historyPoints(s.point)}
-        </Text>
-      </View>
-      <Text style={styles.intro}>{H.txt_historique}</Text>
-      {s.status_code === 'NO_HISTORY' ? (
-        <Text style={styles.none}>{H.msg_pas_historique}</Text>
-      ) : (
-        monthsOf(s.data).map((mois, i) => (
-          <MoisHistoriquePoints key={mois} entries={s.data} mois={mois} first={i === 0} />
-        ))
-      )}
-      <View style={styles.end} />
-    </PullToRefresh>
+    />
   );
 }
 
-function MoisHistoriquePoints({
-  entries,
+const BandeMois = memo(function BandeMois({
   mois,
-  first,
+  open,
+  onToggle,
 }: {
-  entries: unknown[];
   mois: string;
-  first: boolean;
+  open: boolean;
+  onToggle: (mois: string, open: boolean) => void;
 }) {
-  const [open, setOpen] = useState(first);
   return (
     <View testID={`month-${mois}`}>
       <Pressable
         style={styles.band}
-        onPress={() => setOpen(!open)}
+        onPress={() => onToggle(mois, open)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.bandText}>{monthTitle(mois)}</Text>
         <Text style={styles.bandText}>{open ? '−' : '+'}</Text>
       </Pressable>
-      {open
-        ? entriesOfMonth(entries, mois).map((entry, i) => (
-            <LigneHistoriquePoints key={String(i)} entry={entry} />
-          ))
-        : null}
     </View>
   );
-}
+});
 
-function LigneHistoriquePoints({ entry }: { entry: unknown }) {
+const LigneHistoriquePoints = memo(function LigneHistoriquePoints({ entry }: { entry: unknown }) {
   const l = historyLines(entry);
   return (
     <View style={styles.entry}>
@@ -92,11 +143,12 @@ function LigneHistoriquePoints({ entry }: { entry: unknown }) {
       <Text style={[styles.line, styles.date]}>{l.date}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Couleur.white },
   center: { alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
   balance: {
     margin: 16,
     paddingVertical: 14,
