@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
 import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
@@ -34,8 +34,8 @@ async function check(page: Page, name: string): Promise<void> {
   expect.soft(blocking(violations), name).toEqual([]);
 }
 
-/** The page's text at 200 %, scrolled from top to bottom: nothing cut off or drawn over another text. */
-async function checkLargeText(page: Page, name: string): Promise<void> {
+/** The page's text at 200 %, scrolled from top to bottom: what is cut off or drawn over another text. */
+async function largeTextFindings(page: Page, name: string): Promise<CutText[]> {
   await scaleText(page, 2);
   await page.waitForTimeout(500);
   await bothSizes(page, `${name}-text200`);
@@ -51,7 +51,11 @@ async function checkLargeText(page: Page, name: string): Promise<void> {
   }
   await screenshot(page, `a11y-${name}-text200-bottom`);
   keepTextCheck(name, [...cut.values()]);
-  expect.soft([...cut.values()], name).toEqual([]);
+  return [...cut.values()];
+}
+
+async function checkLargeText(page: Page, name: string): Promise<void> {
+  expect.soft(await largeTextFindings(page, name), name).toEqual([]);
 }
 
 /** Where the page's texts stand, to see whether a scroll moved anything. */
@@ -76,6 +80,29 @@ async function closeWelcome(page: Page): Promise<void> {
   await welcome.waitFor({ timeout: 6_000 }).catch(() => undefined);
   if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
   await welcome.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** The new member's announcements, once the day's welcome dialog is closed. */
+async function announcements(page: Page): Promise<Locator> {
+  // Announcements stack, one screen per badge: the one on top is the visible one.
+  const announcement = page
+    .locator('[data-testid="screen-NouveauxBadges"]')
+    .filter({ visible: true })
+    .first();
+  await announcement.waitFor({ state: 'visible', timeout: 20_000 });
+  const welcome = page.getByTestId('welcome-dialog');
+  await page.waitForTimeout(1_000);
+  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await page.waitForTimeout(1_200);
+  return announcement;
+}
+
+async function toCollection(page: Page, announcement: Locator): Promise<void> {
+  const next = announcement.getByText(Traduction.NouveauxBadges.btn_next_badge);
+  while (await next.isVisible()) await next.click();
+  await announcement.getByText(Traduction.NouveauxBadges.btn_badges).click();
+  await shows(page, 'Badge');
+  await page.waitForTimeout(1_800);
 }
 
 async function memberScreen(button: string, name: string): Promise<Page> {
@@ -155,22 +182,9 @@ describe('accessibility: member screens', () => {
 
   it('new-badge announcement, collection and level popup', async () => {
     const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
-    // Announcements stack, one screen per badge: the one on top is the visible one.
-    const announcement = page
-      .locator('[data-testid="screen-NouveauxBadges"]')
-      .filter({ visible: true })
-      .first();
-    await announcement.waitFor({ state: 'visible', timeout: 20_000 });
-    const welcome = page.getByTestId('welcome-dialog');
-    await page.waitForTimeout(1_000);
-    if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
-    await page.waitForTimeout(1_200);
+    const announcement = await announcements(page);
     await check(page, 'badges-announcement');
-    const next = announcement.getByText(Traduction.NouveauxBadges.btn_next_badge);
-    while (await next.isVisible()) await next.click();
-    await announcement.getByText(Traduction.NouveauxBadges.btn_badges).click();
-    await shows(page, 'Badge');
-    await page.waitForTimeout(1_800);
+    await toCollection(page, announcement);
     await check(page, 'badges-collection');
   });
 
@@ -241,13 +255,36 @@ async function record(page: Page, name: string): Promise<void> {
 }
 
 async function recordLargeText(page: Page, name: string): Promise<void> {
-  await scaleText(page, 2);
-  await page.waitForTimeout(500);
-  await bothSizes(page, `${name}-text200`);
-  const cut = await cutTexts(page);
-  keepTextCheck(name, cut);
+  const cut = await largeTextFindings(page, name);
   if (cut.length) console.info(`[a11y] ${name} at 200 %: ${cut.map((c) => `${c.why} ${c.text}`).join('; ')}`);
 }
+
+// Not among the main screens held to it: recorded for the visual review (see recordLargeText).
+describe('accessibility: text at 200 % on the other finished screens', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('referral', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_parrainage, 'Parrainage');
+    await page.waitForTimeout(800);
+    await recordLargeText(page, 'referral');
+  });
+
+  it('badge collection', async () => {
+    const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
+    await toCollection(page, await announcements(page));
+    await recordLargeText(page, 'badges-collection');
+  });
+
+  it('maintenance and update', async () => {
+    await panel.setSwitch('maintenance', true);
+    const page = await openApp();
+    await shows(page, 'Maintenance');
+    await page.waitForTimeout(800);
+    await checkLargeText(page, 'maintenance');
+  });
+});
 
 describe('accessibility: screens in progress (recorded only)', () => {
   afterEach(async () => {

@@ -209,6 +209,18 @@ export function cutTexts(page: Page): Promise<CutText[]> {
         found.push({ text: label(el), why: 'truncated' });
         continue;
       }
+      // A line clamp lays the text out short, so only lifting it shows what it hid.
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      if (clamp && clamp !== 'none') {
+        const clamped = el.getBoundingClientRect().height;
+        el.style.setProperty('-webkit-line-clamp', 'none');
+        const whole = el.getBoundingClientRect().height;
+        el.style.removeProperty('-webkit-line-clamp');
+        if (whole > clamped + 1) {
+          found.push({ text: label(el), why: 'truncated' });
+          continue;
+        }
+      }
       // Cut by a box that hides its overflow on an axis it cannot scroll (a text wholly outside
       // it is a carousel's other page, not a cut one).
       const r = el.getBoundingClientRect();
