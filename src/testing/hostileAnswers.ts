@@ -181,9 +181,22 @@ function get(value: Json, path: Path): Json | undefined {
   return current;
 }
 
-/** Replaces (or removes) the value at a non-empty path; a path broken by an earlier change is skipped. */
+/**
+ * Replaces (or removes) the value at a non-empty path; a path broken by an earlier change is
+ * skipped. Records and lists on the way are copied first: a very long list repeats one item,
+ * and a later change to one of them must not reach all 5,000 (past what a transport carries).
+ */
 function put(root: Json, path: Path, value: Json | typeof MISSING): void {
-  const parent = get(root, path.slice(0, -1));
+  let parent: Json | undefined = root;
+  for (const step of path.slice(0, -1)) {
+    if (parent === null || parent === undefined || typeof parent !== 'object') return;
+    const child: Json | undefined = Array.isArray(parent) ? parent[step as number] : parent[step as string];
+    if (child === null || child === undefined || typeof child !== 'object') return;
+    const copy: Json = Array.isArray(child) ? [...child] : { ...child };
+    if (Array.isArray(parent)) parent[step as number] = copy;
+    else parent[step as string] = copy;
+    parent = copy;
+  }
   const last = path[path.length - 1] as string | number;
   if (parent === null || parent === undefined || typeof parent !== 'object') return;
   if (Array.isArray(parent)) {
