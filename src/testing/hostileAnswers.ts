@@ -110,6 +110,8 @@ interface Change {
 }
 
 const MISSING = Symbol('missing');
+/** About 20 MB of JSON at most for one very long list. */
+const MAX_LIST_CHARS = 20_000_000;
 const PROTOTYPE_NAMES = 'record with prototype names';
 
 const CHANGES: readonly Change[] = [
@@ -143,8 +145,13 @@ const CHANGES: readonly Change[] = [
   {
     name: 'very long list',
     apply: (v, rand) => {
-      const item = Array.isArray(v) && v.length > 0 ? v[0] : junk(rand, 2);
-      return Array.from({ length: 5_000 }, () => item as Json);
+      const item = (Array.isArray(v) && v.length > 0 ? v[0] : junk(rand, 2)) as Json;
+      // 5,000 items, fewer when each is big: the answer must stay within what a transport carries.
+      const size = JSON.stringify(item)?.length ?? 4;
+      return Array.from(
+        { length: Math.max(2, Math.min(5_000, Math.floor(MAX_LIST_CHARS / size))) },
+        () => item,
+      );
     },
   },
   {
