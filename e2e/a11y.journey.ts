@@ -205,6 +205,29 @@ describe('accessibility: member screens', () => {
   });
 });
 
+describe('accessibility: survey list, main menu and visitor home', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it.each(['Etudes', 'Plus'] as const)('member tab %s', async (tab) => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(1_500);
+    await check(page, `tab-${tab}`);
+    if (tab === 'Etudes') await recordLargeText(page, `tab-${tab}`);
+  });
+
+  it('visitor home', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-visitor').click();
+    await shows(page, 'Accueil');
+    await check(page, 'visitor-home');
+  });
+});
+
 describe('accessibility: text at 200 %', () => {
   afterEach(async () => {
     await panel.reset();
@@ -291,13 +314,13 @@ describe('accessibility: screens in progress (recorded only)', () => {
     await panel.reset();
   });
 
-  it.each(['Etudes', 'Profil', 'Cadeaux', 'Plus'] as const)('member tab %s', async (tab) => {
+  it.each(['Profil', 'Cadeaux'] as const)('member tab %s', async (tab) => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForTimeout(1_500);
     await record(page, `wip-${tab}`);
-    if (tab === 'Etudes' || tab === 'Cadeaux') await recordLargeText(page, `wip-${tab}`);
+    if (tab === 'Cadeaux') await recordLargeText(page, `wip-${tab}`);
   });
 
   it('visitor home and its information pages', async () => {
@@ -305,7 +328,6 @@ describe('accessibility: screens in progress (recorded only)', () => {
     await shows(page, 'Login');
     await page.getByTestId('login-visitor').click();
     await shows(page, 'Accueil');
-    await record(page, 'wip-Accueil');
     await page.getByTestId('tab-Gagnant').click();
     await record(page, 'wip-Gagnant');
   });

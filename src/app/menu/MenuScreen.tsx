@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { field, text } from '../../service/answer';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { Traduction } from '../../ui/traduction';
@@ -18,7 +19,7 @@ function Tile({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={entry.id === NEW_BADGE_ENTRY ? `${entry.label} ${t.txt_nouveau}` : entry.label}
       testID={`menu-tile-${entry.id}`}
     >
       <View style={styles.tileIcon}>
@@ -125,6 +126,7 @@ export function MenuScreen() {
             <Text style={styles.version}>{model.version}</Text>
             <Pressable
               onPress={() => model.openCompte()}
+              accessibilityRole="button"
               accessibilityLabel={t.txt_compte}
               testID="menu-compte"
             >
@@ -185,7 +187,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   tileIcon: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  tileLabel: { color: Couleur.white, marginTop: 8, fontWeight: '600', textAlign: 'center' },
+  tileLabel: { ...onOrange, color: Couleur.white, marginTop: 8, fontWeight: '600', textAlign: 'center' },
   badge: {
     position: 'absolute',
     right: 0,

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { number_format } from '../../ui/numberFormat';
@@ -129,7 +130,14 @@ const styles = StyleSheet.create({
     padding: 18,
     alignItems: 'center',
   },
-  ccmText: { color: Couleur.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', lineHeight: 24 },
+  ccmText: {
+    ...onOrange,
+    color: Couleur.white,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 24,
+  },
   ccmButton: {
     marginTop: 14,
     backgroundColor: Couleur.white,
@@ -159,9 +167,16 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 18,
   },
-  pollTitle: { color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  pollQuestion: { color: Couleur.white, fontSize: 16, textAlign: 'center', marginTop: 8, marginBottom: 4 },
-  votes: { color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  pollTitle: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  pollQuestion: {
+    ...onOrange,
+    color: Couleur.white,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  votes: { ...onOrange, color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   opinion: {
     marginTop: 14,
     alignSelf: 'center',

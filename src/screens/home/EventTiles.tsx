@@ -3,6 +3,9 @@ import { Carousel } from './Carousel';
 import type { EventPicture, FunMonthTile } from './events';
 
 const ADVANCE_MS = 2000;
+// The events carry no title, so their links say where they lead.
+const EVENT_LINK = 'Open the event page';
+const FUN_MONTH_LINK = 'Open the fun of the month page';
 const HEIGHT = 175;
 
 function EventImage({ event, onOpen }: { event: EventPicture; onOpen: (url: string) => void }) {
@@ -10,7 +13,7 @@ function EventImage({ event, onOpen }: { event: EventPicture; onOpen: (url: stri
   if (event.url === null) return picture;
   const url = event.url;
   return (
-    <Pressable onPress={() => onOpen(url)} accessibilityRole="link">
+    <Pressable onPress={() => onOpen(url)} accessibilityRole="link" accessibilityLabel={EVENT_LINK}>
       {picture}
     </Pressable>
   );
@@ -39,7 +42,7 @@ export function EventTile({ events, onOpen }: { events: EventPicture[]; onOpen: 
 export function FunMonthBlock({ tile, onOpen }: { tile: FunMonthTile; onOpen: () => void }) {
   return (
     <View style={styles.block}>
-      <Pressable onPress={onOpen} accessibilityRole="link">
+      <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={FUN_MONTH_LINK}>
         <Image source={{ uri: tile.picture }} style={styles.picture} resizeMode="contain" />
       </Pressable>
     </View>

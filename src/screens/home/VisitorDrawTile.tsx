@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 28,
   },
-  moreText: { color: Couleur.white, fontWeight: 'bold' },
+  moreText: { ...onOrange, color: Couleur.white, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { countText } from '../countText';
@@ -7,6 +8,14 @@ import { noneChosen } from '../deviceFilter';
 import { ComputerIcon, type IconProps, InfoIcon, SmartphoneIcon, SurveyListIcon, TabletIcon } from './icons';
 
 const E = Traduction.Etudes;
+
+// What a screen reader says for the picture-only controls.
+const FILTER_LABEL = {
+  phone: 'Phone surveys',
+  computer: 'Computer surveys',
+  tablet: 'Tablet surveys',
+} as const;
+const infoLabel = (title: string) => `About ${title}`;
 
 interface Props {
   filter: DeviceFilter;
@@ -57,7 +66,7 @@ function FilterButton(props: {
   on: boolean;
   Icon: (p: IconProps) => React.JSX.Element;
   onPress: () => void;
-  id: string;
+  id: keyof typeof FILTER_LABEL;
 }) {
   const { on, Icon, onPress, id } = props;
   return (
@@ -68,8 +77,9 @@ function FilterButton(props: {
         on ? styles.filterOn : styles.filterOff,
         pressed && { opacity: 0.8 },
       ]}
-      role="checkbox"
-      aria-checked={on}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      accessibilityLabel={FILTER_LABEL[id]}
       testID={`filter-${id}`}
     >
       <Icon color={on ? Couleur.white : Couleur.couleur11} size={30} />
@@ -82,7 +92,13 @@ export function SectionBar({ title, onInfo, id }: { title: string; onInfo: () =>
   return (
     <View style={styles.bar}>
       <Text style={styles.barTitle}>{title}</Text>
-      <Pressable onPress={onInfo} hitSlop={10} accessibilityRole="button" testID={`info-${id}`}>
+      <Pressable
+        onPress={onInfo}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={infoLabel(title)}
+        testID={`info-${id}`}
+      >
         <InfoGlyph />
       </Pressable>
     </View>
@@ -116,5 +132,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  barTitle: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
+  barTitle: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
 });
