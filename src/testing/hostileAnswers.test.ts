@@ -65,6 +65,24 @@ describe('hostileAnswers', () => {
     const rand = randomSource(5);
     for (let i = 0; i < 200; i++) expect(JSON.stringify(junk(rand)).length).toBeLessThan(10_000);
   });
+
+  it('a very long list of big items stays within what a transport carries', () => {
+    const cases = hostileAnswers({ list: ['x'.repeat(100_000)] }, { seed: 3, count: 400 });
+    const long = cases.filter((c) => c.name.includes('list: very long list'));
+    expect(long.length).toBeGreaterThan(0);
+    for (const { answer } of long) expect(JSON.stringify(answer).length).toBeLessThan(30_000_000);
+  });
+
+  it('a change after a very long list bends one of its items, not all of them', () => {
+    const cases = hostileAnswers({ list: [{ a: 'x' }] }, { seed: 4, count: 3000 });
+    const later = cases.filter((c) => /#\d+: list: very long list; list\[0\]\.a: /.test(c.name));
+    expect(later.length).toBeGreaterThan(0);
+    for (const { answer } of later) {
+      const list = (answer as { list: Json }).list;
+      // A third change may have bent the list itself.
+      if (Array.isArray(list) && list.length > 1) expect(list[list.length - 1]).toEqual({ a: 'x' });
+    }
+  });
 });
 
 // A model that reads its answer carelessly, to prove the harness sees each kind of fault.
@@ -155,5 +173,10 @@ describe('tryHostileAnswer finds', () => {
       'not usable again: Error: the button stays disabled',
     ]);
     expect(await tryHostileAnswer(row, { name: 'sample', answer: { result: 'x' } })).toEqual([]);
+  });
+
+  it('a row whose act never reaches its request', async () => {
+    const row = careless('idle', async () => {});
+    expect(await tryHostileAnswer(row, nullResult)).toEqual(['getMessages was never asked']);
   });
 });
