@@ -19,7 +19,8 @@ function Tile({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={entry.id === NEW_BADGE_ENTRY ? `${entry.label} ${t.txt_nouveau}` : entry.label}
+      // With its badge, the tile is named by its visible texts, the badge's included.
+      accessibilityLabel={entry.id === NEW_BADGE_ENTRY ? undefined : entry.label}
       testID={`menu-tile-${entry.id}`}
     >
       <View style={styles.tileIcon}>

@@ -77,8 +77,8 @@ function FilterButton(props: {
         on ? styles.filterOn : styles.filterOff,
         pressed && { opacity: 0.8 },
       ]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      role="checkbox"
+      aria-checked={on}
       accessibilityLabel={FILTER_LABEL[id]}
       testID={`filter-${id}`}
     >
