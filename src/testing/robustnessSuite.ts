@@ -1,5 +1,6 @@
 // The shared run of a table of robustness rows: each row gets HOSTILE_CASES seeded answers
-// (HOSTILE_SEED replays another seed; HOSTILE_TRACE=1 names each case before it runs).
+// (HOSTILE_SEED replays another seed, HOSTILE_CHANGES bends more places per answer; HOSTILE_TRACE=1
+// names each case before it runs).
 
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,6 +13,7 @@ import { flush, type RobustnessRow, tryHostileAnswer, watchRejections } from './
 
 export const SEED = Number(process.env.HOSTILE_SEED ?? 10);
 export const CASES = Number(process.env.HOSTILE_CASES ?? 120);
+const CHANGES = Number(process.env.HOSTILE_CHANGES ?? 3);
 
 export const OK = { status_code: 'OK', checkMaintenance: false };
 
@@ -53,7 +55,7 @@ export function describeRobustness(rows: RobustnessRow[], cases = CASES): void {
   afterAll(() => rejections.stop());
 
   describe.each(rows)('$name survives hostile answers', (row) => {
-    const hostile = hostileAnswers(row.sample, { seed: SEED, count: cases });
+    const hostile = hostileAnswers(row.sample, { seed: SEED, count: cases, maxChanges: CHANGES });
 
     it(`${cases} answers of ${row.operation} (seed ${SEED}): no exception, no unhandled rejection, usable again`, async () => {
       const failures: string[] = [];
