@@ -20,7 +20,7 @@ const SIDE = 25;
 const LOGO = 30;
 
 export interface HeaderBarProps {
-  spec: HeaderSpec;
+  layout: HeaderSpec;
   params: RouteParams;
   own: ScreenHeaderOptions;
   router: Router;
@@ -29,10 +29,10 @@ export interface HeaderBarProps {
   offset: number;
 }
 
-export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderBarProps) {
+export function HeaderBar({ layout, params, own, router, alerts, offset }: HeaderBarProps) {
   const moved = { marginTop: -offset, paddingTop: offset, height: BAR_HEIGHT + offset };
 
-  if (spec.kind === 'plain') {
+  if (layout.kind === 'plain') {
     return (
       <View style={[styles.bar, styles.plainBar, moved]} testID="header-plain">
         <Pressable
@@ -48,10 +48,10 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
     );
   }
 
-  const isTitle = spec.kind === 'title';
+  const isTitle = layout.kind === 'title';
   const tint = isTitle ? Couleur.couleur1 : Couleur.white;
   const side = (which: 'left' | 'right') => {
-    const chosen = headerSide<ReactElement>(spec[which], params, own[which]);
+    const chosen = headerSide<ReactElement>(layout[which], params, own[which]);
     switch (chosen) {
       case 'none':
         return null;
@@ -90,14 +90,14 @@ export function HeaderBar({ spec, params, own, router, alerts, offset }: HeaderB
     <View style={[styles.bar, isTitle ? styles.titleBar : styles.logoBar, moved]} testID="header">
       <View style={[styles.slot, styles.left]}>{side('left')}</View>
       <View style={styles.middle}>
-        {spec.kind === 'title' ? (
+        {layout.kind === 'title' ? (
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {Traduction.Navigation[spec.title]}
+            {Traduction.Navigation[layout.title]}
           </Text>
         ) : (
           <Logo
-            picture={spec.picture}
-            onPress={spec.opens ? () => router.navigate(spec.opens!) : undefined}
+            picture={layout.picture}
+            onPress={layout.opens ? () => router.navigate(layout.opens!) : undefined}
           />
         )}
       </View>

@@ -50,7 +50,7 @@ function StackRouteView({ route, entry, chrome }: { route: RouteState; entry: En
     <HeaderSlotContext.Provider value={setOwn}>
       {entry.header && (
         <HeaderBar
-          spec={entry.header}
+          layout={entry.header}
           params={chrome.router.paramsOf(route.key)}
           own={own}
           router={chrome.router}
