@@ -36,6 +36,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       scalesPageToFit={props.scalesPageToFit}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       startInLoadingState={props.startInLoadingState}
+      incognito={props.incognito}
+      bounces={props.bounces ?? true}
       renderLoading={() => (
         <View style={styles.loading}>
           <ActivityIndicator />

@@ -26,6 +26,10 @@ export interface WebViewProps {
   scalesPageToFit?: boolean;
   /** iOS: videos play in the page rather than full screen. */
   allowsInlineMediaPlayback?: boolean;
+  /** No cookies or cache kept after the view goes (native); the browser frame has no such mode. */
+  incognito?: boolean;
+  /** iOS: the page bounces at its edges; on unless turned off. */
+  bounces?: boolean;
   /** The web view's own loading indicator during the first load. */
   startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;

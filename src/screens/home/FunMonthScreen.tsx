@@ -14,6 +14,8 @@ export function FunMonthScreen() {
         source={{ uri: model.url }}
         onNavigation={(navigation) => model.onNavigation(navigation)}
         startInLoadingState
+        incognito
+        bounces={false}
         testID="funmonth-webview"
       />
       {model.politique ? (
