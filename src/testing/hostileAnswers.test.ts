@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScreenModel } from '../app/screenModel';
 import { field, text } from '../service/answer';
-import { hostileAnswers, type Json, junk, randomSource } from './hostileAnswers';
+import { hostileAnswers, type Json, junk } from './hostileAnswers';
+import { seededRandom } from './random';
 import {
   flush,
   type RobustnessRow,
@@ -62,7 +63,7 @@ describe('hostileAnswers', () => {
   });
 
   it('junk stays small enough to send', () => {
-    const rand = randomSource(5);
+    const rand = seededRandom(5);
     for (let i = 0; i < 200; i++) expect(JSON.stringify(junk(rand)).length).toBeLessThan(10_000);
   });
 

@@ -2,6 +2,8 @@
 // at a time (fields missing, null, of the wrong type, very long, junk). The same seed always
 // gives the same cases, so a failing case can be replayed from its name alone.
 
+import { type Random, seededRandom } from './random';
+
 /** What a JSON answer can hold. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -18,20 +20,6 @@ export interface HostileOptions {
   /** At most this many places bent per case (at least one). */
   maxChanges?: number;
 }
-
-/** A small seeded random source (mulberry32): numbers in [0, 1). */
-export function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Random = () => number;
 
 const pick = <T>(rand: Random, items: readonly T[]): T => items[Math.floor(rand() * items.length)] as T;
 
@@ -230,7 +218,7 @@ const clone = (value: Json): Json => JSON.parse(JSON.stringify(value)) as Json;
  * every tenth is a record of junk under the sample's own field names.
  */
 export function hostileAnswers(sample: Json, options: HostileOptions): HostileCase[] {
-  const rand = randomSource(options.seed);
+  const rand = seededRandom(options.seed);
   const maxChanges = Math.max(1, options.maxChanges ?? 3);
   const places = paths(sample);
   const topNames =

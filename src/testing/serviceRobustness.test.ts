@@ -5,12 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { field, list, num, record, statusCode, text } from '../service/answer';
 import { createApiPanel } from '../service/apiPanel';
 import { testDeps } from '../service/testSupport';
-import { hostileAnswers, junk, randomSource } from './hostileAnswers';
+import { hostileAnswers, junk } from './hostileAnswers';
+import { seededRandom } from './random';
 
 const SEED = Number(process.env.HOSTILE_SEED ?? 10);
 
 describe('answer readers over junk', () => {
-  const rand = randomSource(SEED);
+  const rand = seededRandom(SEED);
   const values = [
     ...Array.from({ length: 1500 }, () => junk(rand, 5)),
     ...hostileAnswers({ status_code: 'OK', result: { a: [1, '2'] } }, { seed: SEED, count: 300 }).map(
