@@ -7,10 +7,10 @@ import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 import { PullToRefresh } from '../access/PullToRefresh';
 import { Accueil } from './accueil';
+import { DrawTile } from './DrawTile';
 import { EventTile, FunMonthBlock } from './EventTiles';
 import { ResultBar } from './ResultBar';
 import { SignInDialog } from './SignInDialog';
-import { VisitorDrawTile } from './VisitorDrawTile';
 import { EnvelopeIcon, PencilIcon, TrophyIcon } from './visitorIcons';
 
 const logo = require('../../../assets/logo_no_log.png');
@@ -80,7 +80,9 @@ export function AccueilScreen() {
           <PencilIcon color={Couleur.couleur1} size={22} />
           <Text style={styles.registerText}>{t.btn_inscription}</Text>
         </Pressable>
-        {draw ? <VisitorDrawTile draw={draw} onMore={() => model.openTirage()} /> : null}
+        {draw ? (
+          <DrawTile draw={draw} onMore={() => model.openTirage()} testID="accueil-draw" pageNumbers />
+        ) : null}
         <EventTile events={model.events} onOpen={(url) => model.openEvent(url)} />
         {funMonth ? <FunMonthBlock tile={funMonth} onOpen={() => model.openFunMonth()} /> : null}
         {!s.isLoading ? (

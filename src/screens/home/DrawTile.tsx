@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
@@ -8,9 +9,18 @@ import { tileStyle } from './SurveyTile';
 
 const ADVANCE_MS = 2000;
 
+export interface DrawTileProps {
+  draw: DrawTileData;
+  onMore: () => void;
+  testID?: string;
+  /** Show "n / total" under the prizes (the visitor home does). */
+  pageNumbers?: boolean;
+}
+
 /** The monthly draw: its end date, its prizes turning every 2 seconds, and the way to the draw. */
-export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => void }) {
+export function DrawTile({ draw, onMore, testID = 'home-draw', pageNumbers = false }: DrawTileProps) {
   const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
   const side = width / 1.1 / 2;
   const renderPrize = (prize: Prize) => (
     <View style={styles.page}>
@@ -25,7 +35,7 @@ export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => v
     </View>
   );
   return (
-    <View style={styles.tile} testID="home-draw">
+    <View style={styles.tile} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {Traduction.Tirage.titre}
       </Text>
@@ -37,8 +47,14 @@ export function DrawTile({ draw, onMore }: { draw: DrawTileData; onMore: () => v
           keyOf={(p) => p.key}
           renderItem={renderPrize}
           autoAdvanceMs={ADVANCE_MS}
+          onIndexChange={pageNumbers ? setPage : undefined}
         />
       </View>
+      {pageNumbers && draw.prizes.length > 1 ? (
+        <Text style={styles.pageNumber} testID={`${testID}-page`}>
+          {`${Math.min(page, draw.prizes.length - 1) + 1} / ${draw.prizes.length}`}
+        </Text>
+      ) : null}
       <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
         <Text style={styles.moreText}>{Traduction.Accueil.btn_voir_plus}</Text>
       </Pressable>
@@ -59,6 +75,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 8,
   },
+  pageNumber: { marginTop: 6, color: Couleur.gray, fontSize: 13 },
   more: {
     marginTop: 12,
     backgroundColor: Couleur.couleur1,
