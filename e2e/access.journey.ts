@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { route, shows } from './screens';
 
 // Registration in the web view and its confirmation link, a forgotten password and its reset
 // link, the postal-code check and the blocked account.
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
-}
-
-async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await route(page, name).waitFor({ state: 'visible', timeout });
-}
 
 const site = () => e2e.settings.siteUrl!;
 

@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, panel, screenshot, stored } from './harness';
+import { showsView } from './screens';
 
 // The login form: the demo member signs in, a wrong password is refused, and the captcha
 // stand-in gives its token when the panel asks for one.
 
-function route(page: Page, name: string) {
-  return page
-    .locator(
-      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
-    )
-    .first();
-}
-
-async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await route(page, name).waitFor({ state: 'visible', timeout });
-}
-
 async function openForm(): Promise<Page> {
   const page = await openApp();
-  await shows(page, 'Login');
+  await showsView(page, 'Login');
   await page.getByTestId('login-connexion').click();
-  await shows(page, 'Connexion');
+  await showsView(page, 'Connexion');
   return page;
 }
 
@@ -43,7 +32,7 @@ describe('login form', () => {
     await screenshot(page, 'login-form');
     await fill(page, 'demo@quorava.test', 'Demo1234');
     await page.getByTestId('connexion-submit').click();
-    await shows(page, 'AccueilConnecte', 20_000);
+    await showsView(page, 'AccueilConnecte', 20_000);
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
     await page.waitForTimeout(700);
     await screenshot(page, 'login-member-home');
@@ -67,7 +56,7 @@ describe('login form', () => {
     const page = await openForm();
     await fill(page, 'demo@quorava.test', 'Demo1234');
     await page.getByTestId('connexion-submit').click();
-    await shows(page, 'AccueilConnecte', 20_000);
+    await showsView(page, 'AccueilConnecte', 20_000);
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
     // The hidden page is gone once it has reported.
     await expect.poll(() => page.locator('[data-testid="captcha-frame"]').count()).toBe(0);

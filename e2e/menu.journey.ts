@@ -1,17 +1,9 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { route, shows } from './screens';
 
 // The main menu: the member variant with its name and balance and its log-out, the visitor
 // variant with its four tiles, social pages and its way to the login form.
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
-}
-
-async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await route(page, name).waitFor({ state: 'visible', timeout });
-}
 
 describe('main menu', () => {
   afterEach(async () => {

@@ -1,22 +1,9 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appAddress, e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
+import { routeView, showsView } from './screens';
 
 // The start-up screen: maintenance and update gates, a stored member, launch links and a
 // notification received in the foreground.
-
-/** The view drawn for a route: its own screen, or the placeholder of one not built yet. */
-function route(page: Page, name: string) {
-  return page
-    .locator(
-      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
-    )
-    .first();
-}
-
-async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await route(page, name).waitFor({ state: 'visible', timeout });
-}
 
 const site = () => e2e.settings.siteUrl!;
 
@@ -35,7 +22,7 @@ describe('start-up screen', () => {
 
   it('shows its three buttons to a visitor', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     for (const label of ['LOGIN', 'REGISTER', 'Continue without account']) {
       await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
     }
@@ -46,7 +33,7 @@ describe('start-up screen', () => {
   it('goes to Maintenance while it is on, and back to Login after a pull once it is off', async () => {
     await panel.setSwitch('maintenance', true);
     const page = await openApp();
-    await shows(page, 'Maintenance');
+    await showsView(page, 'Maintenance');
     await expect
       .poll(() => page.getByText('Our app is currently under maintenance.', { exact: false }).isVisible())
       .toBe(true);
@@ -54,19 +41,19 @@ describe('start-up screen', () => {
     await screenshot(page, 'startup-maintenance');
 
     await panel.setSwitch('maintenance', false);
-    const box = (await route(page, 'Maintenance').boundingBox())!;
+    const box = (await routeView(page, 'Maintenance').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 80);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
     await page.mouse.up();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
   });
 
   it('opens MiseAJour on Android when the store has a newer version; its button opens the market', async () => {
     await panel.setSwitch('auto_update', true);
     await panel.setSwitch('latest_android_version', '1.10.0');
     const page = await openApp({ device: 'android', appVersion: '1.9.0' });
-    await shows(page, 'MiseAJour');
+    await showsView(page, 'MiseAJour');
     await expect
       .poll(() => page.getByText('A new update is available on the stores!').isVisible())
       .toBe(true);
@@ -82,14 +69,14 @@ describe('start-up screen', () => {
     // No badge announcement over the home, so the home itself is seen.
     await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1001' } });
-    await shows(page, 'AccueilConnecte', 20_000);
+    await showsView(page, 'AccueilConnecte', 20_000);
     await page.waitForTimeout(700);
     await screenshot(page, 'startup-stored-member');
   });
 
   it('stores the digits of a referral link and opens the visitor home', async () => {
     const page = await openApp({ link: `${site()}referral/ab12cd3` });
-    await shows(page, 'Accueil');
+    await showsView(page, 'Accueil');
     await expect.poll(() => stored(page, 'code_parrainage')).toBe('123');
   });
 
@@ -102,7 +89,7 @@ describe('start-up screen', () => {
         codes.push(/name="code"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '');
     });
     await page.goto(appAddress({ link: `${site()}index.php?Part=newpassword&key=AbC%2F1` }));
-    await shows(page, 'ChangementMDP');
+    await showsView(page, 'ChangementMDP');
     // The screen checks the code it was given with the panel (once that screen is built).
     if (!(await page.getByTestId('placeholder-ChangementMDP').isVisible())) {
       await expect.poll(() => codes).toContain('AbC/1');
@@ -114,7 +101,7 @@ describe('start-up screen', () => {
   it('signs a visitor in with an access link and opens the named survey', async () => {
     const temp = await demoTemp();
     const page = await openApp({ link: `${site()}acces.php?temp=${temp}&redirectType=4&redirectSurvey=812` });
-    await shows(page, 'QuestionsEtude', 20_000);
+    await showsView(page, 'QuestionsEtude', 20_000);
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
     await page.waitForTimeout(700);
     await screenshot(page, 'startup-access-link');
@@ -122,7 +109,7 @@ describe('start-up screen', () => {
 
   it('shows a foreground survey notification, and "Ok" routes it', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.waitForTimeout(500);
     await phone.push(page, {
       notification: { title: 'A new survey for you', body: 'Ten minutes, 500 points' },
@@ -133,6 +120,6 @@ describe('start-up screen', () => {
     await screenshot(page, 'startup-notification');
     await page.getByText('Ok', { exact: true }).click();
     // Nobody is signed in: a survey notification leads to the login form.
-    await shows(page, 'Connexion');
+    await showsView(page, 'Connexion');
   });
 });

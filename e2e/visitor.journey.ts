@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { e2e, openApp, panel, screenshot, systemCalls } from './harness';
+import { shows } from './screens';
 
 // The visitor side: the visitor home with the mini poll's results and its sign-in dialog, how it
 // works, the FAQ accordion, the policy extract and the legal notices, an event page.
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
-}
-
-async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await route(page, name).waitFor({ state: 'visible', timeout });
-}
 
 async function visitorHome(): Promise<Page> {
   const page = await openApp();
