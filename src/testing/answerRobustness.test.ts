@@ -22,6 +22,7 @@ import {
 } from '../screens/referral/referralRules';
 import { Traduction } from '../ui/traduction';
 import { hostileAnswers, type Json } from './hostileAnswers';
+import { CASES, MEMBER, OK, SEED } from './robustnessSuite';
 import {
   flush,
   type RobustnessRow,
@@ -31,23 +32,8 @@ import {
 } from './screenRobustness';
 
 const A = Traduction.Alert.Compte;
-const SEED = Number(process.env.HOSTILE_SEED ?? 10);
-const CASES = Number(process.env.HOSTILE_CASES ?? 120);
-
-const OK = { status_code: 'OK', checkMaintenance: false };
-const RECORD = {
-  id_paneliste: '1001',
-  email: 'demo@quorava.test',
-  prenom: 'Alex',
-  nom: 'Morgan',
-  adresse: '1 High Street',
-  cp: 'SW1A 1AA',
-  ville: 'London',
-  pays: 'GB',
-  abo: '1',
-  blackliste: 'non',
-  temp: 'abc123',
-};
+// The member record of the other tables, without its balances: these screens never read them.
+const { nbPoints: _points, nbEtoiles: _stars, ...RECORD } = MEMBER;
 const INFOS = { ...OK, infos_paneliste: RECORD };
 const THREAD = {
   ...OK,
