@@ -15,8 +15,10 @@ interface WallTime {
 
 type WallClock = (epoch: number) => WallTime;
 
-/** A reader of the zone's clocks; its formatter is made once, as making one costs far more than using it. */
-function wallClock(timeZone: string): WallClock {
+const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
+
+/** A reader of the zone's clocks through Intl; its formatter is made once, as making one costs far more than using it. */
+function intlClock(timeZone: string): WallClock {
   const format = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     hourCycle: 'h23',
@@ -41,7 +43,61 @@ function wallClock(timeZone: string): WallClock {
   };
 }
 
-const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
+const utcClock: WallClock = (epoch) => {
+  const d = new Date(epoch);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
+};
+
+// The runtime's own zone is read through Date's local getters, which cost a fraction of
+// formatToParts: a thread of a thousand messages is written in a few milliseconds.
+const ownClock: WallClock = (epoch) => {
+  const d = new Date(epoch);
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+    second: d.getSeconds(),
+  };
+};
+
+const HOUR = 3_600_000;
+
+/**
+ * A zone's offset changes at most once in an hour, so an hour whose two ends have the same offset
+ * has it throughout; such hours are kept and the clock is read from the offset.
+ */
+function cachedClock(clock: WallClock): WallClock {
+  const offsets = new Map<number, number>();
+  const offsetAt = (epoch: number) => asUtc(clock(epoch)) - epoch;
+  return (epoch) => {
+    const hour = Math.floor(epoch / HOUR);
+    let offset = offsets.get(hour);
+    if (offset === undefined) {
+      const start = offsetAt(hour * HOUR);
+      if (start !== offsetAt((hour + 1) * HOUR)) return clock(epoch);
+      offset = start;
+      offsets.set(hour, offset);
+    }
+    return utcClock(epoch + offset);
+  };
+}
+
+function wallClock(timeZone: string, ownZone: string): WallClock {
+  if (timeZone === ownZone) return ownClock;
+  if (timeZone === 'UTC' || timeZone === 'Etc/UTC') return utcClock;
+  return cachedClock(intlClock(timeZone));
+}
+
+const runtimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** The moment at which the zone's clocks show `wall`. */
 function epochOf(wall: WallTime, clock: WallClock): number {
@@ -78,9 +134,10 @@ export type LondonDates = (date: string) => string;
  * Writes dates read as `deviceZone` time in London time, with its two formatters made once:
  * make one per thread, not per message. A text of another form is shown as it came.
  */
-export function londonDates(deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone): LondonDates {
-  const device = wallClock(deviceZone);
-  const london = deviceZone === LONDON ? device : wallClock(LONDON);
+export function londonDates(deviceZone = runtimeZone()): LondonDates {
+  const own = runtimeZone();
+  const device = wallClock(deviceZone, own);
+  const london = deviceZone === LONDON ? device : wallClock(LONDON, own);
   return (date) => {
     const wall = parse(date);
     if (!wall) return date;
