@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
@@ -14,7 +15,11 @@ interface Props {
 /** The account and contact tiles side by side; unread support messages mark the second. */
 const UNREAD = '1 unread message';
 
-export function AccountContactTiles({ messNonLu, onAccount, onContact }: Props) {
+export const AccountContactTiles = memo(function AccountContactTiles({
+  messNonLu,
+  onAccount,
+  onContact,
+}: Props) {
   const T = Traduction.AccueilConnecte;
   return (
     <View style={styles.row}>
@@ -43,7 +48,7 @@ export function AccountContactTiles({ messNonLu, onAccount, onContact }: Props) 
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 14, marginTop: 14, gap: 14 },

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppEnv, useScreenModel } from '../../app/useScreenModel';
 import { field, text } from '../../service/answer';
@@ -24,6 +25,39 @@ export function AccueilConnecteScreen() {
   const { settings } = useAppEnv();
   const app = useAppStore();
   const s = home.state;
+  // Stable callbacks and derived props, so that an answer that changes one tile draws only that tile.
+  const go = useMemo(
+    () => ({
+      badges: () => home.open('Badge'),
+      stars: () => home.open('HistoriqueEtoiles'),
+      shop: () => home.open('Cadeaux'),
+      surveys: () => home.open('Etudes'),
+      referral: () => home.open('Parrainage'),
+      draw: () => home.open('Tirage'),
+      event: (url: string) => home.open('Event', { url }),
+      poll: (id: string) => void home.answerPoll(id),
+      profile: () => home.open('Profil'),
+      account: () => home.open('Compte'),
+      contact: () => home.open('Contact'),
+    }),
+    [home],
+  );
+  const { eventStatus, eventArray, funMonth: funMonthData, tirage } = s;
+  const events = useMemo(() => eventPictures(eventStatus, eventArray), [eventStatus, eventArray]);
+  const funMonth = useMemo(() => funMonthTile(eventStatus, funMonthData), [eventStatus, funMonthData]);
+  const showDraw = eventStatus === 'OK' && hasDraw(tirage);
+  const draw = useMemo(
+    () => (showDraw ? drawTile(tirage, settings.cloudUrl) : null),
+    [showDraw, tirage, settings],
+  );
+  const openFunMonth = useMemo(
+    () =>
+      funMonth
+        ? () =>
+            home.open('FunMonth', { url: funMonth.url, politique: funMonth.politique, AccueilConnecte: true })
+        : () => {},
+    [home, funMonth],
+  );
 
   if (!s.isLoading) {
     return (
@@ -32,10 +66,6 @@ export function AccueilConnecteScreen() {
       </View>
     );
   }
-
-  const events = eventPictures(s.eventStatus, s.eventArray);
-  const funMonth = funMonthTile(s.eventStatus, s.funMonth);
-  const showDraw = s.eventStatus === 'OK' && hasDraw(s.tirage);
 
   return (
     <View style={styles.screen} testID="screen-AccueilConnecte">
@@ -49,31 +79,17 @@ export function AccueilConnecteScreen() {
           stars={starsText(s.nbEtoiles)}
           badgesEnabled={s.badges_enabled}
           showShop={showsVoucherShop(s.data)}
-          onBadges={() => home.open('Badge')}
-          onStars={() => home.open('HistoriqueEtoiles')}
-          onShop={() => home.open('Cadeaux')}
+          onBadges={go.badges}
+          onStars={go.stars}
+          onShop={go.shop}
         />
-        <SurveyTile
-          text={surveyCountText(s.nbEtudes, s.nbRecrutements)}
-          onPress={() => home.open('Etudes')}
-        />
-        <ReferralButton onPress={() => home.open('Parrainage')} />
-        {showDraw ? (
-          <DrawTile draw={drawTile(s.tirage, settings.cloudUrl)} onMore={() => home.open('Tirage')} />
-        ) : null}
-        <EventTile events={events} onOpen={(url) => home.open('Event', { url })} />
+        <SurveyTile text={surveyCountText(s.nbEtudes, s.nbRecrutements)} onPress={go.surveys} />
+        <ReferralButton onPress={go.referral} />
+        {draw ? <DrawTile draw={draw} onMore={go.draw} /> : null}
+        <EventTile events={events} onOpen={go.event} />
         {funMonth ? (
           <View testID="home-fun-month">
-            <FunMonthBlock
-              tile={funMonth}
-              onOpen={() =>
-                home.open('FunMonth', {
-                  url: funMonth.url,
-                  politique: funMonth.politique,
-                  AccueilConnecte: true,
-                })
-              }
-            />
+            <FunMonthBlock tile={funMonth} onOpen={openFunMonth} />
           </View>
         ) : null}
         {showsMiniPoll(app.infos, s.questionDuJour) ? (
@@ -83,19 +99,11 @@ export function AccueilConnecteScreen() {
             body={pollBody(s.questionDuJour, s.isLoadingQDJ)}
             buttonEnable={s.buttonEnable}
             animating={s.animating}
-            send={(id) => void home.answerPoll(id)}
+            send={go.poll}
           />
         ) : null}
-        <ProfileTile
-          countProfil={s.countProfil}
-          countProfilDispo={s.countProfilDispo}
-          onPress={() => home.open('Profil')}
-        />
-        <AccountContactTiles
-          messNonLu={s.messNonLu}
-          onAccount={() => home.open('Compte')}
-          onContact={() => home.open('Contact')}
-        />
+        <ProfileTile countProfil={s.countProfil} countProfilDispo={s.countProfilDispo} onPress={go.profile} />
+        <AccountContactTiles messNonLu={s.messNonLu} onAccount={go.account} onContact={go.contact} />
       </ScrollView>
       {s.welcomeMessage.length > 0 && app.openWelcomeMessage !== 'true' ? (
         <WelcomeDialog

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
@@ -18,7 +18,12 @@ export interface DrawTileProps {
 }
 
 /** The monthly draw: its end date, its prizes turning every 2 seconds, and the way to the draw. */
-export function DrawTile({ draw, onMore, testID = 'home-draw', pageNumbers = false }: DrawTileProps) {
+export const DrawTile = memo(function DrawTile({
+  draw,
+  onMore,
+  testID = 'home-draw',
+  pageNumbers = false,
+}: DrawTileProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const side = width / 1.1 / 2;
@@ -60,7 +65,7 @@ export function DrawTile({ draw, onMore, testID = 'home-draw', pageNumbers = fal
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { ...tileStyle, paddingHorizontal: 0, alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from './Carousel';
 import type { EventPicture, FunMonthTile } from './events';
@@ -20,7 +21,13 @@ function EventImage({ event, onOpen }: { event: EventPicture; onOpen: (url: stri
 }
 
 /** One event picture, or a carousel of them turning every 2 seconds. */
-export function EventTile({ events, onOpen }: { events: EventPicture[]; onOpen: (url: string) => void }) {
+export const EventTile = memo(function EventTile({
+  events,
+  onOpen,
+}: {
+  events: EventPicture[];
+  onOpen: (url: string) => void;
+}) {
   if (events.length === 0) return null;
   return (
     <View style={styles.block} testID="home-events">
@@ -37,9 +44,15 @@ export function EventTile({ events, onOpen }: { events: EventPicture[]; onOpen: 
       )}
     </View>
   );
-}
+});
 
-export function FunMonthBlock({ tile, onOpen }: { tile: FunMonthTile; onOpen: () => void }) {
+export const FunMonthBlock = memo(function FunMonthBlock({
+  tile,
+  onOpen,
+}: {
+  tile: FunMonthTile;
+  onOpen: () => void;
+}) {
   return (
     <View style={styles.block}>
       <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={FUN_MONTH_LINK}>
@@ -47,7 +60,7 @@ export function FunMonthBlock({ tile, onOpen }: { tile: FunMonthTile; onOpen: ()
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 14 },

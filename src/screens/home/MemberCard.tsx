@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
@@ -19,7 +20,7 @@ interface Props {
 const T = Traduction.AccueilConnecte;
 
 /** Greeting, balance and stars, with the ways to the badges and the shop. */
-export function MemberCard({
+export const MemberCard = memo(function MemberCard({
   prenom,
   points,
   stars,
@@ -65,7 +66,7 @@ export function MemberCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

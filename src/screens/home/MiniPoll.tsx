@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { field, num, text } from '../../service/answer';
 import { onOrange } from '../../ui/accessibility';
@@ -18,7 +19,7 @@ interface Props {
 }
 
 /** The daily question: answer buttons, the sending spinner, or the results. */
-export function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: Props) {
+export const MiniPoll = memo(function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: Props) {
   const total = num(field(poll, 'nb_rep'));
   return (
     <View style={styles.card} testID="home-poll">
@@ -47,7 +48,7 @@ export function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: P
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
 import { Decorative } from '../../ui/Decorative';
@@ -14,7 +15,7 @@ interface Props {
 }
 
 /** How far the profile questionnaires are answered; opens them. */
-export function ProfileTile({ countProfil, countProfilDispo, onPress }: Props) {
+export const ProfileTile = memo(function ProfileTile({ countProfil, countProfilDispo, onPress }: Props) {
   const percent = profilePercent(countProfil, countProfilDispo);
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
@@ -40,7 +41,7 @@ export function ProfileTile({ countProfil, countProfilDispo, onPress }: Props) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { ...tileStyle },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
 import { Decorative } from '../../ui/Decorative';
@@ -5,7 +6,7 @@ import { Traduction } from '../../ui/traduction';
 import { SurveyIcon } from './homeIcons';
 
 /** The counts of surveys and recruitments; opens the survey list. */
-export function SurveyTile({ text, onPress }: { text: string; onPress: () => void }) {
+export const SurveyTile = memo(function SurveyTile({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID="home-surveys">
       <View style={styles.icon}>
@@ -16,16 +17,16 @@ export function SurveyTile({ text, onPress }: { text: string; onPress: () => voi
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 /** The outlined referral button. */
-export function ReferralButton({ onPress }: { onPress: () => void }) {
+export const ReferralButton = memo(function ReferralButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.referral} onPress={onPress} accessibilityRole="button">
       <Text style={styles.referralText}>{Traduction.AccueilConnecte.btn_parrainage}</Text>
     </Pressable>
   );
-}
+});
 
 export const tileStyle = {
   backgroundColor: Couleur.white,
