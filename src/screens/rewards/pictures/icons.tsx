@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Couleur } from '../../../ui/couleur';
+import Svg, { Circle, Path, Rect } from '../../../ui/svg';
 
 // Our own drawings for the rewards screens' icons.
 
