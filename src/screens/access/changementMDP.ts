@@ -1,7 +1,7 @@
-import { md5 } from 'js-md5';
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import { field, statusCode, text } from '../../service/answer';
+import { md5 } from '../../service/md5';
 import { passesPasswordRule } from './passwordRule';
 
 export interface ChangementMDPState {
