@@ -1,36 +1,20 @@
-import { useRef } from 'react';
-import { Animated, type ImageProps, Platform } from 'react-native';
+import { useState } from 'react';
+import type { ImageProps } from 'react-native';
+import { MotionImage } from './motion/MotionView';
+import { fadeIn } from './motion/poses';
 
-const FADE_MS = 500;
-const START_SCALE = 0.85;
+const GROW_IN = fadeIn(500, 0.85);
 
 /**
  * A plain image that fades in and grows to full size once its picture has loaded. A picture
- * that never loads stays invisible. The caller's style comes last, so it can stop the effect.
+ * that never loads stays invisible. The caller's style comes last.
  */
-export function FadingImage({ style, onLoad, ...imageProps }: ImageProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(opacity.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] })).current;
-  const started = useRef(false);
-
+export function FadingImage({ onLoad, ...imageProps }: ImageProps) {
+  // Only the first load animates; a picture that reloads stays as it is.
+  const [loaded, setLoaded] = useState(false);
   const handleLoad: ImageProps['onLoad'] = (event) => {
-    // Only the first load animates; a picture that reloads stays as it is.
-    if (!started.current) {
-      started.current = true;
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    }
+    setLoaded(true);
     onLoad?.(event);
   };
-
-  return (
-    <Animated.Image
-      {...imageProps}
-      onLoad={handleLoad}
-      style={[{ opacity, transform: [{ scale }] }, style]}
-    />
-  );
+  return <MotionImage {...imageProps} motion={GROW_IN} play={loaded} nativeDriver onLoad={handleLoad} />;
 }

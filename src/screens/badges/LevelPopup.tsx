@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { field, text } from '../../service/answer';
 import { Couleur } from '../../ui/couleur';
+import { MotionView } from '../../ui/motion/MotionView';
+import { fadeIn } from '../../ui/motion/poses';
 import { Traduction } from '../../ui/traduction';
 import { dayMonthYear } from './badgeData';
 import { IconeCalendrier, IconeTauxObtention } from './badgeIcons';
+
+const PANEL_FADE = fadeIn(250);
 
 /** A level's name, what earns it, when it was obtained and how many members hold it. Any tap closes it. */
 export function LevelPopup({
@@ -16,19 +19,13 @@ export function LevelPopup({
   visible: boolean;
   onClose: () => void;
 }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!visible) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [visible, opacity]);
-
   const held = field(level, 'received') === true;
   const winRate = text(field(level, 'win_rate'));
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-        <Animated.View style={[styles.panel, { opacity }]}>
+        {/* It fades in again each time it opens. */}
+        <MotionView motion={PANEL_FADE} play={visible} style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             {text(field(level, 'title'))}
           </Text>
@@ -47,7 +44,7 @@ export function LevelPopup({
               <Text style={styles.rowText}>{`${winRate}${Traduction.NouveauxBadges.txt_pourcentage}`}</Text>
             </View>
           ) : null}
-        </Animated.View>
+        </MotionView>
       </Pressable>
     </Modal>
   );

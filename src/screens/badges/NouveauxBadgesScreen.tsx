@@ -1,41 +1,37 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { decorative, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { MotionView } from '../../ui/motion/MotionView';
+import { fadeIn } from '../../ui/motion/poses';
 import { Traduction } from '../../ui/traduction';
 import { useAppStore } from '../home/useAppStore';
 import { NouveauBadge } from './nouveauxBadges';
 import { RemoteSvg } from './RemoteSvg';
 
 const T = Traduction.NouveauxBadges;
+const CONFETTI_FADE = fadeIn(1000);
 
 /** One new badge, over confetti, with the way to the next one or to the collection. */
 export function NouveauxBadgesScreen() {
   const model = useScreenModel(NouveauBadge);
   useAppStore();
   const { height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
   const visible = model.state.isGifVisible;
-
-  useEffect(() => {
-    if (visible) Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
-    else opacity.setValue(0);
-  }, [visible, opacity]);
 
   const level = model.level;
   const progress = model.progress();
   return (
     <View style={styles.screen} testID="screen-NouveauxBadges">
       {visible ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+        <MotionView motion={CONFETTI_FADE} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Image
             source={{ uri: model.confettiUrl }}
             style={StyleSheet.absoluteFill}
             resizeMode="stretch"
             {...decorative}
           />
-        </Animated.View>
+        </MotionView>
       ) : null}
       <View style={[styles.content, { paddingTop: height * 0.2 }]}>
         <RemoteSvg uri={level.img} size={150} />

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { MotionView } from '../../ui/motion/MotionView';
+import type { Motion } from '../../ui/motion/poses';
 import { IconePalmier, MarqueurAvion } from './badgeIcons';
 
 const DURATION_MS = 1500;
@@ -16,39 +18,31 @@ interface Props {
 export function ProgressBlock({ percentage, ticks, complete }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const [trackWidth, setTrackWidth] = useState(0);
-  const animationStat = useRef(new Animated.Value(0)).current;
-  const animationX = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    // Once, for the first showing of the screen.
-    Animated.parallel([
-      Animated.timing(animationStat, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }),
-      Animated.timing(animationX, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }),
-    ]).start();
-  }, [animationStat, animationX]);
-
-  const share = Math.min(100, Math.max(0, percentage));
-  const fillWidth = animationStat.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share}%`] });
-  const fillColor = animationStat.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Couleur.couleur3, Couleur.couleur1],
-  });
-  const flight = Math.max(0, (trackWidth * share) / 100 - PLANE_WIDTH / 2);
-  const planeX = animationX.interpolate({ inputRange: [0, 1], outputRange: [0, flight] });
+  // Once, for the first showing of the screen; a share that arrives later joins in on time.
+  const share = `${Math.min(100, Math.max(0, percentage))}%` as const;
+  const fill: Motion = {
+    from: { width: '0%', backgroundColor: Couleur.couleur3 },
+    steps: [{ to: { width: share, backgroundColor: Couleur.couleur1 }, duration: DURATION_MS }],
+  };
+  const runway: Motion = { from: { width: '0%' }, steps: [{ to: { width: share }, duration: DURATION_MS }] };
   const tickAt = [0, screenWidth / 4, screenWidth / 2];
 
   return (
     <View style={styles.block}>
       <View style={styles.sky}>
-        <Animated.View style={{ transform: [{ translateX: planeX }] }}>
-          <MarqueurAvion color={Couleur.couleur1} />
-        </Animated.View>
+        {/* The plane's middle rides on the end of a runway as wide as the fill, never before the start. */}
+        <View style={styles.flight}>
+          <MotionView motion={runway} style={styles.runway} />
+          <View style={styles.plane}>
+            <MarqueurAvion color={Couleur.couleur1} />
+          </View>
+        </View>
         <View style={styles.palm}>
           <IconePalmier color={complete ? Couleur.couleur1 : Couleur.gray} />
         </View>
       </View>
       <View style={styles.track} onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.fill, { width: fillWidth, backgroundColor: fillColor }]} />
+        <MotionView motion={fill} style={styles.fill} />
       </View>
       <View style={styles.ticks}>
         {ticks.slice(0, 3).map((t, i) => (
@@ -68,6 +62,9 @@ export function ProgressBlock({ percentage, ticks, complete }: Props) {
 const styles = StyleSheet.create({
   block: { marginTop: 18 },
   sky: { height: 20, justifyContent: 'flex-end' },
+  flight: { flexDirection: 'row', alignItems: 'flex-end' },
+  runway: { minWidth: PLANE_WIDTH / 2 },
+  plane: { marginLeft: -PLANE_WIDTH / 2 },
   palm: { position: 'absolute', right: 0, bottom: 2 },
   track: {
     height: 15,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PageTrack } from '../../ui/motion/PageTrack';
 import { nextPage, swipedPage } from './carouselPaging';
 
 interface Props<T> {
@@ -13,8 +14,7 @@ interface Props<T> {
   onIndexChange?: (index: number) => void;
 }
 
-const SIDE_OPACITY = 0.4;
-const SIDE_SCALE = 0.8;
+const SIDE = { opacity: 0.4, scale: 0.8 };
 
 /** One page at a time, centred, its neighbours dimmed and smaller; a swipe turns the page. */
 export function Carousel<T>({
@@ -28,7 +28,6 @@ export function Carousel<T>({
   const { width } = useWindowDimensions();
   const pageWidth = width / widthDivisor;
   const [index, setIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
   const count = data.length;
 
   const goTo = (next: number) => {
@@ -39,10 +38,6 @@ export function Carousel<T>({
   goToRef.current = goTo;
   const indexRef = useRef(index);
   indexRef.current = index;
-
-  useEffect(() => {
-    Animated.spring(position, { toValue: index, useNativeDriver: false, bounciness: 0 }).start();
-  }, [index, position]);
 
   useEffect(() => {
     if (!autoAdvanceMs || count < 2) return;
@@ -60,32 +55,24 @@ export function Carousel<T>({
     [pageWidth, count],
   );
 
-  const offset = (width - pageWidth) / 2;
-  const translateX = Animated.add(Animated.multiply(position, -pageWidth), offset);
+  const pages = data.map((item, i) => ({
+    key: keyOf(item, i),
+    // Only the page in view reacts; its neighbours are glimpses.
+    content: <View pointerEvents={i === index ? 'auto' : 'none'}>{renderItem(item, i)}</View>,
+  }));
 
   return (
     <View style={styles.frame} {...pan.panHandlers}>
-      <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
-        {data.map((item, i) => {
-          const range = [i - 1, i, i + 1];
-          const opacity = position.interpolate({
-            inputRange: range,
-            outputRange: [SIDE_OPACITY, 1, SIDE_OPACITY],
-            extrapolate: 'clamp',
-          });
-          const scale = position.interpolate({
-            inputRange: range,
-            outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View key={keyOf(item, i)} style={{ width: pageWidth, opacity, transform: [{ scale }] }}>
-              {/* Only the page in view reacts; its neighbours are glimpses. */}
-              <View pointerEvents={i === index ? 'auto' : 'none'}>{renderItem(item, i)}</View>
-            </Animated.View>
-          );
-        })}
-      </Animated.View>
+      <PageTrack
+        index={index}
+        pageWidth={pageWidth}
+        offset={(width - pageWidth) / 2}
+        glide="spring"
+        side={SIDE}
+        style={styles.row}
+        pageStyle={{ width: pageWidth }}
+        pages={pages}
+      />
     </View>
   );
 }

@@ -1,9 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { MotionView } from '../../ui/motion/MotionView';
+import type { Motion } from '../../ui/motion/poses';
 
-const GROW_MS = 1500;
-const FADE_MS = 500;
+// The bar fills and turns orange, fades out, and starts again empty.
+const CYCLE: Motion = {
+  from: { width: '0%', backgroundColor: Couleur.white, opacity: 1 },
+  steps: [
+    { to: { width: '100%', backgroundColor: Couleur.couleur1 }, duration: 1500 },
+    { to: { opacity: 0 }, duration: 500 },
+  ],
+  loop: true,
+};
 
 /** The claim button with its progress bar, which cycles while `cycling` holds. */
 export function ClaimButton({
@@ -15,43 +23,9 @@ export function ClaimButton({
   cycling: boolean;
   onPress: () => void;
 }) {
-  const animation = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    if (!cycling) {
-      animation.setValue(0);
-      opacity.setValue(1);
-      return;
-    }
-    // Width and colour cannot run on the native driver.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(animation, { toValue: 1, duration: GROW_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
-        Animated.parallel([
-          Animated.timing(animation, { toValue: 0, duration: 0, useNativeDriver: false }),
-          Animated.timing(opacity, { toValue: 1, duration: 0, useNativeDriver: false }),
-        ]),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      animation.setValue(0);
-      opacity.setValue(1);
-    };
-  }, [cycling, animation, opacity]);
-
-  const width = animation.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
-  const backgroundColor = animation.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Couleur.white, Couleur.couleur1],
-  });
-
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID="parrainage-claim">
-      <Animated.View style={[styles.bar, { width, backgroundColor, opacity }]} />
+      <MotionView motion={CYCLE} play={cycling} style={styles.bar} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,12 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { PageTrack } from '../../ui/motion/PageTrack';
 import { Traduction } from '../../ui/traduction';
 import { IconeEtape1, IconeEtape2, IconeEtape3 } from './icons';
 
 const t = Traduction.Parrainage;
 const width = Dimensions.get('window').width;
 export const STEP_MS = 2000;
+const GLIDE = { duration: 350 };
+const SIDE = { opacity: 0.4, scale: 0.8 };
 
 const SLIDES = [
   { key: '1', Icon: IconeEtape1, title: t.etapeNumero1, lines: [t.etape1] },
@@ -16,52 +19,40 @@ const SLIDES = [
 
 /** The three steps, turning by themselves every two seconds, with their page dots. */
 export function StepCarousel({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
-  const position = useRef(new Animated.Value(index)).current;
-
   useEffect(() => {
     const timer = setInterval(() => onIndex((index + 1) % SLIDES.length), STEP_MS);
     return () => clearInterval(timer);
   }, [index, onIndex]);
 
-  useEffect(() => {
-    Animated.timing(position, {
-      toValue: index,
-      duration: 350,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [index, position]);
-
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  const pages = SLIDES.map(({ key, Icon, title, lines }) => ({
+    key,
+    testID: `etape-${key}`,
+    content: (
+      <>
+        <Icon color={Couleur.gray} width={50} height={40} />
+        <Text style={styles.title}>{title}</Text>
+        {lines.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </>
+    ),
+  }));
 
   return (
     <View>
       <View style={styles.window}>
-        <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
-          {SLIDES.map(({ key, Icon, title, lines }, i) => {
-            const near = position.interpolate({
-              inputRange: [i - 1, i, i + 1],
-              outputRange: [0, 1, 0],
-              extrapolate: 'clamp',
-            });
-            const opacity = near.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
-            const scale = near.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
-            return (
-              <Animated.View
-                key={key}
-                style={[styles.slide, { opacity, transform: [{ scale }] }]}
-                testID={`etape-${key}`}
-              >
-                <Icon color={Couleur.gray} width={50} height={40} />
-                <Text style={styles.title}>{title}</Text>
-                {lines.map((line) => (
-                  <Text key={line} style={styles.line}>
-                    {line}
-                  </Text>
-                ))}
-              </Animated.View>
-            );
-          })}
-        </Animated.View>
+        <PageTrack
+          index={index}
+          pageWidth={width}
+          glide={GLIDE}
+          side={SIDE}
+          nativeDriver
+          style={styles.track}
+          pageStyle={styles.slide}
+          pages={pages}
+        />
       </View>
       <View style={styles.dots}>
         {SLIDES.map(({ key }, i) => (

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform } from 'react-native';
 import { Couleur } from '../../../ui/couleur';
+import { MotionView } from '../../../ui/motion/MotionView';
+import { fadeIn } from '../../../ui/motion/poses';
 import Svg, { Circle, Path, Rect } from '../../../ui/svg';
 
 // Our own drawings for the rewards screens' icons.
@@ -12,13 +12,15 @@ interface IconProps {
 
 const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
+const FADE = fadeIn(500);
+
 /** Fades a drawing in over 500 ms, as the fading image does for pictures. */
 export function FadeIn({ children }: { children: React.ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <MotionView motion={FADE} nativeDriver>
+      {children}
+    </MotionView>
+  );
 }
 
 export function ExplicationIcon({ size, color = Couleur.couleur1 }: IconProps) {

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { Glide } from './glide';
+
+/** A row of pages: the page in view at full size, its neighbours dimmed and smaller. */
+export interface PageTrackProps {
+  /** The page in view. */
+  index: number;
+  pageWidth: number;
+  /** Where the page in view starts, from the left of the track's frame. */
+  offset?: number;
+  glide: Glide;
+  /** Opacity and scale of a page one page or more away. */
+  side: { opacity: number; scale: number };
+  /** Native only: run on the native driver. */
+  nativeDriver?: boolean;
+  /** The row that holds the pages. */
+  style?: StyleProp<ViewStyle>;
+  pageStyle?: StyleProp<ViewStyle>;
+  pages: readonly { key: string; testID?: string; content: ReactNode }[];
+}
