@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from './svg';
 
 export const EYE_GREY = '#9E9E9E';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../ui/svg';
 import type { BlockName } from './accordion';
 
 // Our own white line drawings for the five block headers of the account page.

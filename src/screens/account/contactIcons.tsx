@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../ui/svg';
 
 /** A photo frame with a plus sign, for choosing a picture. */
 export function AddPhotoIcon({ color, size = 25 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from '../../ui/svg';
 
 // Our own drawings for the badge screens, each on a view box of its own width and height.
 

@@ -1,5 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Couleur } from '../../ui/couleur';
+import Svg, { Circle, Path, Rect } from '../../ui/svg';
 
 interface PictureProps {
   width: number;

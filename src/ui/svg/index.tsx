@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from 'react';
+import type { ComponentType } from 'react';
 import NativeSvg, {
   Circle as NativeCircle,
   type CircleProps as NativeCircleProps,
@@ -29,7 +29,8 @@ import type {
   SvgUriProps,
 } from './types';
 
-// Phones draw with react-native-svg; the web build takes index.web.tsx instead.
+// Phones draw with react-native-svg; the web build takes index.web.tsx instead (Metro prefers
+// it only over a file of the same extension, hence .tsx here).
 
 /** A react-native-svg component seen through our props, which must be a part of its own. */
 function ours<Ours extends Theirs, Theirs extends object>(
@@ -40,7 +41,7 @@ function ours<Ours extends Theirs, Theirs extends object>(
 
 /** Silent on failure: the box stays empty. */
 function SvgUri(props: SvgUriProps) {
-  return createElement(NativeSvgUri, { ...props, onError: () => {} });
+  return <NativeSvgUri {...props} onError={() => {}} />;
 }
 
 const native = {
