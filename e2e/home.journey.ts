@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { injectFault } from './faults';
 import { e2e, openApp, panel, phone, screenshot, stored } from './harness';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
@@ -146,6 +147,32 @@ describe('member home', () => {
     const again = await dialog.innerText();
     expect(again).toContain('Welcome to Quorava');
     expect(again).not.toContain('Answer today’s mini poll');
+  });
+
+  it('a blocked device\'s alert stays above the welcome dialog that opens after it, and its "Ok" signs out', async () => {
+    const page = await openApp(
+      {},
+      {
+        storage: { id_paneliste: DEMO },
+        prepare: (p) =>
+          injectFault(p, 'saveTokenDevice', { kind: 'answer', body: { status_code: 'BLOCKED' } }),
+      },
+    );
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('welcome-dialog').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-blocked-over-welcome');
+    // On top: what the middle of the alert shows is the alert itself, and it keeps the focus.
+    const onTop = await alert.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return node.contains(hit) && node.contains(document.activeElement);
+    });
+    expect(onTop).toBe(true);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await shows(page, 'Login');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('');
   });
 
   it('follows a link opened while the home is in use', async () => {

@@ -1,16 +1,67 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DialogLayerProps } from './DialogLayer';
+import { LAYER } from './layers';
+import { TopLayer } from './TopLayer';
 
 /**
- * On web a modal is put at the end of the page, above the app's own alert layer, so an alert
- * raised from the dialog would hide under it. A fixed layer in place stays below that layer.
+ * On web a modal traps the focus, so an alert raised while it is open could not be reached. This
+ * layer sits over every screen and under the alerts; it takes the focus as it opens, gives it back
+ * as it closes, and closes on Escape as a modal does.
  */
-export function DialogLayer({ visible, children }: DialogLayerProps) {
-  if (!visible) return null;
-  return <View style={styles.layer}>{children}</View>;
+export function DialogLayer({ visible, ...open }: DialogLayerProps) {
+  return visible ? <OpenLayer {...open} /> : null;
 }
 
+function OpenLayer({ animationType, onRequestClose, label, children }: Omit<DialogLayerProps, 'visible'>) {
+  const layer = useRef<View>(null);
+  const close = useRef(onRequestClose);
+  close.current = onRequestClose;
+
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    node?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      // Escape is left alone while an alert is open above the dialog.
+      if (event.key !== 'Escape' || document.querySelector('[role="alertdialog"]')) return;
+      close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  return (
+    <TopLayer level={LAYER.dialog}>
+      <View
+        ref={layer}
+        style={[styles.layer, animationType === 'slide' ? styles.slideIn : styles.fadeIn]}
+        // A dialog is announced by its name; one without a name stays a plain layer.
+        role={label ? 'dialog' : undefined}
+        aria-modal={label ? true : undefined}
+        aria-label={label}
+        tabIndex={-1}
+      >
+        {children}
+      </View>
+    </TopLayer>
+  );
+}
+
+// Web-only style keys (no focus ring on the layer itself, CSS keyframes) that React Native's types do not list;
+// the same entrances as a modal's on web.
+const entrance = (from: object) =>
+  ({
+    animationDuration: '300ms',
+    animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+    animationKeyframes: [{ '0%': from, '100%': {} }],
+  }) as object;
+
 const styles = StyleSheet.create({
-  // 'fixed' is a web position that React Native's types do not list.
-  layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, outlineStyle: 'none' } as object,
+  fadeIn: entrance({ opacity: 0 }),
+  slideIn: entrance({ transform: [{ translateY: '100%' }] }),
 });

@@ -1,15 +1,7 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { A11yLabel, dialogName, onOrange } from '../../ui/accessibility';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { A11yLabel, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
 import type { WelcomeMessage } from './welcome';
@@ -43,13 +35,7 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
     </View>
   );
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => {}}
-      {...dialogName(A11yLabel.welcome)}
-    >
+    <DialogLayer visible={visible} animationType="slide" onRequestClose={() => {}} label={A11yLabel.welcome}>
       <View style={styles.dim}>
         <View style={styles.sheet} accessibilityRole="alert" testID="welcome-dialog">
           <Carousel
@@ -69,7 +55,7 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
-import { DialogLayer } from './DialogLayer';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { CroixIcon } from './pictures/icons';
 import { shopStyles } from './shopStyles';
 

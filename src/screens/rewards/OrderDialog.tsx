@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
-import { DialogLayer } from './DialogLayer';
 import type { GiftShop } from './giftShop';
 import { orderText } from './orderText';
 import { SatisfactionPopups } from './SatisfactionPopups';

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../platform/types';
 import { Couleur } from '../couleur';
+import { LAYER } from '../layers';
+import { TopLayer } from '../TopLayer';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 import { takeFocus } from './dialogFocus';
 
@@ -17,11 +19,11 @@ export function AlertHost({ queue }: { queue: AlertQueue | null }) {
   const alerts = useSyncExternalStore(subscribe, () => (queue ? queue.alerts() : NONE));
   if (!queue || alerts.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <TopLayer level={LAYER.alert}>
       {alerts.map((alert, index) => (
         <AlertLayer key={alert.id} alert={alert} queue={queue} first={index === 0} />
       ))}
-    </View>
+    </TopLayer>
   );
 }
 
