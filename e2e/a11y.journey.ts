@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { A11yLabel } from '../src/ui/accessibility';
 import { Traduction } from '../src/ui/traduction';
 import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
-import { openApp, PHONE, panel, screenshot } from './harness';
+import { appAddress, e2e, openApp, PHONE, panel, screenshot } from './harness';
 
 // The accessibility audit: each screen is checked by axe-core as it stands (its dialogs
 // included) and photographed at two phone sizes; the main ones again with their text at 200 %.
@@ -216,7 +217,16 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForTimeout(1_500);
     await check(page, `tab-${tab}`);
-    if (tab === 'Etudes') await recordLargeText(page, `tab-${tab}`);
+    if (tab === 'Etudes') await checkLargeText(page, `tab-${tab}`);
+  });
+
+  it.each(['Profil', 'Cadeaux'] as const)('member tab %s', async (tab) => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(1_500);
+    await check(page, `tab-${tab}`);
+    if (tab === 'Cadeaux') await checkLargeText(page, `tab-${tab}`);
   });
 
   it('visitor home', async () => {
@@ -225,6 +235,9 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     await page.getByTestId('login-visitor').click();
     await shows(page, 'Accueil');
     await check(page, 'visitor-home');
+    await page.getByTestId('tab-Gagnant').click();
+    await shows(page, 'Gagnant');
+    await check(page, 'winners');
   });
 });
 
@@ -267,22 +280,6 @@ describe('accessibility: text at 200 %', () => {
   });
 });
 
-// Screens still being built by others: audited and recorded under e2e/out/a11y for their owners,
-// not yet held to zero (turn `record` into `check` as each one lands).
-async function record(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await bothSizes(page, name);
-  const found = blocking(await audit(page, name));
-  if (found.length)
-    console.info(`[a11y] ${name}: ${found.length} serious or critical\n  ${found.join('\n  ')}`);
-}
-
-async function recordLargeText(page: Page, name: string): Promise<void> {
-  const cut = await largeTextFindings(page, name);
-  if (cut.length) console.info(`[a11y] ${name} at 200 %: ${cut.map((c) => `${c.why} ${c.text}`).join('; ')}`);
-}
-
-// Not among the main screens held to it: recorded for the visual review (see recordLargeText).
 describe('accessibility: text at 200 % on the other finished screens', () => {
   afterEach(async () => {
     await panel.reset();
@@ -291,13 +288,13 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
   it('referral', async () => {
     const page = await memberScreen(Traduction.AccueilConnecte.btn_parrainage, 'Parrainage');
     await page.waitForTimeout(800);
-    await recordLargeText(page, 'referral');
+    await checkLargeText(page, 'referral');
   });
 
   it('badge collection', async () => {
     const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
     await toCollection(page, await announcements(page));
-    await recordLargeText(page, 'badges-collection');
+    await checkLargeText(page, 'badges-collection');
   });
 
   it('maintenance and update', async () => {
@@ -309,26 +306,175 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
   });
 });
 
-describe('accessibility: screens in progress (recorded only)', () => {
+/** The view tagged with `testID`, among those shown (stacked screens keep hidden copies). */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** The header's back arrow of the screen on top. */
+async function back(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: A11yLabel.back, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.waitForTimeout(600);
+}
+
+async function visitorHome(): Promise<Page> {
+  const page = await openApp();
+  await shows(page, 'Login');
+  await page.getByTestId('login-visitor').click();
+  await shows(page, 'Accueil');
+  return page;
+}
+
+async function postalMember(): Promise<Page> {
+  await panel.setSwitch('badges_enabled', false);
+  const page = await openApp({}, { storage: { id_paneliste: '1002' } });
+  await shows(page, 'DemandeCP', 25_000);
+  return page;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('demandecp-code').fill(code);
+  await page.getByTestId('demandecp-submit').click();
+}
+
+async function fromMenu(page: Page, testID: string, name: string): Promise<void> {
+  await page.getByTestId('tab-Plus').click();
+  await shows(page, 'Plus');
+  await visible(page, testID).click();
+  await shows(page, name);
+}
+
+describe('accessibility: every other route', () => {
   afterEach(async () => {
     await panel.reset();
   });
 
-  it.each(['Profil', 'Cadeaux'] as const)('member tab %s', async (tab) => {
-    const page = await memberHome();
-    await closeWelcome(page);
-    await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(1_500);
-    await record(page, `wip-${tab}`);
-    if (tab === 'Cadeaux') await recordLargeText(page, `wip-${tab}`);
-  });
-
-  it('visitor home and its information pages', async () => {
+  it('registration and forgotten password', async () => {
     const page = await openApp();
     await shows(page, 'Login');
-    await page.getByTestId('login-visitor').click();
+    await page.getByTestId('login-inscription').click();
+    await shows(page, 'Inscription');
+    await check(page, 'inscription');
+    await page.goto(appAddress());
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await shows(page, 'Connexion');
+    await page.getByTestId('connexion-mdp-oublie').click();
+    await shows(page, 'PasswordOublie');
+    await check(page, 'password-oublie');
+  });
+
+  it('new password from a mailed link', async () => {
+    const page = await openApp({}, { noWait: true });
+    await page.goto(appAddress({ link: `${e2e.settings.siteUrl}index.php?Part=newpassword&key=AbC%2F1` }));
+    await shows(page, 'ChangementMDP');
+    await check(page, 'changement-mdp');
+  });
+
+  it('postal check: the code form, then the account reactivated', async () => {
+    const page = await postalMember();
+    await check(page, 'demande-cp');
+    await typeCode(page, 'QV7K2P');
+    await shows(page, 'ValidationVerificationCP');
+    await check(page, 'validation-verification-cp');
+  });
+
+  it('postal check: blocked after three wrong codes', async () => {
+    const page = await postalMember();
+    for (let i = 0; i < 3; i++) {
+      await typeCode(page, 'NOPE00');
+      await page.waitForTimeout(600);
+    }
+    await shows(page, 'Bloque');
+    await check(page, 'bloque');
+  });
+
+  it('suspended member', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openApp({}, { storage: { id_paneliste: '1004' } });
+    await shows(page, 'PanelisteBloque');
+    await check(page, 'paneliste-bloque');
+  });
+
+  it('a survey and a profile questionnaire in the app', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await visible(page, 'home-surveys').click();
+    await visible(page, 'survey-card-812').click();
+    await shows(page, 'QuestionsEtude');
+    await page
+      .frameLocator('[data-testid="screen-QuestionsEtude"]:visible iframe')
+      .locator('fieldset')
+      .first()
+      .waitFor();
+    await check(page, 'questions-etude');
+    await page.goto(appAddress({ device: 'android' }));
+    await shows(page, 'AccueilConnecte');
+    await closeWelcome(page);
+    await page.getByTestId('tab-Profil').click();
+    await visible(page, 'screen-Profil').waitFor();
+    // A questionnaire still to answer: its tile is orange.
+    const tiles = visible(page, 'screen-Profil').locator('[data-testid^="profile-tile-"]');
+    const due = await tiles.evaluateAll(
+      (all) =>
+        all
+          .find((e) => getComputedStyle(e).backgroundColor === 'rgb(241, 143, 45)')
+          ?.getAttribute('data-testid') ?? '',
+    );
+    await visible(page, due).click();
+    await shows(page, 'QuestionsProfil');
+    await page.waitForTimeout(1_000);
+    await check(page, 'questions-profil');
+  });
+
+  it('member menu pages: winners, points history, stars history, monthly draw', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await fromMenu(page, 'menu-tile-1', 'Gagnant');
+    await check(page, 'member-gagnant');
+    await back(page);
+    await fromMenu(page, 'menu-tile-2', 'Historique');
+    await check(page, 'historique');
+    await back(page);
+    await fromMenu(page, 'menu-tile-8', 'HistoriqueEtoiles');
+    await check(page, 'historique-etoiles');
+    await page.getByText('See the monthly draw').first().click();
+    await shows(page, 'Tirage');
+    await check(page, 'tirage');
+  });
+
+  it('member home pictures: fun month', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    const tile = visible(page, 'home-fun-month');
+    await tile.waitFor({ timeout: 15_000 });
+    await tile.getByRole('link').first().click();
+    await shows(page, 'FunMonth');
+    await check(page, 'fun-month');
+  });
+
+  it('visitor pages: how it works, an event, the FAQ, the policy and the legal notice', async () => {
+    const page = await visitorHome();
+    await page.getByTestId('accueil-ccm').click();
+    await shows(page, 'CCM');
+    await check(page, 'ccm');
+    await back(page);
     await shows(page, 'Accueil');
-    await page.getByTestId('tab-Gagnant').click();
-    await record(page, 'wip-Gagnant');
+    const events = page.getByTestId('home-events');
+    await events.waitFor({ state: 'visible', timeout: 15_000 });
+    await events.getByRole('link').first().click();
+    await shows(page, 'Event');
+    await check(page, 'event');
+    await back(page);
+    await fromMenu(page, 'menu-tile-5', 'FAQ');
+    await check(page, 'faq');
+    await back(page);
+    await fromMenu(page, 'menu-politique', 'Politique');
+    await check(page, 'politique');
+    await visible(page, 'politique-mentions').click();
+    await shows(page, 'MentionsLegales');
+    await check(page, 'mentions-legales');
   });
 });

@@ -11,6 +11,8 @@ export const A11yLabel = {
   openPicture: 'Open the picture',
   zoomIn: 'Enlarge the picture',
   zoomOut: 'Show the whole picture',
+  shopHelp: 'how the shop works',
+  openInBrowser: 'Open in the browser',
 } as const;
 
 /** The name a modal dialog gives the screen reader (react-native-web hands it to its dialog node). */

@@ -1,5 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { PasswordField } from '../../ui/PasswordField';
 import { Traduction } from '../../ui/traduction';
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: Couleur.couleur1,
     alignItems: 'center',
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

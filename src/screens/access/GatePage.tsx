@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 
 interface Props {
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

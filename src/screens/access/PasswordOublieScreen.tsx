@@ -1,5 +1,6 @@
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { EmailInput } from './EmailInput';
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   field: { width: fieldWidth, minHeight: 44, paddingHorizontal: 12, marginBottom: 24 },
   button: { width: '100%', paddingVertical: 18, backgroundColor: Couleur.couleur1, alignItems: 'center' },
   disabled: { opacity: 0.6 },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16 },
 });

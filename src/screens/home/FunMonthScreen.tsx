@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { WebView } from '../../platform/webview';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { FunMonth } from './funMonth';
@@ -35,5 +36,5 @@ export function FunMonthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Couleur.white },
   terms: { backgroundColor: Couleur.couleur1, paddingVertical: 16, alignItems: 'center' },
-  termsText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  termsText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
 });

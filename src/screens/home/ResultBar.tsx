@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { type PollStat, resultShare } from './poll';
 import { TwoPartBar } from './TwoPartBar';
@@ -16,5 +17,5 @@ export function ResultBar({ stat, total }: { stat: PollStat; total: number }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
-  label: { color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginBottom: 2 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', textAlign: 'center', marginBottom: 2 },
 });

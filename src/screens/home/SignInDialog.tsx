@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   secondary: { backgroundColor: Couleur.white, borderWidth: 2, borderColor: Couleur.couleur1 },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
-  secondaryLabel: { color: Couleur.couleur1 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  secondaryLabel: { color: Couleur.couleur1, textShadowRadius: 0 },
 });

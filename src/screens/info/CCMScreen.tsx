@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { CCM } from './ccm';
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     marginTop: 10,
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 16, marginLeft: 10 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 16, marginLeft: 10 },
 });

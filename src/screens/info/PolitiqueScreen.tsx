@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { Politique } from './legal';
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
-  label: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -24,9 +24,8 @@ export function LigneFilleul({
         {pill ? (
           <Text style={styles.pill}>{Traduction.Parrainage.txt_offre_parrainage}</Text>
         ) : (
-          <Text style={styles.who} numberOfLines={2}>
-            {filleulText(filleul)}
-          </Text>
+          // Wraps as far as it needs: a cap on its lines cut it short at large text sizes.
+          <Text style={styles.who}>{filleulText(filleul)}</Text>
         )}
       </View>
       {offerRuns(filleul) && (

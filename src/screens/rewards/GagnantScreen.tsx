@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { list } from '../../service/answer';
+import { decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { PullToRefresh } from '../access/PullToRefresh';
@@ -22,11 +23,11 @@ export function GagnantScreen() {
       style={styles.page}
       testID="screen-Gagnant"
     >
-      <Text style={styles.title}>
+      <Text style={styles.title} accessibilityRole="header">
         {`${G.titre_page1}\n`}
         <Text style={styles.bold}>{G.titre_page2}</Text>
       </Text>
-      <View style={styles.picture}>
+      <View style={styles.picture} {...decorative}>
         <FadeIn>
           <TropheeIcon size={width / 4} />
         </FadeIn>

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { A11yLabel, decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { Decorative } from '../../ui/Decorative';
 import { Traduction } from '../../ui/traduction';
 import { PullToRefresh } from '../access/PullToRefresh';
 import { CarteCadeau } from './CarteCadeau';
@@ -24,13 +26,16 @@ export function GiftShopScreen() {
           style={styles.head}
           onPress={() => shop.displayExplicationBoutique()}
           accessibilityRole="button"
+          accessibilityLabel={`${C.titre_page}, ${A11yLabel.shopHelp}`}
         >
           <Text style={styles.title}>{C.titre_page}</Text>
-          <FadeIn>
-            <ExplicationIcon size={24} />
-          </FadeIn>
+          <Decorative>
+            <FadeIn>
+              <ExplicationIcon size={24} />
+            </FadeIn>
+          </Decorative>
         </Pressable>
-        <View style={styles.gift}>
+        <View style={styles.gift} {...decorative}>
           <FadeIn>
             <GiftIcon size={64} />
           </FadeIn>
@@ -54,7 +59,9 @@ export function GiftShopScreen() {
             ))}
             {charities.length > 0 ? (
               <View style={styles.charities} testID="charities">
-                <Text style={styles.heading}>{C.txt_donation}</Text>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {C.txt_donation}
+                </Text>
                 <View style={styles.grid}>
                   {charities.map(([key, charity]) => (
                     <CarteDon

@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import type { GiftShop } from './giftShop';
@@ -105,7 +106,7 @@ function SecondPopup({ shop }: { shop: GiftShop }) {
 const styles = StyleSheet.create({
   popup: { backgroundColor: Couleur.white, borderRadius: 16, width: '86%', overflow: 'hidden' },
   header: { backgroundColor: Couleur.couleur1, paddingVertical: 14, paddingHorizontal: 16 },
-  headerText: { color: Couleur.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  headerText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   body: { padding: 18, alignItems: 'stretch' },
   picture: { alignSelf: 'center', marginBottom: 12 },
   later: { marginTop: 14 },

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 
 // Cards, dialogs and buttons shared by the rewards screens.
@@ -45,8 +46,9 @@ export const shopStyles = StyleSheet.create({
   half: { flex: 1 },
   buttonGhost: { backgroundColor: Couleur.white, borderWidth: 1.5, borderColor: Couleur.couleur1 },
   buttonOff: { backgroundColor: Couleur.couleur8 },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  buttonGhostText: { color: Couleur.couleur1 },
+  buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  // Orange on white: no dark edge.
+  buttonGhostText: { color: Couleur.couleur1, textShadowRadius: 0 },
   link: { color: Couleur.couleur2, textDecorationLine: 'underline', textAlign: 'center', fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import { decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './components/icons';
@@ -43,8 +44,10 @@ export function ProfilScreen() {
     >
       <PullHandle atTop={() => offset.current <= 0} onPull={() => void model.refresh()}>
         <View style={styles.headBlock}>
-          <Text style={styles.title}>{Traduction.Profil.titre_page}</Text>
-          <View style={styles.picture}>
+          <Text style={styles.title} accessibilityRole="header">
+            {Traduction.Profil.titre_page}
+          </Text>
+          <View style={styles.picture} {...decorative}>
             <ProfileIcon color={Couleur.couleur1} size={64} />
           </View>
         </View>

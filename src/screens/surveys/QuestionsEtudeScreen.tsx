@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
 import { WebView } from '../../platform/webview';
+import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { BrowserIcon } from './components/icons';
 import { SatisfactionPrompt } from './components/SatisfactionPrompt';
@@ -19,6 +20,7 @@ export function QuestionsEtudeScreen() {
         onPress={() => model.askBrowser()}
         hitSlop={10}
         accessibilityRole="button"
+        accessibilityLabel={A11yLabel.openInBrowser}
         testID="header-browser"
       >
         <BrowserIcon color={Couleur.white} size={25} />

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { deviceCodes } from '../deviceCodes';
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
 });

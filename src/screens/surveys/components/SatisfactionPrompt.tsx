@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { DialogBackdrop } from './DialogBackdrop';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  choiceText: { color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  choiceText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   quiet: { backgroundColor: Couleur.couleur14 },
   quietText: { color: Couleur.couleur2 },
   later: { marginTop: 16, color: Couleur.couleur9, textDecorationLine: 'underline', fontSize: 15 },
