@@ -37,8 +37,8 @@ function SvgUri({ uri, width, height }: SvgUriProps) {
   return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
 }
 
-export { Circle, ClipPath, Defs, G, Line, Path, Rect, SvgUri };
-export default Svg;
-export type * from './types';
+const web = { Svg, G, Path, Circle, Rect, Line, ClipPath, Defs, SvgUri } satisfies SvgModule;
 
-({ Svg, G, Path, Circle, Rect, Line, ClipPath, Defs, SvgUri }) satisfies SvgModule;
+export { Circle, ClipPath, Defs, G, Line, Path, Rect, SvgUri };
+export default web.Svg;
+export type * from './types';
