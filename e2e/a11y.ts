@@ -62,11 +62,15 @@ export async function audit(page: Page, screen: string, elsewhere: string[] = []
 }
 
 /**
- * Text colours of the description that fail on a light background whatever their size or weight
- * (orange #F18F2D 2.4:1, light orange #F1A871 2:1, the tab bar's grey 3.9:1): kept as they are and
- * reported apart, for a decision on the palette, rather than changed here.
+ * Text colours of the description that fail on a light background (orange #F18F2D 2.4:1, grey
+ * #808080 3.9:1): kept as they are and reported apart, for a decision on the palette. The light
+ * orange #F1A871 only fills bands and buttons, whose white text carries the dark edge. The mends
+ * tried do not look right: axe takes a dark edge on orange or grey text only as a solid stroke of
+ * 1.5 px or more, which turns the letters into outlined lettering (and makes 11 px tab labels
+ * unreadable); orange fails even as large text (3:1); grey passes as large text (19 px bold),
+ * which the tab labels and the date lines have no room for.
  */
-const PALETTE_TEXT = ['#f18f2d', '#f1a871', '#808080'];
+const PALETTE_TEXT = ['#f18f2d', '#808080'];
 
 const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
 

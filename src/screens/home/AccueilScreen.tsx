@@ -56,7 +56,7 @@ export function AccueilScreen() {
       >
         <FadingImage
           source={logo}
-          style={{ height: width / 3, width: '100%' }}
+          style={{ height: width / 3, width: width - 28, marginLeft: 10, alignSelf: 'flex-start' }}
           resizeMode="contain"
           accessibilityLabel="Quorava"
         />
