@@ -10,7 +10,7 @@ export function answerProfile(ctx: PanelContext, memberId: number, profileId: nu
   const profile = ctx.db
     .prepare<[number], { id: number; available: number }>('SELECT id, available FROM profiles WHERE id = ?')
     .get(profileId);
-  if (!member || !profile || !profile.available) return false;
+  if (!member || !profile?.available) return false;
   ctx.db
     .prepare('INSERT OR IGNORE INTO profile_answers (member_id, profile_id, answered_at) VALUES (?, ?, ?)')
     .run(member.id, profile.id, iso(ctx.now()));
