@@ -1,21 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { londonDates } from './londonDate';
+import { londonDates, WALL_FORMAT } from './londonDate';
 
 // The plain way, through Intl at each reading: what the quick clocks must give for every date.
 const formats = new Map<string, Intl.DateTimeFormat>();
 function wall(epoch: number, timeZone: string): string {
-  const format =
-    formats.get(timeZone) ??
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
+  const format = formats.get(timeZone) ?? new Intl.DateTimeFormat('en-GB', { ...WALL_FORMAT, timeZone });
   formats.set(timeZone, format);
   const parts = format.formatToParts(new Date(epoch));
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';

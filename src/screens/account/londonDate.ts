@@ -18,17 +18,19 @@ type WallClock = (epoch: number) => WallTime;
 const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
 
 /** A reader of the zone's clocks through Intl; its formatter is made once, as making one costs far more than using it. */
+/** Day, month, year and time of day in digits, the hours 0 to 23. */
+export const WALL_FORMAT: Intl.DateTimeFormatOptions = {
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+};
+
 function intlClock(timeZone: string): WallClock {
-  const format = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
+  const format = new Intl.DateTimeFormat('en-GB', { ...WALL_FORMAT, timeZone });
   return (epoch) => {
     const parts = format.formatToParts(new Date(epoch));
     const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
@@ -55,19 +57,9 @@ const utcClock: WallClock = (epoch) => {
   };
 };
 
-// The runtime's own zone is read through Date's local getters, which cost a fraction of
-// formatToParts: a thread of a thousand messages is written in a few milliseconds.
-const ownClock: WallClock = (epoch) => {
-  const d = new Date(epoch);
-  return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-  };
-};
+// The runtime's own zone is read through Date, which costs a fraction of formatToParts: a thread
+// of a thousand messages is written in a few milliseconds.
+const ownClock: WallClock = (epoch) => utcClock(epoch - new Date(epoch).getTimezoneOffset() * 60_000);
 
 const HOUR = 3_600_000;
 
