@@ -478,3 +478,47 @@ describe('accessibility: every other route', () => {
     await check(page, 'mentions-legales');
   });
 });
+
+describe('accessibility: text at 200 % on the secondary screens', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it.each(['Plus', 'Profil'] as const)('member tab %s', async (tab) => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(1_500);
+    await checkLargeText(page, `tab-${tab}`);
+  });
+
+  it('points history', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await fromMenu(page, 'menu-tile-2', 'Historique');
+    await page.waitForTimeout(800);
+    await checkLargeText(page, 'historique');
+  });
+
+  it('winners', async () => {
+    const page = await visitorHome();
+    await page.getByTestId('tab-Gagnant').click();
+    await shows(page, 'Gagnant');
+    await page.waitForTimeout(800);
+    await checkLargeText(page, 'winners');
+  });
+
+  it('forgotten password and the postal check', async () => {
+    const page = await openApp();
+    await shows(page, 'Login');
+    await page.getByTestId('login-connexion').click();
+    await shows(page, 'Connexion');
+    await page.getByTestId('connexion-mdp-oublie').click();
+    await shows(page, 'PasswordOublie');
+    await page.waitForTimeout(600);
+    await checkLargeText(page, 'password-oublie');
+    const postal = await postalMember();
+    await page.waitForTimeout(600);
+    await checkLargeText(postal, 'demande-cp');
+  });
+});

@@ -189,10 +189,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   tileIcon: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tileLabel: { ...onOrange, color: Couleur.white, marginTop: 8, fontWeight: '600', textAlign: 'center' },
+  // In the flow, at the tile's bottom-right corner (the tile's own bottom padding taken back), so
+  // that at large text sizes the tile grows under its label rather than the badge covering it.
   badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
+    alignSelf: 'flex-end',
+    marginBottom: -16,
     backgroundColor: Couleur.couleur2,
     paddingHorizontal: 8,
     paddingVertical: 3,

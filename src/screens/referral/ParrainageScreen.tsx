@@ -148,8 +148,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 12,
   },
-  walletLabel: { ...onOrange, color: Couleur.white, fontSize: 15 },
+  // The label wraps before the amount does, and the two never touch.
+  walletLabel: { ...onOrange, color: Couleur.white, fontSize: 15, flexShrink: 1 },
   walletAmount: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 17 },
   valid: { color: 'green', textAlign: 'center', marginTop: 10, fontWeight: '600' },
   history: { marginTop: 16 },
