@@ -157,7 +157,7 @@ export function EtudesScreen() {
         keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        initialNumToRender={12}
+        initialNumToRender={6}
         windowSize={7}
         scrollEventThrottle={16}
         onScroll={onScroll}
