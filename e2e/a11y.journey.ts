@@ -522,3 +522,57 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     await checkLargeText(postal, 'demande-cp');
   });
 });
+
+describe('accessibility: dialogs', () => {
+  afterEach(async () => {
+    await panel.reset();
+  });
+
+  it('gift order', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await page.getByTestId('tab-Cadeaux').click();
+    await visible(page, 'gift-11').click();
+    await visible(page, 'order-dialog').waitFor();
+    await check(page, 'order-dialog');
+  });
+
+  it('referral questions and earnings history', async () => {
+    const page = await memberScreen(Traduction.AccueilConnecte.btn_parrainage, 'Parrainage');
+    await page.getByTestId('parrainage-ccm').click();
+    await page.getByTestId('modal-ccm').waitFor();
+    await check(page, 'referral-questions');
+    await page.getByTestId('modal-ccm-close').click();
+    await page.getByTestId('modal-ccm').waitFor({ state: 'detached' });
+    await page.getByTestId('parrainage-historique').click();
+    await page.getByTestId('modal-historique').waitFor();
+    await check(page, 'referral-history');
+  });
+
+  it('survey explanation', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await visible(page, 'home-surveys').click();
+    await visible(page, 'survey-card-4100').click();
+    await visible(page, 'explanation-dialog').waitFor();
+    await check(page, 'survey-explanation');
+  });
+
+  it('draw rules', async () => {
+    const page = await memberHome();
+    await closeWelcome(page);
+    await fromMenu(page, 'menu-tile-8', 'HistoriqueEtoiles');
+    await page.getByText('See the monthly draw').first().click();
+    await shows(page, 'Tirage');
+    await page.getByText('How it works?').first().click();
+    await visible(page, 'draw-rules').waitFor();
+    await check(page, 'draw-rules');
+  });
+
+  it('visitor sign-in', async () => {
+    const page = await visitorHome();
+    await page.getByTestId('accueil-opinion').click();
+    await page.getByTestId('accueil-dialog').waitFor({ state: 'visible' });
+    await check(page, 'visitor-signin');
+  });
+});

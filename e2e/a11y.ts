@@ -74,15 +74,28 @@ const PALETTE_TEXT = ['#f18f2d', '#808080'];
 
 const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
 
+/**
+ * Whether `seen` is `colour` laid over `ground` at some opacity, give or take rounding: a text
+ * caught fading in shows its colour part-way to the background's.
+ */
+function onTheWay(seen: number[], colour: number[], ground: number[]): boolean {
+  const shares = colour
+    .map((c, i) => (Math.abs(c - ground[i]) > 16 ? (seen[i] - ground[i]) / (c - ground[i]) : null))
+    .filter((a): a is number => a !== null);
+  // A colour close to its background is no fade but a text that cannot be read.
+  if (!shares.length) return false;
+  const alpha = shares.reduce((x, y) => x + y, 0) / shares.length;
+  if (alpha < 0.3 || alpha > 1.05) return false;
+  return colour.every((c, i) => Math.abs(ground[i] + alpha * (c - ground[i]) - seen[i]) <= 8);
+}
+
 function paletteBound(violation: Violation, node: Violation['nodes'][number]): boolean {
   const foreground = node.why.match(/foreground color: (#[0-9a-f]{6})/)?.[1];
+  const background = node.why.match(/background color: (#[0-9a-f]{6})/)?.[1] ?? '#ffffff';
   if (violation.rule !== 'color-contrast' || !foreground) return false;
-  // A text caught fading in is a shade off its colour.
-  const [r, g, b] = channels(foreground);
-  return PALETTE_TEXT.some((colour) => {
-    const [pr, pg, pb] = channels(colour);
-    return Math.max(Math.abs(r - pr), Math.abs(g - pg), Math.abs(b - pb)) <= 8;
-  });
+  return PALETTE_TEXT.some((colour) =>
+    onTheWay(channels(foreground), channels(colour), channels(background)),
+  );
 }
 
 /** The violations a member using a screen reader or needing contrast cannot get past. */

@@ -30,6 +30,16 @@ export const onOrange = {
   textShadowRadius: 1,
 } as const;
 
+/**
+ * Takes `onOrange` back off a text laid over it (an orange-on-white variant of a button). The whole
+ * shadow is restated: react-native-web drops a lone colour or a zero radius.
+ */
+export const noEdge = {
+  textShadowColor: 'transparent',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 1,
+} as const;
+
 /** The props that take a decorative picture out of what the screen reader reads. */
 export const decorative = {
   accessible: false,

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { onOrange } from '../../ui/accessibility';
+import { dialogName, noEdge, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 
@@ -14,7 +14,13 @@ interface Props {
 export function SignInDialog({ visible, onClose, onNewMember, onLogin }: Props) {
   const t = Traduction.Accueil;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(t.txt_alert_qdj)}
+    >
       <Pressable style={styles.veil} onPress={onClose} testID="accueil-dialog-outside">
         <Pressable style={styles.card} onPress={() => {}} testID="accueil-dialog">
           <Text style={styles.text}>{t.txt_alert_qdj}</Text>
@@ -47,5 +53,5 @@ const styles = StyleSheet.create({
   },
   secondary: { backgroundColor: Couleur.white, borderWidth: 2, borderColor: Couleur.couleur1 },
   label: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15 },
-  secondaryLabel: { color: Couleur.couleur1, textShadowRadius: 0 },
+  secondaryLabel: { color: Couleur.couleur1, ...noEdge },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 
 interface Props {
@@ -18,7 +19,10 @@ export function TwoPartBar({ percent, color, label, labelColor = Couleur.white }
         <View style={{ flex: share, backgroundColor: color }} />
         <View style={{ flex: 100 - share, backgroundColor: Couleur.white }} />
       </View>
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      {/* White on the orange tile: the dark edge carries it. */}
+      <Text style={[styles.label, { color: labelColor }, labelColor === Couleur.white && onOrange]}>
+        {label}
+      </Text>
     </View>
   );
 }

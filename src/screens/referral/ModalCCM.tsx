@@ -21,13 +21,15 @@ export function ModalCCM({ visible, onClose }: { visible: boolean; onClose: () =
       visible={visible}
       onClose={onClose}
       testID="modal-ccm"
+      label={t.modal_ccm_titre}
       head={
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
           {t.modal_ccm_titre}
         </Text>
       }
     >
-      <ScrollView>
+      {/* Reachable with the keyboard, so its hidden part can be scrolled to. */}
+      <ScrollView focusable>
         {PAIRS.map(([question, answer]) => (
           <View key={question} style={styles.pair}>
             <Text style={styles.question}>{question}</Text>

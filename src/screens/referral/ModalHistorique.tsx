@@ -75,6 +75,7 @@ export function ModalHistorique({
       visible={visible}
       onClose={onClose}
       testID="modal-historique"
+      label={t.txt_historique1}
       head={
         <Text style={styles.title} accessibilityRole="header">
           {t.txt_historique1}
@@ -84,7 +85,7 @@ export function ModalHistorique({
       {months.length === 0 ? (
         <Text style={styles.centred}>{t.txt_aucun_historique}</Text>
       ) : (
-        <ScrollView>
+        <ScrollView focusable>
           <Text style={styles.explication}>{t.txt_historique_explication}</Text>
           {months.map((mois, i) => (
             <MoisHistorique key={mois} historique={historique} mois={mois} first={i === 0} />

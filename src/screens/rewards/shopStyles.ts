@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { onOrange } from '../../ui/accessibility';
+import { noEdge, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 
 // Cards, dialogs and buttons shared by the rewards screens.
@@ -48,7 +48,7 @@ export const shopStyles = StyleSheet.create({
   buttonOff: { backgroundColor: Couleur.couleur8 },
   buttonText: { ...onOrange, color: Couleur.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   // Orange on white: no dark edge.
-  buttonGhostText: { color: Couleur.couleur1, textShadowRadius: 0 },
+  buttonGhostText: { color: Couleur.couleur1, ...noEdge },
   link: { color: Couleur.couleur2, textDecorationLine: 'underline', textAlign: 'center', fontSize: 15 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { onOrange } from '../../../ui/accessibility';
+import { dialogName, onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { deviceCodes } from '../deviceCodes';
@@ -19,7 +19,13 @@ export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Prop
   const codes = survey ? deviceCodes(survey.type_supports) : [];
   const message = explanationText(codes, isTablet);
   return (
-    <Modal visible={survey !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={survey !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(survey?.titre ?? '')}
+    >
       <DialogBackdrop name="explanation" onClose={onClose}>
         {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
         {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
