@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { dialogName } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { IconeFermer } from './icons';
 
-const { height, width } = Dimensions.get('window');
+const { width } = Dimensions.get('window');
 const cross = width >= 600 ? 40 : 20;
 
 /** The white panel over a dimmed screen that both referral dialogs use. */
@@ -13,7 +14,10 @@ export function ReferralDialog({
   head,
   children,
   testID,
+  label,
 }: {
+  /** The dialog's name for screen readers: its title. */
+  label: string;
   visible: boolean;
   onClose: () => void;
   head: ReactNode;
@@ -21,7 +25,7 @@ export function ReferralDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(label)}>
       <View style={styles.dim}>
         <View style={styles.panel} testID={testID}>
           <View style={styles.head}>
@@ -47,7 +51,8 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.19)', justifyContent: 'center', alignItems: 'center' },
   panel: {
     width: '90%',
-    maxHeight: height * 0.8,
+    // A share of the screen it covers, whatever that screen's size is now.
+    maxHeight: '80%',
     backgroundColor: Couleur.white,
     borderRadius: 14,
     paddingVertical: 16,
