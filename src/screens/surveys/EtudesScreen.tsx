@@ -157,7 +157,7 @@ export function EtudesScreen() {
         keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        initialNumToRender={6}
+        initialNumToRender={12}
         windowSize={7}
         scrollEventThrottle={16}
         onScroll={onScroll}
