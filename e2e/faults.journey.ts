@@ -160,6 +160,11 @@ describe('network faults', () => {
         storage: { id_paneliste: DEMO },
         prepare: async (p) => {
           slow = await injectFault(p, 'multiCall', faults.slow3s);
+          // A badge announcement would cover the loading home: none today.
+          await injectFault(p, 'checkNewBadges', {
+            kind: 'answer',
+            body: { status_code: 'OK', result: { badges: [] } },
+          });
         },
       },
     );
