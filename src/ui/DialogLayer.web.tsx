@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { takeFocus } from './alerts/dialogFocus';
 import type { DialogLayerProps } from './DialogLayer';
 import { LAYER } from './layers';
 import { TopLayer } from './TopLayer';
@@ -19,9 +20,7 @@ function OpenLayer({ animationType, onRequestClose, label, children }: Omit<Dial
   close.current = onRequestClose;
 
   useEffect(() => {
-    const node = layer.current as unknown as HTMLElement | null;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    node?.focus({ preventScroll: true });
+    const giveBack = takeFocus(layer.current);
     const onKey = (event: KeyboardEvent) => {
       // Escape is left alone while an alert is open above the dialog.
       if (event.key !== 'Escape' || document.querySelector('[role="alertdialog"]')) return;
@@ -30,7 +29,7 @@ function OpenLayer({ animationType, onRequestClose, label, children }: Omit<Dial
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      giveBack();
     };
   }, []);
 
