@@ -146,6 +146,7 @@ describe('registration', () => {
     },
     { name: 'different passwords', change: { password_conf: 'Secret124' }, text: 'must be identical' },
     { name: 'a bad e-mail', change: { email: 'ann@' }, text: 'valid e-mail' },
+    { name: 'a 10,000-character e-mail', change: { email: `${'a.'.repeat(5_000)}@x` }, text: 'valid e-mail' },
     { name: 'no consent', change: { consent: '' }, text: 'privacy policy to join' },
     { name: 'a bad postcode', change: { cp: '75001' }, text: 'UK postcode' },
   ])('shows the form again for $name, with the values escaped', async ({ change, text }) => {

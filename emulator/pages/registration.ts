@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PanelContext } from '../context';
+import { isSiteAddress } from '../security/email';
 import { isValidPassword } from '../security/password';
 import { findMember, findMemberByEmail } from '../service/rules/members';
 import { confirmRegistration, registerMember } from '../service/rules/registration';
@@ -8,7 +9,6 @@ import { html } from './html';
 import { layout, sendPage } from './layout';
 import { memberArea, sitePolicy } from './siteAddresses';
 
-const EMAIL = /^[^\s@<>"']+@[^\s@<>"']+\.[^\s@<>"']+$/;
 const POSTCODE = /^[A-Z]{1,2}\d[A-Z\d]?\s*\d[A-Z]{2}$/i;
 // Stored as the panel writes titles: "mr", or "mme" for women (which picks the female survey pictures).
 const TITLES: [string, string][] = [
@@ -53,7 +53,7 @@ export function registrationErrors(
   if (!TITLES.some(([value]) => value === f.civilite)) errors.civilite = 'Please choose a title.';
   if (f.prenom === '' || f.prenom.length > 60) errors.prenom = 'Please give your first name.';
   if (f.nom === '' || f.nom.length > 60) errors.nom = 'Please give your last name.';
-  if (!EMAIL.test(f.email) || f.email.length > 120) errors.email = 'Please give a valid e-mail address.';
+  if (!isSiteAddress(f.email)) errors.email = 'Please give a valid e-mail address.';
   else if (findMemberByEmail(ctx, f.email)) errors.email = 'An account already uses this e-mail address.';
   if (!POSTCODE.test(f.cp)) errors.cp = 'Please give a UK postcode, such as SW1A 1AA.';
   if (!isValidPassword(f.password))

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, testPanel } from '../testSupport';
+import { saltedId } from '../security/digest';
+import { call, settings, testPanel } from '../testSupport';
 
 const HOME_LIST = [
   'getEtudes',
@@ -99,5 +100,43 @@ describe('the service envelope', () => {
     expect(etudes.liste_etudes.some((s) => s.gain_recrut !== '')).toBe(true);
     const welcome = r.body.utilitaire as { return: { frequency: string }[] };
     expect(welcome.return.map((w) => w.frequency)).toEqual(['day', 'week', 'month', 'always']);
+  });
+});
+
+// Each check of an address is linear; a 10,000-character one is refused on its length at once.
+const HOSTILE = `${'a'.repeat(9_990)}@example.`;
+const HOSTILE_DOTS = `a@${'a.'.repeat(5_000)}!`;
+// Short enough for the check itself: 32 characters took the earlier pattern about 17 s.
+
+describe('hostile e-mail addresses', () => {
+  it.each([
+    {
+      name: 'an order paid by PayPal',
+      fields: (email: string) => ({
+        method: 'achatCarteCadeau',
+        id_paneliste: '1001',
+        idCarteCadeau: saltedId(settings.surveySalt, 20),
+        email_paypal_pfg: email,
+      }),
+      code: 'ERROR_EMAIL_PAYPAL_INCORRECT',
+    },
+    {
+      name: "a visitor's message",
+      fields: (email: string) => ({ method: 'sendMessageNonLog', nom: 'Jo', email, message: 'Hello' }),
+      code: 'ERROR_EMAIL',
+    },
+    {
+      name: 'a referral invitation',
+      fields: (email: string) => ({ method: 'addFilleuls', id_paneliste: '1001', prenom: 'Sam', email }),
+      code: 'ERROR_EMAIL',
+    },
+  ])('answers $name within 50 ms', async ({ fields, code }) => {
+    await call(app, fields('warm@up'));
+    for (const email of [HOSTILE, HOSTILE_DOTS, `a@${'a'.repeat(30)}!`]) {
+      const started = performance.now();
+      const r = await call(app, fields(email));
+      expect(performance.now() - started).toBeLessThan(50);
+      expect(r.body.status_code).toBe(code);
+    }
   });
 });

@@ -1,9 +1,9 @@
 import { iso } from '../../db/clock';
+import { isContactAddress } from '../../security/email';
 import { type Answer, type OperationTable, op } from '../operation';
 import { savePicture, uploadAddress } from '../rules/uploads';
 import { MEMBER, memberOf, OK, threadDate, unknownMember } from './common';
 
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w*)+$/;
 const MAX_TEXT = 5000;
 
 export const messageOps: OperationTable = {
@@ -57,7 +57,7 @@ export const messageOps: OperationTable = {
     const email = f.text('email');
     const message = f.raw('message').trim();
     if (!nom || !email || !message) return { status_code: 'EMPTY_PARAMETERS' };
-    if (!EMAIL.test(email) || email.length > 254) return { status_code: 'ERROR_EMAIL' };
+    if (!isContactAddress(email)) return { status_code: 'ERROR_EMAIL' };
     if (message.length > MAX_TEXT || nom.length > 120) return { status_code: 'ERROR_LENGTH' };
     const sujet = f.text('sujet').slice(0, 120) || 'New message from App';
     ctx.db.transaction(() => {

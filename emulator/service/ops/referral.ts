@@ -1,11 +1,10 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { isContactAddress } from '../../security/email';
 import { type OperationTable, op } from '../operation';
 import { referralCodeOf } from '../rules/members';
 import { claimWallet, referralRuns } from '../rules/referral';
 import { dateTime, MEMBER, memberOf, monthKey, unknownMember } from './common';
-
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w*)+$/;
 
 export const referralLink = (ctx: PanelContext, id: number) =>
   `${ctx.settings.siteUrl}referral/${referralCodeOf(id)}`;
@@ -84,7 +83,7 @@ export const referralOps: OperationTable = {
     const prenom = f.text('prenom').slice(0, 60);
     const email = f.text('email');
     if (!prenom || !email) return { status_code: 'EMPTY_PARAMETERS' };
-    if (!EMAIL.test(email) || email.length > 254) return { status_code: 'ERROR_EMAIL' };
+    if (!isContactAddress(email)) return { status_code: 'ERROR_EMAIL' };
     ctx.db
       .prepare('INSERT INTO referral_invites (member_id, prenom, email, message, at) VALUES (?, ?, ?, ?, ?)')
       .run(m.id, prenom, email, f.raw('message').slice(0, 2000), iso(ctx.now()));

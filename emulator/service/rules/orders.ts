@@ -1,6 +1,7 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 import { saltedId } from '../../security/digest';
+import { isPaypalAddress } from '../../security/email';
 import { addPoints } from './ledger';
 import { findMember } from './members';
 
@@ -25,8 +26,6 @@ export type OrderResult =
   | 'UNKNOWN_GIFT'
   | 'UNKNOWN_MEMBER';
 
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
-
 /** The gift whose salted id (MD5 of surveySalt + id) is `digest`. */
 export function giftByDigest(ctx: PanelContext, digest: string): GiftRow | undefined {
   const gifts = ctx.db.prepare<[], GiftRow>('SELECT * FROM gifts').all();
@@ -46,7 +45,7 @@ export function orderGift(
     const paypal = gift.id === PAYPAL_GIFT_ID;
     const email = paypalEmail.trim();
     if (paypal && !email) return 'ERROR_EMAIL_PAYPAL';
-    if (paypal && (!EMAIL.test(email) || email.length > 254)) return 'ERROR_EMAIL_PAYPAL_INCORRECT';
+    if (paypal && !isPaypalAddress(email)) return 'ERROR_EMAIL_PAYPAL_INCORRECT';
     if (m.points < gift.price_points) return 'ERROR_INSUFFICIENT_POINTS';
     ctx.db
       .prepare('INSERT INTO orders (member_id, gift_id, points, paypal_email, at) VALUES (?, ?, ?, ?, ?)')
