@@ -45,6 +45,26 @@ describe('the service envelope', () => {
       fields: { method: '["getEtudes","nope"]', id_paneliste: '1001' },
       code: 'UNKNOWN_METHOD',
     },
+    {
+      name: 'a method list past the cap',
+      fields: { method: JSON.stringify(Array(17).fill('getEtudes')), id_paneliste: '1001' },
+      code: 'BAD_REQUEST',
+    },
+    {
+      name: 'a method list of 2,000 sign-ins',
+      fields: { method: JSON.stringify(Array(2000).fill('verifConnexion')), login: 'demo@quorava.test' },
+      code: 'BAD_REQUEST',
+    },
+    {
+      name: 'a sign-in inside a method list',
+      fields: { method: '["getEtudes","verifConnexion"]', id_paneliste: '1001', login: 'x', pass: 'y' },
+      code: 'BAD_REQUEST',
+    },
+    {
+      name: 'a write inside a method list',
+      fields: { method: '["achatCarteCadeau"]', id_paneliste: '1001', idCarteCadeau: 'x' },
+      code: 'BAD_REQUEST',
+    },
   ] as { name: string; fields: Record<string, string>; code: string }[])(
     'answers $name with HTTP 400 and a clear code',
     async ({ fields, code }) => {
@@ -100,6 +120,17 @@ describe('the service envelope', () => {
     expect(etudes.liste_etudes.some((s) => s.gain_recrut !== '')).toBe(true);
     const welcome = r.body.utilitaire as { return: { frequency: string }[] };
     expect(welcome.return.map((w) => w.frequency)).toEqual(['day', 'week', 'month', 'always']);
+  });
+
+  it('runs a name listed twice once', async () => {
+    const before = app.panel.db.prepare('SELECT COUNT(*) FROM messages').pluck().get();
+    const r = await call(app, {
+      method: '["getMessagesNonLus","getInfosProfil","getMessagesNonLus"]',
+      id_paneliste: '1001',
+    });
+    expect(r.status).toBe(200);
+    expect(Object.keys(r.body).sort()).toEqual(['checkMaintenance', 'getInfosProfil', 'getMessagesNonLus']);
+    expect(app.panel.db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(before);
   });
 });
 

@@ -3,14 +3,48 @@ import { runOperation } from './dispatch';
 import type { Fields } from './fields';
 import { type Answer, BadRequest, type OperationTable } from './operation';
 
+/** More names than any screen combines; past it the request is refused whole. */
+export const MAX_COMBINED = 16;
+const MAX_LIST_TEXT = 1024;
+
+/**
+ * The operations a combined request may hold: reads only. A write or a sign-in inside one would
+ * let a single request repeat it without limit (and a sign-in costs a deliberately slow hash).
+ */
+export const COMBINABLE: ReadonlySet<string> = new Set([
+  'getEtudes',
+  'getMessagesNonLus',
+  'getQuestionDuJour',
+  'getInfosProfil',
+  'getEventEnCours',
+  'getTestProduit',
+  'utilitaire',
+  'getInfosPaneliste',
+  'getProfil',
+  'getPreferenceNotification',
+  'getPointsPaneliste',
+  'getCartesCadeaux',
+  'getDonsAssociation',
+  'getHistorique',
+  'getHistoriqueEtoiles',
+  'getDerniersGagnants',
+  'getLienParrainage',
+  'history_referal_percent',
+  'getFilleuls',
+  'getFilleuls_V2',
+  'getNousRecherchons',
+]);
+
 /** Maps the shared multiCall fields to the names each member operation reads. */
 function memberFields(name: string, f: Fields): Fields {
   if (name === 'utilitaire') return f.with({ string: f.raw('string') });
   return f;
 }
 
-/** Runs each listed operation on the shared fields; the answer holds one member per name. */
-export function multiCall(ops: OperationTable, ctx: PanelContext, method: string, f: Fields): Answer {
+/** The listed names, each once, in their first order; a clear refusal for anything else. */
+function readList(ops: OperationTable, method: string): string[] {
+  if (method.length > MAX_LIST_TEXT)
+    throw new BadRequest('BAD_REQUEST', `The method list is longer than ${MAX_LIST_TEXT} characters.`);
   let names: unknown;
   try {
     names = JSON.parse(method);
@@ -20,9 +54,21 @@ export function multiCall(ops: OperationTable, ctx: PanelContext, method: string
   if (!Array.isArray(names) || names.length === 0 || !names.every((n) => typeof n === 'string')) {
     throw new BadRequest('BAD_REQUEST', 'The method list must be a list of operation names.');
   }
+  if (names.length > MAX_COMBINED)
+    throw new BadRequest('BAD_REQUEST', `The method list holds more than ${MAX_COMBINED} names.`);
+  const unique = [...new Set(names as string[])];
+  for (const name of unique) {
+    if (!Object.hasOwn(ops, name)) throw new BadRequest('UNKNOWN_METHOD', `Unknown method "${name}".`);
+    if (!COMBINABLE.has(name))
+      throw new BadRequest('BAD_REQUEST', `${name} cannot be combined; send it on its own.`);
+  }
+  return unique;
+}
+
+/** Runs each listed operation on the shared fields; the answer holds one member per name. */
+export function multiCall(ops: OperationTable, ctx: PanelContext, method: string, f: Fields): Answer {
   const answer: Answer = {};
-  for (const name of names as string[]) {
-    if (name === 'multiCall') throw new BadRequest('BAD_REQUEST', 'multiCall cannot be nested.');
+  for (const name of readList(ops, method)) {
     const { checkMaintenance: _drop, ...member } = runOperation(ops, ctx, name, memberFields(name, f));
     answer[name] = member;
   }
