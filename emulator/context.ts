@@ -38,6 +38,9 @@ export interface StoredMail extends Mail {
 export interface Outbox {
   add(mail: Mail): number;
   list(): StoredMail[];
+  /** Newest first, `limit` mails after the first `offset`. */
+  page(offset: number, limit: number): StoredMail[];
+  count(): number;
 }
 
 export interface PushMessage {

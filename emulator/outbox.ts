@@ -17,17 +17,24 @@ export function createOutbox(db: Database, now: () => Date): Outbox {
     'INSERT INTO outbox (recipient, subject, body, link, kind, sent_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const all = db.prepare<[], Row>('SELECT * FROM outbox ORDER BY id DESC');
+  const some = db.prepare<[number, number], Row>('SELECT * FROM outbox ORDER BY id DESC LIMIT ? OFFSET ?');
+  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM outbox');
   return {
     add: (m) => Number(insert.run(m.to, m.subject, m.body, m.link ?? '', m.kind, iso(now())).lastInsertRowid),
-    list: (): StoredMail[] =>
-      all.all().map((r) => ({
-        id: r.id,
-        to: r.recipient,
-        subject: r.subject,
-        body: r.body,
-        link: r.link || undefined,
-        kind: r.kind,
-        sentAt: r.sent_at,
-      })),
+    list: (): StoredMail[] => all.all().map(stored),
+    page: (offset, limit) => some.all(limit, offset).map(stored),
+    count: () => count.get()?.n ?? 0,
+  };
+}
+
+function stored(r: Row): StoredMail {
+  return {
+    id: r.id,
+    to: r.recipient,
+    subject: r.subject,
+    body: r.body,
+    link: r.link || undefined,
+    kind: r.kind,
+    sentAt: r.sent_at,
   };
 }

@@ -41,23 +41,55 @@ function textSwitch(
   return html`<label>${label} <input type="text" name="${name}" value="${ctx.switches.get(name)}" pattern="[0-9][0-9.]{0,19}"></label>`;
 }
 
+/** Rows per table page: the page stays small whatever the tables hold. */
+export const ADMIN_PAGE_ROWS = 50;
+/** The longest text a cell shows. */
+const CELL = 300;
+
+/** Which page of each table to draw (1 = the newest rows). */
+export interface AdminView {
+  devices: number;
+  outbox: number;
+}
+
+const cut = (text: string, max = CELL) => (text.length > max ? `${text.slice(0, max)}…` : text);
+
 function mailRow(ctx: PanelContext, m: StoredMail): SafeHtml {
-  return html`<tr><td>${m.sentAt.slice(0, 16).replace('T', ' ')}</td><td>${m.kind}</td><td>${m.to}</td><td><b>${m.subject}</b><br>${m.body}${
+  return html`<tr><td>${m.sentAt.slice(0, 16).replace('T', ' ')}</td><td>${m.kind}</td><td>${cut(m.to)}</td><td><b>${cut(m.subject)}</b><br>${cut(m.body, 2000)}${
     m.link
       ? html`<br><code>${m.link}</code><br><a href="${m.link}" target="_blank" rel="noopener">open</a> · <a href="${openInApp(ctx.settings, m.link)}" target="_blank" rel="noopener">open in the app</a>`
       : ''
   }</td></tr>`;
 }
 
+/** Links to the newer and older pages of a table, when there are any. */
+function pager(view: AdminView, table: keyof AdminView, total: number): SafeHtml | '' {
+  const pages = Math.max(1, Math.ceil(total / ADMIN_PAGE_ROWS));
+  if (pages === 1) return '';
+  const at = (page: number) => `/admin?${new URLSearchParams({ ...view, [table]: String(page) } as never)}`;
+  const current = view[table];
+  return html`<p class="note">Page ${current} of ${pages} (${total} rows)${
+    current > 1 ? html` · <a href="${at(current - 1)}">newer</a>` : ''
+  }${current < pages ? html` · <a href="${at(current + 1)}">older</a>` : ''}</p>`;
+}
+
 /** The operator page: switches, pushes and links, devices, outbox, data reset. */
-export function adminPage(ctx: PanelContext, csrf: string, notice?: { ok: boolean; text: string }): string {
+export function adminPage(
+  ctx: PanelContext,
+  csrf: string,
+  notice?: { ok: boolean; text: string },
+  view: AdminView = { devices: 1, outbox: 1 },
+): string {
+  const deviceCount = ctx.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
   const devices = ctx.db
-    .prepare<[], DeviceRow>(
-      'SELECT token, member_id, modele, version, blocked, updated_at FROM devices ORDER BY updated_at DESC',
+    .prepare<[number, number], DeviceRow>(
+      `SELECT token, member_id, substr(modele, 1, ${CELL}) AS modele, substr(version, 1, ${CELL}) AS version,
+         blocked, updated_at FROM devices ORDER BY updated_at DESC, token LIMIT ? OFFSET ?`,
     )
-    .all();
+    .all(ADMIN_PAGE_ROWS, (view.devices - 1) * ADMIN_PAGE_ROWS);
+  const mails = ctx.outbox.page((view.outbox - 1) * ADMIN_PAGE_ROWS, ADMIN_PAGE_ROWS);
   const connected = ctx.push.connected();
-  const tokens = [...new Set([...connected, ...devices.map((d) => d.token)])];
+  const tokens = [...new Set([...connected.slice(0, ADMIN_PAGE_ROWS), ...devices.map((d) => d.token)])];
   const tokenSelect = html`<select name="token" required>${tokens.map(
     (t) => html`<option value="${t}">${t}${connected.includes(t) ? ' (connected)' : ''}</option>`,
   )}</select>`;
@@ -100,10 +132,10 @@ ${devices.map(
     d,
   ) => html`<tr><td><code>${d.token}</code>${connected.includes(d.token) ? html` <span class="ok">connected</span>` : ''}</td><td>${d.member_id ?? 'visitor'}</td><td>${d.modele}</td><td>${d.version}</td><td>${d.updated_at.slice(0, 16).replace('T', ' ')}</td>
 <td><form method="post" action="/admin/device">${hidden}<input type="hidden" name="token" value="${d.token}"><input type="hidden" name="blocked" value="${d.blocked ? 'false' : 'true'}"><button class="plain">${d.blocked ? 'Unblock' : 'Block'}</button></form></td></tr>`,
-)}</table></section>
+)}</table>${pager(view, 'devices', deviceCount)}</section>
 
 <section><h2>Outbox</h2><p class="note">E-mails the panel would have sent, newest first.</p>
-<table><tr><th>Sent</th><th>Kind</th><th>To</th><th>Mail</th></tr>${ctx.outbox.list().map((m) => mailRow(ctx, m))}</table></section>
+<table><tr><th>Sent</th><th>Kind</th><th>To</th><th>Mail</th></tr>${mails.map((m) => mailRow(ctx, m))}</table>${pager(view, 'outbox', ctx.outbox.count())}</section>
 
 <section><h2>Data</h2>
 <form method="post" action="/admin/reset" onsubmit="return confirm('Erase every change and seed the demo data again?')">${hidden}

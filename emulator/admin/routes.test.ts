@@ -43,6 +43,30 @@ describe('the operator page', () => {
     expect(body).toContain('seed1001access');
   });
 
+  it('draws the devices and the outbox in pages of 50 rows, whatever they hold', async () => {
+    const device = app.panel.db.prepare(
+      "INSERT INTO devices (token, version, modele, updated_at) VALUES (?, ?, ?, '2025-01-01T00:00:00Z')",
+    );
+    for (let i = 0; i < 130; i++) device.run(`load-${String(i).padStart(3, '0')}`, 'v'.repeat(100_000), 'M');
+    for (let i = 0; i < 130; i++)
+      app.panel.outbox.add({
+        to: 'a@b.test',
+        subject: `mail ${i}`,
+        body: 'b'.repeat(100_000),
+        kind: 'other',
+      });
+    const first = await app.inject({ method: 'GET', url: '/admin' });
+    expect(first.statusCode).toBe(200);
+    expect(first.body.length).toBeLessThan(300_000);
+    expect(first.body).toContain('mail 129');
+    expect(first.body).not.toContain('mail 79');
+    expect(first.body).toContain('href="/admin?devices=1&amp;outbox=2"');
+    const third = await app.inject({ method: 'GET', url: '/admin?outbox=3&devices=3' });
+    expect(third.body).toContain('mail 29');
+    expect(third.body).toContain('load-129');
+    expect(third.body).not.toContain('mail 129');
+  });
+
   it('refuses a form without the page token', async () => {
     const res = await post('/admin/switches', { maintenance: 'true' }, 'forged');
     expect(res.statusCode).toBe(403);

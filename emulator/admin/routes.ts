@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type PanelContext, type PushPayload, SWITCH_NAMES, type SwitchName } from '../context';
 import { acceptForms, field } from '../pages/forms';
-import { adminPage } from './page';
+import { type AdminView, adminPage } from './page';
 import { resetData } from './reset';
 
 const FLAGS: SwitchName[] = [
@@ -14,6 +14,15 @@ const FLAGS: SwitchName[] = [
 ];
 const VERSION = /^\d[\d.]{0,19}$/;
 const PAGES = new Set(['etudes', 'contact', 'profil']);
+
+const pageNumber = (text: string | undefined) => {
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n >= 1 && n <= 1_000_000 ? n : 1;
+};
+const viewOf = (q: Record<string, string | undefined>): AdminView => ({
+  devices: pageNumber(q.devices),
+  outbox: pageNumber(q.outbox),
+});
 
 function send(reply: FastifyReply, body: string, status = 200) {
   return reply
@@ -40,7 +49,9 @@ export function registerAdmin(app: FastifyInstance, ctx: PanelContext): void {
 
   app.register(async (scope) => {
     acceptForms(scope);
-    scope.get('/admin', async (_req, reply) => send(reply, adminPage(ctx, csrf)));
+    scope.get<{ Querystring: Record<string, string | undefined> }>('/admin', async (req, reply) =>
+      send(reply, adminPage(ctx, csrf, undefined, viewOf(req.query))),
+    );
 
     scope.addHook('preHandler', async (req, reply) => {
       if (req.method === 'POST' && !tokenOk(req.body)) {

@@ -21,6 +21,11 @@ export class Fields {
     return names.filter((n) => !this.values.has(n));
   }
 
+  /** Every part's name and text, as sent. */
+  entries(): IterableIterator<[string, string]> {
+    return this.values.entries();
+  }
+
   /** A copy with other values for some names (multiCall hands the shared fields to each member). */
   with(extra: Record<string, string>): Fields {
     return new Fields(new Map([...this.values, ...Object.entries(extra)]));

@@ -46,6 +46,16 @@ describe('the service envelope', () => {
       code: 'UNKNOWN_METHOD',
     },
     {
+      name: 'a device model past its limit',
+      fields: { method: 'saveTokenDevice', id_paneliste: '0', token: 't', modele: 'x'.repeat(201) },
+      code: 'FIELD_TOO_LONG',
+    },
+    {
+      name: 'any other text past the default limit',
+      fields: { method: 'getEtudes', id_paneliste: '1001', abo: 'x'.repeat(501) },
+      code: 'FIELD_TOO_LONG',
+    },
+    {
       name: 'a method list past the cap',
       fields: { method: JSON.stringify(Array(17).fill('getEtudes')), id_paneliste: '1001' },
       code: 'BAD_REQUEST',
@@ -53,7 +63,7 @@ describe('the service envelope', () => {
     {
       name: 'a method list of 2,000 sign-ins',
       fields: { method: JSON.stringify(Array(2000).fill('verifConnexion')), login: 'demo@quorava.test' },
-      code: 'BAD_REQUEST',
+      code: 'FIELD_TOO_LONG',
     },
     {
       name: 'a sign-in inside a method list',
@@ -134,7 +144,8 @@ describe('the service envelope', () => {
   });
 });
 
-// Each check of an address is linear; a 10,000-character one is refused on its length at once.
+// Each check of an address is linear; a 10,000-character one is refused on its length at once
+// (by the field's limit in the service, by the check's own on the site).
 const HOSTILE = `${'a'.repeat(9_990)}@example.`;
 const HOSTILE_DOTS = `a@${'a.'.repeat(5_000)}!`;
 // Short enough for the check itself: 32 characters took the earlier pattern about 17 s.
@@ -163,11 +174,18 @@ describe('hostile e-mail addresses', () => {
     },
   ])('answers $name within 50 ms', async ({ fields, code }) => {
     await call(app, fields('warm@up'));
-    for (const email of [HOSTILE, HOSTILE_DOTS, `a@${'a'.repeat(30)}!`]) {
+    const cases = [
+      { email: HOSTILE, answer: 'FIELD_TOO_LONG' },
+      { email: HOSTILE_DOTS, answer: 'FIELD_TOO_LONG' },
+      { email: `a@${'a.'.repeat(200)}!`, answer: code },
+      { email: `a@${'a.'.repeat(120)}!`, answer: code },
+      { email: `a@${'a'.repeat(30)}!`, answer: code },
+    ];
+    for (const { email, answer } of cases) {
       const started = performance.now();
       const r = await call(app, fields(email));
       expect(performance.now() - started).toBeLessThan(50);
-      expect(r.body.status_code).toBe(code);
+      expect(r.body.status_code).toBe(answer);
     }
   });
 });

@@ -3,6 +3,7 @@ import type { PanelContext } from '../context';
 import { answerJson } from './answerJson';
 import { runOperation } from './dispatch';
 import { Fields, type Upload } from './fields';
+import { checkFieldLengths } from './limits';
 import { multiCall } from './multiCall';
 import { parseMultipart } from './multipartBody';
 import { type Answer, BadRequest, type OperationTable } from './operation';
@@ -54,6 +55,7 @@ export function registerService(app: FastifyInstance, ctx: PanelContext, ops: Op
         if (fields.raw('prov') !== ctx.settings.appKey) {
           return send(reply, 403, { status_code: 'FORBIDDEN', message: 'Unknown application key.' });
         }
+        checkFieldLengths(fields);
         const method = fields.text('method');
         if (!method) throw new BadRequest('MISSING_FIELDS', 'Missing field: method.');
         const answer = method.startsWith('[')

@@ -5,7 +5,6 @@ import { type Answer, BadRequest, type OperationTable } from './operation';
 
 /** More names than any screen combines; past it the request is refused whole. */
 export const MAX_COMBINED = 16;
-const MAX_LIST_TEXT = 1024;
 
 /**
  * The operations a combined request may hold: reads only. A write or a sign-in inside one would
@@ -41,10 +40,9 @@ function memberFields(name: string, f: Fields): Fields {
   return f;
 }
 
-/** The listed names, each once, in their first order; a clear refusal for anything else. */
+/** The listed names, each once, in their first order; a clear refusal for anything else (the text's
+ * own length is limited with every other field). */
 function readList(ops: OperationTable, method: string): string[] {
-  if (method.length > MAX_LIST_TEXT)
-    throw new BadRequest('BAD_REQUEST', `The method list is longer than ${MAX_LIST_TEXT} characters.`);
   let names: unknown;
   try {
     names = JSON.parse(method);
