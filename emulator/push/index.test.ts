@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { validateSettings } from '../../src/config/schema';
-import type { PanelContext, PushPayload } from '../context';
-import { createPushHub, registerPush, WebPushHub } from './index';
+import type { PushPayload } from '../context';
+import { openDatabase } from '../db/open';
+import { createPushHub, registerPush, type StreamCaps, WebPushHub } from './index';
 
 const settings = validateSettings(JSON.parse(readFileSync('settings/local.json', 'utf8')));
 const path = new URL(settings.webPushUrl).pathname;
@@ -16,10 +17,16 @@ const notification: PushPayload = {
   },
 };
 
-async function serve(): Promise<{ app: FastifyInstance; hub: WebPushHub; base: string }> {
-  const hub = createPushHub() as WebPushHub;
+const REGISTERED = ['device-A', 'device-C', 'device-D', 'device-E'];
+
+async function serve(caps?: StreamCaps): Promise<{ app: FastifyInstance; hub: WebPushHub; base: string }> {
+  const hub = caps ? new WebPushHub(15_000, caps) : (createPushHub() as WebPushHub);
   const app = Fastify({ forceCloseConnections: true });
-  registerPush(app, { settings, push: hub } as unknown as PanelContext);
+  const db = openDatabase(':memory:');
+  const device = db.prepare("INSERT INTO devices (token, updated_at) VALUES (?, '2025-05-15T10:00:00Z')");
+  for (const token of REGISTERED) device.run(token);
+  app.addHook('onClose', async () => db.close());
+  registerPush(app, { settings, push: hub, db });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, hub, base };
 }
@@ -89,6 +96,38 @@ describe('web push stream', () => {
     expect(hub.send('device-C', notification)).toBe(false);
   });
 
+  it('gives a token no device registered an empty stream that ends with a retry delay', async () => {
+    const { app, hub } = await serve();
+    const response = await app.inject({ method: 'GET', url: `${path}?token=device-B` });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('text/event-stream');
+    expect(response.body).toMatch(/^retry: 3000\n/);
+    expect(hub.size()).toBe(0);
+    await app.close();
+  });
+
+  it('ends the oldest stream of a device past its cap, and refuses any stream past the total with 429', async () => {
+    const { app, hub, base } = await serve({ perToken: 2, total: 3 });
+    running = app;
+    const first = await fetch(`${base}${path}?token=device-A`);
+    await fetch(`${base}${path}?token=device-A`);
+    await waitFor(() => hub.size() === 2);
+    await fetch(`${base}${path}?token=device-A`);
+    // The first stream is over: its reader comes to the end after the opening lines.
+    const reader = first.body!.getReader();
+    while (!(await reader.read()).done);
+    expect(hub.size()).toBe(2);
+    await fetch(`${base}${path}?token=device-C`);
+    await waitFor(() => hub.size() === 3);
+    const refused = await fetch(`${base}${path}?token=device-D`);
+    expect(refused.status).toBe(429);
+    expect(hub.connected().sort()).toEqual(['device-A', 'device-C']);
+    // A device at its own cap still gets its newest stream, in place of its oldest.
+    const again = await fetch(`${base}${path}?token=device-A`);
+    expect(again.status).toBe(200);
+    await waitFor(() => hub.size() === 3);
+  });
+
   it.each([
     { name: 'no token', query: '' },
     { name: 'an empty token', query: '?token=' },
@@ -104,7 +143,7 @@ describe('push hub', () => {
   it('writes heartbeat comments while a stream is open and stops after close', async () => {
     const hub = new WebPushHub(5);
     const chunks: string[] = [];
-    const close = hub.open('t', { write: (c) => chunks.push(c) });
+    const close = hub.open('t', { write: (c) => chunks.push(c), end: () => {} });
     await new Promise((r) => setTimeout(r, 30));
     close();
     const beats = chunks.length;
@@ -119,8 +158,8 @@ describe('push hub', () => {
     const hub = new WebPushHub();
     const a: string[] = [];
     const b: string[] = [];
-    const closeA = hub.open('t', { write: (c) => a.push(c) });
-    const closeB = hub.open('t', { write: (c) => b.push(c) });
+    const closeA = hub.open('t', { write: (c) => a.push(c), end: () => {} });
+    const closeB = hub.open('t', { write: (c) => b.push(c), end: () => {} });
     hub.send('t', { kind: 'link', url: 'http://127.0.0.1:8080/referral/ab12' });
     closeA();
     hub.send('t', { kind: 'link', url: 'http://127.0.0.1:8080/' });
