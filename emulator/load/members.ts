@@ -37,6 +37,12 @@ export function createLoadMembers(ctx: PanelContext, count: number, tag: string)
       nom: 'T',
       referrerId: referrer,
     });
+    // Survey ends are credited to invited members only.
+    ctx.db
+      .prepare(
+        "INSERT INTO survey_invites (member_id, survey_id) SELECT ?, id FROM surveys WHERE kind = 'questionnaires'",
+      )
+      .run(id);
     addPoints(ctx, id, START_POINTS, { type: 'Load test bonus' });
     addStars(ctx, id, START_STARS, 'Load test bonus');
     members.push({

@@ -91,8 +91,11 @@ const cases = [
 beforeEach(async () => {
   ({ app, ctx } = await testPanel());
   addMember(ctx, P);
-  for (const c of cases)
+  const invite = ctx.db.prepare('INSERT INTO survey_invites (member_id, survey_id) VALUES (?, ?)');
+  for (const c of cases) {
     addSurvey(ctx, { id: c.id, type: c.type, titre: `Survey number ${c.id}`, reference_dys: 'DYS-77' });
+    invite.run(P, c.id);
+  }
 });
 
 const balance = () =>
@@ -212,6 +215,20 @@ describe('survey hosts', () => {
       new URLSearchParams({ end: '1', shortcut: '6' }),
     );
     expect(res.headers.location).toContain('n=686&come=6&rq=1');
+  });
+
+  it.each([
+    { name: 'a member the survey was not offered to', status: 403, change: 'DELETE FROM survey_invites' },
+    { name: 'a closed survey', status: 410, change: 'UPDATE surveys SET open = 0' },
+  ])('credits nothing to $name, even through the testing shortcut', async ({ status, change }) => {
+    ctx.db.prepare(change).run();
+    const res = await post(
+      `/survey/index.php?N=686&src=${app_}&ln=en&p=${P}`,
+      new URLSearchParams({ end: '1', shortcut: '2' }),
+    );
+    expect(res.statusCode).toBe(status);
+    expect(balance()).toEqual({ points: 0, stars: 0 });
+    expect(ctx.db.prepare('SELECT COUNT(*) FROM survey_results').pluck().get()).toBe(0);
   });
 
   it('escapes a survey title holding markup', async () => {

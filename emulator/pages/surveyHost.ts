@@ -120,6 +120,10 @@ export function registerSurveyHosts(app: FastifyInstance, ctx: PanelContext): vo
       const result = completeSurvey(ctx, memberId, survey.id, come);
       if (result.status === 'UNKNOWN_MEMBER' || result.status === 'UNKNOWN_SURVEY')
         return problem(ctx, reply, 'This survey or member is not known.');
+      if (result.status === 'NOT_INVITED')
+        return problem(ctx, reply, 'This survey was not offered to this member.', 403);
+      if (result.status === 'CLOSED')
+        return problem(ctx, reply, 'This survey is now closed. Thank you for your interest.', 410);
       // A survey ends once; a second attempt ends as "already taken" and earns nothing.
       if (result.status === 'ALREADY_ENDED') come = '7';
       return reply.redirect(endOfSurvey(ctx.settings, survey.id, come), 303);

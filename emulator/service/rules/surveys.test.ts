@@ -74,12 +74,21 @@ describe('completeSurvey', () => {
     expect(numbers).not.toContain('812');
   });
 
-  it('refuses unknown members and surveys without writing', () => {
-    expect(completeSurvey(app.panel, 4242, 812, '2').status).toBe('UNKNOWN_MEMBER');
-    expect(completeSurvey(app.panel, 1001, 4242, '2').status).toBe('UNKNOWN_SURVEY');
-    expect(
-      app.panel.db.prepare('SELECT COUNT(*) FROM survey_results WHERE survey_id = 812').pluck().get(),
-    ).toBe(0);
+  it.each([
+    { name: 'an unknown member', member: 4242, survey: 812, status: 'UNKNOWN_MEMBER' },
+    { name: 'an unknown survey', member: 1001, survey: 4242, status: 'UNKNOWN_SURVEY' },
+    { name: 'a member not invited', member: 1007, survey: 812, status: 'NOT_INVITED' },
+    { name: 'a closed survey', member: 1001, survey: 812, status: 'CLOSED', close: true },
+  ])('refuses $name without writing', ({ member, survey, status, close }) => {
+    if (close) app.panel.db.prepare('UPDATE surveys SET open = 0 WHERE id = ?').run(survey);
+    const written = () =>
+      app.panel.db
+        .prepare('SELECT (SELECT COUNT(*) FROM survey_results) + (SELECT COUNT(*) FROM points_history)')
+        .pluck()
+        .get();
+    const before = written();
+    expect(completeSurvey(app.panel, member, survey, '2').status).toBe(status);
+    expect(written()).toBe(before);
   });
 
   it("puts 10% of an active friend's online-survey points in the referrer's wallet", () => {

@@ -59,7 +59,7 @@ export function rewardFor(
 export type CompleteResult =
   | { status: 'CREDITED'; points: number; stars: number }
   | { status: 'ALREADY_ENDED'; points: number; stars: number; come: string }
-  | { status: 'UNKNOWN_MEMBER' | 'UNKNOWN_SURVEY' };
+  | { status: 'UNKNOWN_MEMBER' | 'UNKNOWN_SURVEY' | 'NOT_INVITED' | 'CLOSED' };
 
 export function findSurvey(ctx: PanelContext, id: unknown): SurveyRow | undefined {
   const n = Number(String(id ?? '').trim());
@@ -67,9 +67,21 @@ export function findSurvey(ctx: PanelContext, id: unknown): SurveyRow | undefine
   return ctx.db.prepare<[number], SurveyRow>('SELECT * FROM surveys WHERE id = ?').get(n);
 }
 
+/** Whether the survey was offered to the member. */
+export function isInvited(ctx: PanelContext, memberId: number, surveyId: number): boolean {
+  return (
+    ctx.db
+      .prepare<[number, number], { n: number }>(
+        'SELECT 1 AS n FROM survey_invites WHERE member_id = ? AND survey_id = ?',
+      )
+      .get(memberId, surveyId) !== undefined
+  );
+}
+
 /**
- * Records the end of a survey with its result code and credits its reward once. A second end
- * of the same survey by the same member credits nothing and reports the first result.
+ * Records the end of a survey with its result code and credits its reward once, for a member
+ * invited to it while it is open. A second end of the same survey by the same member credits
+ * nothing and reports the first result.
  */
 export function completeSurvey(
   ctx: PanelContext,
@@ -88,6 +100,8 @@ export function completeSurvey(
       )
       .get(member.id, survey.id);
     if (previous) return { status: 'ALREADY_ENDED', ...previous };
+    if (!survey.open) return { status: 'CLOSED' };
+    if (!isInvited(ctx, member.id, survey.id)) return { status: 'NOT_INVITED' };
     const reward = rewardFor(survey, come);
     ctx.db
       .prepare(
