@@ -22,7 +22,7 @@ CREATE TABLE IF NOT EXISTS members (
   pays TEXT NOT NULL DEFAULT 'GB',      -- two-letter country code
   points INTEGER NOT NULL DEFAULT 0,
   stars INTEGER NOT NULL DEFAULT 0,
-  temp TEXT UNIQUE,                     -- one-time access code carried by links
+  temp TEXT UNIQUE,                     -- the member record's temp (answered with it); signs in only as a seeded demo code
   blackliste TEXT NOT NULL DEFAULT 'non', -- 'non' for members in good standing
   abo TEXT NOT NULL DEFAULT '1',        -- '1' accepts invitation e-mails
   validated INTEGER NOT NULL DEFAULT 1, -- registration confirmed
@@ -49,6 +49,23 @@ CREATE TABLE IF NOT EXISTS password_resets (
   member_id INTEGER NOT NULL REFERENCES members(id),
   expires_at TEXT NOT NULL,
   used INTEGER NOT NULL DEFAULT 0
+);
+
+-- sign-in codes carried by links (access mails, registration confirmations): once, until expires_at
+CREATE TABLE IF NOT EXISTS access_codes (
+  code TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  expires_at TEXT,                       -- NULL: never (seeded demo codes)
+  reusable INTEGER NOT NULL DEFAULT 0,   -- seeded demo codes only
+  used_at TEXT
+);
+
+-- wrong passwords in a row per member; the account is locked until locked_until
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id),
+  count INTEGER NOT NULL,
+  last_at TEXT NOT NULL,
+  locked_until TEXT
 );
 
 CREATE TABLE IF NOT EXISTS registrations (
@@ -409,6 +426,8 @@ export const TABLES = [
   'devices',
   'captcha_tokens',
   'registrations',
+  'access_codes',
+  'sign_in_failures',
   'password_resets',
   'members',
 ] as const;

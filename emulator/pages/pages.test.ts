@@ -112,8 +112,12 @@ describe('registration', () => {
     expect(member.validated).toBe(0);
     const mail = ctx.outbox.list().find((m) => m.kind === 'registration')!;
     expect(mail.to).toBe(registration.email);
+    // The member record's temp (answered to anyone with the id) does not confirm; the mail's code does.
+    expect((await get(`/subscription-confirmation&temp=${member.temp}`)).statusCode).toBe(404);
+    const code = /temp=([^&]+)$/.exec(mail.link ?? '')?.[1];
+    expect(code).not.toBe(member.temp);
 
-    const confirmed = await get(`/subscription-confirmation&temp=${member.temp}`);
+    const confirmed = await get(`/subscription-confirmation&temp=${code}`);
     expect(confirmed.statusCode).toBe(303);
     expect(confirmed.headers.location).toBe('http://127.0.0.1:8080/quorava/');
     expect(ctx.db.prepare('SELECT validated FROM members WHERE id = ?').get(member.id)).toEqual({
@@ -123,8 +127,8 @@ describe('registration', () => {
 
   it('confirms through the registration site form of the link too', async () => {
     await postForm('/subscription?app', registration);
-    const { temp } = ctx.db.prepare<[], { temp: string }>('SELECT temp FROM members').get()!;
-    const confirmed = await get(`/confirmation/${temp}`, 'localhost:8080');
+    const code = ctx.db.prepare('SELECT code FROM registrations').pluck().get();
+    const confirmed = await get(`/confirmation/${code}`, 'localhost:8080');
     expect(confirmed.headers.location).toBe('http://127.0.0.1:8080/quorava/');
   });
 

@@ -47,7 +47,9 @@ export const DEMO_ACCOUNTS = [
 export const DEMO = DEMO_ACCOUNTS[0];
 
 /** Fixed one-time access codes, so the access links of the outbox stay the same. */
+// Demo codes that stay good however often they are used (the panel's own codes work once).
 export const tempOf = (id: number) => `seed${id}access`;
+export const confirmationOf = (id: number) => `seed${id}confirm`;
 
 /** A device whose push token is blocked, and a visitor's device with no member. */
 export const BLOCKED_DEVICE_TOKEN = 'blocked-device-token';

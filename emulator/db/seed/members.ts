@@ -1,7 +1,15 @@
 import type { PanelContext } from '../../context';
 import { confirmationLink } from '../../pages/siteAddresses';
+import { issueAccessCode } from '../../service/rules/accessCodes';
 import { createMember } from '../../service/rules/members';
-import { BLOCKED_DEVICE_TOKEN, DEMO_ACCOUNTS, POSTAL_CODE, tempOf, VISITOR_DEVICE_TOKEN } from './accounts';
+import {
+  BLOCKED_DEVICE_TOKEN,
+  confirmationOf,
+  DEMO_ACCOUNTS,
+  POSTAL_CODE,
+  tempOf,
+  VISITOR_DEVICE_TOKEN,
+} from './accounts';
 import { SURVEYS } from './catalogue';
 
 const daysAgo = (now: Date, days: number) => new Date(now.getTime() - days * 86_400_000);
@@ -122,6 +130,7 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
   ) => {
     const p = PEOPLE[id];
     createMember(ctx, { id, email, password, ...p, temp: tempOf(id), registeredAt: registered, referrerId });
+    issueAccessCode(ctx, id, { code: tempOf(id), reusable: true });
     db.prepare('UPDATE members SET birth_year = ?, departement = ? WHERE id = ?').run(
       p.birth_year,
       p.departement,
@@ -148,7 +157,11 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
   ).run('ZZ9X1Q', postalBlocked.id);
   db.prepare('UPDATE members SET suspended = 1 WHERE id = ?').run(suspended.id);
   db.prepare('UPDATE members SET validated = 0 WHERE id = ?').run(pending.id);
-  db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(tempOf(pending.id), pending.id);
+  issueAccessCode(ctx, pending.id, { code: confirmationOf(pending.id), reusable: true });
+  db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(
+    confirmationOf(pending.id),
+    pending.id,
+  );
   db.prepare('UPDATE members SET blocked = 1 WHERE id = ?').run(blocked.id);
 
   const invite = db.prepare('INSERT INTO survey_invites (member_id, survey_id) VALUES (?, ?)');
@@ -175,7 +188,7 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
     to: pending.email,
     subject: 'Please confirm your Quorava registration',
     body: 'Open this link to confirm your account.',
-    link: confirmationLink(s, tempOf(pending.id)),
+    link: confirmationLink(s, confirmationOf(pending.id)),
     kind: 'registration',
   });
   ctx.outbox.add({

@@ -3,6 +3,7 @@ import { iso } from '../../db/clock';
 import { saltedId, sha1 } from '../../security/digest';
 import { hashPassword, isValidPassword, randomCode, verifyPassword } from '../../security/password';
 import { type Answer, type OperationTable, op } from '../operation';
+import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
 import { recordDailyLogin } from '../rules/daily';
 import { findMember, findMemberByEmail, type MemberRow } from '../rules/members';
@@ -24,13 +25,15 @@ export const accessOps: OperationTable = {
       return { status_code: 'INVALID_CAPTCHA' };
     }
     if (f.has('temp')) {
-      const temp = f.text('temp');
-      const m = temp
-        ? ctx.db
-            .prepare<[string], MemberRow>('SELECT * FROM members WHERE temp = ? AND deleted_at IS NULL')
-            .get(temp)
-        : undefined;
-      return m ? signedIn(ctx, m) : { status_code: 'ACCOUNT_NOT_EXISTS' };
+      const code = f.text('temp');
+      return ctx.db.transaction((): Answer => {
+        const id = accessCodeMember(ctx, code);
+        const m = id === undefined ? undefined : findMember(ctx, id);
+        if (!m) return { status_code: 'ACCOUNT_NOT_EXISTS' };
+        const answer = signedIn(ctx, m);
+        if (answer.status_code === 'CONNEXION_OK') spendAccessCode(ctx, code);
+        return answer;
+      })();
     }
     const missing = f.missing(['login', 'pass']);
     if (missing.length)

@@ -1,11 +1,12 @@
 import type { PanelContext } from '../../context';
 import { confirmationLink } from '../../pages/siteAddresses';
+import { issueAccessCode } from './accessCodes';
 import { createMember, findMember, type NewMember } from './members';
 
 export interface RegistrationResult {
   memberId: number;
-  /** The one-time code of the confirmation link; it also signs the member in once confirmed. */
-  temp: string;
+  /** The code of the confirmation link, carried by the mail alone; it also signs the member in once. */
+  code: string;
   link: string;
 }
 
@@ -13,10 +14,11 @@ export interface RegistrationResult {
 export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'>): RegistrationResult {
   return ctx.db.transaction(() => {
     const memberId = createMember(ctx, { ...m, validated: false });
-    const temp = findMember(ctx, memberId)?.temp ?? '';
-    ctx.db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(temp, memberId);
+    // A code of its own: the member record's `temp` is answered to anyone who sends the id.
+    const code = issueAccessCode(ctx, memberId);
+    ctx.db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(code, memberId);
     // The site's form of the link: the app's link table opens it in the registration web view.
-    const link = confirmationLink(ctx.settings, temp);
+    const link = confirmationLink(ctx.settings, code);
     ctx.outbox.add({
       to: m.email,
       subject: 'Please confirm your Quorava registration',
@@ -24,7 +26,7 @@ export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'
       link,
       kind: 'registration',
     });
-    return { memberId, temp, link };
+    return { memberId, code, link };
   })();
 }
 
