@@ -1,4 +1,5 @@
 import type { PanelContext } from '../context';
+import { hashPassword } from '../security/password';
 import { addPoints, addStars } from '../service/rules/ledger';
 import { createMember } from '../service/rules/members';
 
@@ -27,12 +28,15 @@ export const START_STARS = 250;
  */
 export function createLoadMembers(ctx: PanelContext, count: number, tag: string): LoadMember[] {
   const members: LoadMember[] = [];
+  // One hash at the full cost for them all: a run starts without waiting a tenth of a second each.
+  const passwordHash = hashPassword(LOAD_PASSWORD);
   for (let i = 0; i < count; i++) {
     const email = `load-${tag}-${i}@quorava.test`;
     const referrer = i % 2 === 1 ? members[i - 1]?.id : undefined;
     const id = createMember(ctx, {
       email,
       password: LOAD_PASSWORD,
+      passwordHash,
       prenom: `Load${i}`,
       nom: 'T',
       referrerId: referrer,

@@ -5,6 +5,7 @@ import type { PanelContext } from '../context';
 import { openDatabase } from '../db/open';
 import { createOutbox } from '../outbox';
 import { createPushHub } from '../push/index';
+import { hashPassword, SEED_N } from '../security/password';
 import { createMember } from '../service/rules/members';
 import type { SurveyRow } from '../service/rules/surveys';
 import { loadSettings } from '../settings';
@@ -31,7 +32,8 @@ export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelCon
 }
 
 export function addMember(ctx: PanelContext, id: number, email = `m${id}@quorava.test`): number {
-  return createMember(ctx, { id, email, password: 'Demo1234', prenom: 'Test', nom: 'Member' });
+  const passwordHash = hashPassword('Demo1234', SEED_N);
+  return createMember(ctx, { id, email, password: 'Demo1234', passwordHash, prenom: 'Test', nom: 'Member' });
 }
 
 export function addSurvey(ctx: PanelContext, s: Partial<SurveyRow> & Pick<SurveyRow, 'id' | 'type'>): void {

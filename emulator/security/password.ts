@@ -1,22 +1,75 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
-// Low cost keeps seeding and tests quick; still a salted, memory-hard hash.
-const COST = { N: 4096, r: 8, p: 1 };
+const R = 8;
+const P = 1;
+/** The cost of every new hash: N = 2^15 (32 MB and about a tenth of a second). */
+export const HASH_N = 2 ** 15;
+/**
+ * The earlier cost, kept for seeded demo data and test members so seeding stays quick; such a
+ * hash is replaced at the member's next sign-in.
+ */
+export const SEED_N = 2 ** 12;
+// scrypt needs 128 × N × r bytes; Node's default ceiling is exactly that at 2^15, too tight.
+const MAXMEM = 2 * 128 * HASH_N * R;
 
-/** "scrypt$<salt hex>$<hash hex>" */
-export function hashPassword(password: string): string {
+interface Stored {
+  N: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/** "scrypt$<N>$<salt hex>$<hash hex>", or the earlier "scrypt$<salt hex>$<hash hex>" (N = 2^12). */
+function parse(stored: string): Stored | undefined {
+  const parts = stored.split('$');
+  if (parts[0] !== 'scrypt' || (parts.length !== 3 && parts.length !== 4)) return undefined;
+  const [nText, saltHex, hashHex] = parts.length === 4 ? parts.slice(1) : [String(SEED_N), ...parts.slice(1)];
+  const N = Number(nText);
+  if (!saltHex || !hashHex || !Number.isInteger(N) || N < 2 || N > HASH_N || (N & (N - 1)) !== 0)
+    return undefined;
+  return { N, salt: Buffer.from(saltHex, 'hex'), hash: Buffer.from(hashHex, 'hex') };
+}
+
+const format = (N: number, salt: Buffer, hash: Buffer) =>
+  `scrypt$${N}$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+export function hashPassword(password: string, N = HASH_N): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH, COST);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return format(N, salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P, maxmem: MAXMEM }));
+}
+
+function scryptAsync(password: string, salt: Buffer, length: number, N: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, { N, r: R, p: P, maxmem: MAXMEM }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+/** As `hashPassword`, on the worker threads: the server answers others meanwhile. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return format(HASH_N, salt, await scryptAsync(password, salt, KEY_LENGTH, HASH_N));
 }
 
 export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, COST);
-  return timingSafeEqual(actual, expected);
+  const s = parse(stored);
+  if (!s || s.hash.length === 0) return false;
+  const actual = scryptSync(password, s.salt, s.hash.length, { N: s.N, r: R, p: P, maxmem: MAXMEM });
+  return timingSafeEqual(actual, s.hash);
+}
+
+/** As `verifyPassword`, on the worker threads. */
+export async function verifyPasswordAsync(password: string, stored: string): Promise<boolean> {
+  const s = parse(stored);
+  if (!s || s.hash.length === 0) return false;
+  return timingSafeEqual(await scryptAsync(password, s.salt, s.hash.length, s.N), s.hash);
+}
+
+/** True for a hash made at a lower cost than new ones. */
+export function needsRehash(stored: string): boolean {
+  const s = parse(stored);
+  return s !== undefined && s.N < HASH_N;
 }
 
 /** The panel's password rule: 8 or more ASCII letters and digits, with an upper, a lower and a digit. */

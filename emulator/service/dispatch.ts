@@ -9,7 +9,7 @@ export function runOperation(
   name: string,
   fields: Fields,
   file?: Upload,
-): Answer {
+): Answer | Promise<Answer> {
   const operation = Object.hasOwn(ops, name) ? ops[name] : undefined;
   if (!operation) throw new BadRequest('UNKNOWN_METHOD', `Unknown method "${name}".`);
   const missing = fields.missing(operation.need);

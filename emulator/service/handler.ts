@@ -60,7 +60,7 @@ export function registerService(app: FastifyInstance, ctx: PanelContext, ops: Op
         if (!method) throw new BadRequest('MISSING_FIELDS', 'Missing field: method.');
         const answer = method.startsWith('[')
           ? multiCall(ops, ctx, method, fields)
-          : runOperation(ops, ctx, method, fields, file);
+          : await runOperation(ops, ctx, method, fields, file);
         return send(reply, 200, answer);
       } catch (e) {
         if (e instanceof BadRequest)

@@ -67,7 +67,10 @@ function readList(ops: OperationTable, method: string): string[] {
 export function multiCall(ops: OperationTable, ctx: PanelContext, method: string, f: Fields): Answer {
   const answer: Answer = {};
   for (const name of readList(ops, method)) {
-    const { checkMaintenance: _drop, ...member } = runOperation(ops, ctx, name, memberFields(name, f));
+    const result = runOperation(ops, ctx, name, memberFields(name, f));
+    // Reads answer at once; only sign-ins wait, and they are not combinable.
+    if (result instanceof Promise) throw new Error(`${name} cannot be combined`);
+    const { checkMaintenance: _drop, ...member } = result;
     answer[name] = member;
   }
   return answer;

@@ -12,7 +12,8 @@ export interface OpInput {
 export interface Operation {
   /** Parts the request must carry (their values may be empty). */
   need: readonly string[];
-  run: (input: OpInput) => Answer;
+  /** Sign-ins answer later: their password hash runs off the main thread. */
+  run: (input: OpInput) => Answer | Promise<Answer>;
 }
 
 export type OperationTable = Record<string, Operation>;

@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { confirmationLink } from '../../pages/siteAddresses';
+import { hashPassword, SEED_N } from '../../security/password';
 import { issueAccessCode } from '../../service/rules/accessCodes';
 import { createMember } from '../../service/rules/members';
 import {
@@ -129,7 +130,17 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
     referrerId: number | null = null,
   ) => {
     const p = PEOPLE[id];
-    createMember(ctx, { id, email, password, ...p, temp: tempOf(id), registeredAt: registered, referrerId });
+    const passwordHash = hashPassword(password, SEED_N);
+    createMember(ctx, {
+      id,
+      email,
+      password,
+      passwordHash,
+      ...p,
+      temp: tempOf(id),
+      registeredAt: registered,
+      referrerId,
+    });
     issueAccessCode(ctx, id, { code: tempOf(id), reusable: true });
     db.prepare('UPDATE members SET birth_year = ?, departement = ? WHERE id = ?').run(
       p.birth_year,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saltedId } from '../../security/digest';
+import { HASH_N, needsRehash } from '../../security/password';
 import { type Clock, call, settings, testPanel } from '../../testSupport';
 import { ACCESS_CODE_LIFETIME_MS, issueAccessCode } from '../rules/accessCodes';
 import { issueCaptchaToken } from '../rules/captcha';
@@ -45,6 +46,16 @@ describe('verifConnexion', () => {
       else expect(r.body.idPaneliste).toBeUndefined();
     },
   );
+
+  it('makes a seeded, lower-cost hash again at the full cost on sign-in', async () => {
+    const hash = () =>
+      String(app.panel.db.prepare('SELECT password_hash FROM members WHERE id = 1001').pluck().get());
+    expect(needsRehash(hash())).toBe(true);
+    expect((await login('demo@quorava.test', 'Demo1234')).body.status_code).toBe('CONNEXION_OK');
+    expect(hash().split('$')[1]).toBe(String(HASH_N));
+    expect((await login('demo@quorava.test', 'Demo1234')).body.status_code).toBe('CONNEXION_OK');
+    expect((await login('demo@quorava.test', 'Demo12345')).body.status_code).toBe('INCORRECT_PASSWORD');
+  });
 
   it('signs a suspended member in with the suspension flag', async () => {
     const r = await login('suspended@quorava.test', 'Suspend1234');

@@ -1,7 +1,15 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 import { saltedId, sha1 } from '../../security/digest';
-import { hashPassword, isValidPassword, randomCode, verifyPassword } from '../../security/password';
+import {
+  hashPassword,
+  hashPasswordAsync,
+  isValidPassword,
+  needsRehash,
+  randomCode,
+  verifyPassword,
+  verifyPasswordAsync,
+} from '../../security/password';
 import { type Answer, type OperationTable, op } from '../operation';
 import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
@@ -16,6 +24,22 @@ function signedIn(ctx: PanelContext, m: MemberRow): Answer {
   if (!m.validated) return { status_code: 'ACCOUNT_NOT_VALID' };
   recordDailyLogin(ctx, m.id);
   return { status_code: 'CONNEXION_OK', idPaneliste: String(m.id), compte_suspendu: m.suspended ? 1 : 0 };
+}
+
+/** Checks the password off the main thread; a hash of the earlier, lower cost is made again. */
+async function passwordSignIn(ctx: PanelContext, m: MemberRow, password: string): Promise<Answer> {
+  const stored = m.password_hash;
+  if (!(await verifyPasswordAsync(password, stored))) return { status_code: 'INCORRECT_PASSWORD' };
+  if (needsRehash(stored)) {
+    const upgraded = await hashPasswordAsync(password);
+    // Unless the password changed while the hash was made.
+    ctx.db
+      .prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(upgraded, m.id, stored);
+  }
+  // Read again: the member may have been deleted or blocked meanwhile.
+  const now = findMember(ctx, m.id);
+  return now ? signedIn(ctx, now) : { status_code: 'ACCOUNT_NOT_EXISTS' };
 }
 
 export const accessOps: OperationTable = {
@@ -40,8 +64,7 @@ export const accessOps: OperationTable = {
       return { status_code: 'EMPTY_PARAMETERS', message: `Missing fields: ${missing.join(', ')}.` };
     const m = findMemberByEmail(ctx, f.text('login'));
     if (!m) return { status_code: 'ACCOUNT_NOT_EXISTS' };
-    if (!verifyPassword(f.raw('pass'), m.password_hash)) return { status_code: 'INCORRECT_PASSWORD' };
-    return signedIn(ctx, m);
+    return passwordSignIn(ctx, m, f.raw('pass'));
   }),
 
   saveLogin: op(MEMBER, ({ ctx, f }) => {

@@ -40,6 +40,8 @@ export interface MemberRow {
 export interface NewMember {
   email: string;
   password: string;
+  /** The hash of `password` when already made (seeded demo data, many test members at once). */
+  passwordHash?: string;
   civilite?: string;
   prenom?: string;
   nom?: string;
@@ -67,7 +69,7 @@ export function createMember(ctx: PanelContext, m: NewMember): number {
     .run(
       m.id ?? null,
       m.email.trim(),
-      hashPassword(m.password),
+      m.passwordHash ?? hashPassword(m.password),
       m.civilite ?? '',
       m.prenom ?? '',
       m.nom ?? '',
