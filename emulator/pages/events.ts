@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PanelContext } from '../context';
-import { verifyPassword } from '../security/password';
 import { findMemberByEmail } from '../service/rules/members';
 import { donate } from '../service/rules/orders';
+import { checkCountedPassword } from '../service/rules/signInLock';
 import { type FormBody, field } from './forms';
 import { html, type SafeHtml } from './html';
 import { layout, sendPage } from './layout';
@@ -200,7 +200,7 @@ function charityPage(ctx: PanelContext, reply: FastifyReply, id: string, body: F
     const password = typeof body.password === 'string' ? body.password : '';
     const pennies = Number(field(body, 'amount'));
     const result =
-      member && !member.blocked && verifyPassword(password, member.password_hash)
+      member && !member.blocked && checkCountedPassword(ctx, member, password) === 'ok'
         ? donate(ctx, member.id, charity.id, pennies)
         : 'UNKNOWN_MEMBER';
     if (result === 'OK')

@@ -15,6 +15,12 @@ import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
 import { recordDailyLogin } from '../rules/daily';
 import { findMember, findMemberByEmail, type MemberRow } from '../rules/members';
+import {
+  checkCountedPassword,
+  clearWrongPasswords,
+  isLocked,
+  recordWrongPassword,
+} from '../rules/signInLock';
 import { MEMBER, memberOf, OK, unknownMember } from './common';
 
 const RESET_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -26,10 +32,17 @@ function signedIn(ctx: PanelContext, m: MemberRow): Answer {
   return { status_code: 'CONNEXION_OK', idPaneliste: String(m.id), compte_suspendu: m.suspended ? 1 : 0 };
 }
 
-/** Checks the password off the main thread; a hash of the earlier, lower cost is made again. */
+/**
+ * Checks the password off the main thread; a hash of the earlier, lower cost is made again.
+ * Repeated wrong passwords lock the account for a while: it then answers BLOCKED unchecked.
+ */
 async function passwordSignIn(ctx: PanelContext, m: MemberRow, password: string): Promise<Answer> {
+  if (isLocked(ctx, m.id)) return { status_code: 'BLOCKED' };
   const stored = m.password_hash;
-  if (!(await verifyPasswordAsync(password, stored))) return { status_code: 'INCORRECT_PASSWORD' };
+  if (!(await verifyPasswordAsync(password, stored))) {
+    return { status_code: recordWrongPassword(ctx, m.id) ? 'BLOCKED' : 'INCORRECT_PASSWORD' };
+  }
+  clearWrongPasswords(ctx, m.id);
   if (needsRehash(stored)) {
     const upgraded = await hashPasswordAsync(password);
     // Unless the password changed while the hash was made.
@@ -156,7 +169,7 @@ export const accessOps: OperationTable = {
     if (!m) return unknownMember;
     const current = f.raw('current_password');
     if (!password || !confirmation || !current) return { status_code: 'EMPTY_PARAMETERS' };
-    if (!verifyPassword(current, m.password_hash)) return { status_code: 'INCORRECT_PASSWORD' };
+    if (checkCountedPassword(ctx, m, current) !== 'ok') return { status_code: 'INCORRECT_PASSWORD' };
     const rule = passwordRule(password, confirmation);
     if (rule) return rule;
     ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(password), m.id);
