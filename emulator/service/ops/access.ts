@@ -7,7 +7,6 @@ import {
   isValidPassword,
   needsRehash,
   randomCode,
-  verifyPassword,
   verifyPasswordAsync,
 } from '../../security/password';
 import { type Answer, type OperationTable, op } from '../operation';
