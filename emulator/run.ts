@@ -9,6 +9,8 @@ export interface PanelEnv {
   dbPath: string;
   settingsPath: string;
   webDir: string;
+  /** Other host names to answer (a LAN name when HOST is not loopback), from QUORAVA_HOSTS. */
+  allowedHosts: string[];
 }
 
 /** PORT, HOST, QUORAVA_DB, QUORAVA_SETTINGS and QUORAVA_WEB, with their defaults. */
@@ -22,6 +24,7 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): PanelEnv {
     dbPath: env.QUORAVA_DB || '.data/panel.sqlite',
     settingsPath: resolve(env.QUORAVA_SETTINGS || 'settings/local.json'),
     webDir: env.QUORAVA_WEB || 'dist/web',
+    allowedHosts: (env.QUORAVA_HOSTS ?? '').split(',').filter((n: string) => n.trim() !== ''),
   };
 }
 
@@ -31,6 +34,7 @@ export async function startPanel(env: PanelEnv): Promise<FastifyInstance> {
     dbPath: env.dbPath,
     settingsPath: env.settingsPath,
     webDir: env.webDir,
+    allowedHosts: env.allowedHosts,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ port: env.port, host: env.host });

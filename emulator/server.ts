@@ -10,6 +10,7 @@ import { seed } from './db/seed';
 import { createOutbox } from './outbox';
 import { registerPages } from './pages/index';
 import { createPushHub, registerPush } from './push/index';
+import { configuredHostNames, isAllowedHost } from './security/hosts';
 import { MAX_UPLOAD_BYTES, registerService } from './service/handler';
 import { operations } from './service/ops/index';
 import { registerUploads } from './service/uploadsRoute';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Replaces the clock (tests). */
   now?: () => Date;
+  /** Host names answered besides loopback ones and those of the settings (QUORAVA_HOSTS). */
+  allowedHosts?: readonly string[];
 }
 
 declare module 'fastify' {
@@ -58,6 +61,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   app.decorate('panel', ctx);
   app.addHook('onClose', async () => db.close());
+  const hosts = configuredHostNames(settings, opts.allowedHosts);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAllowedHost(request.headers.host, hosts))
+      return reply
+        .code(421)
+        .type('text/plain; charset=utf-8')
+        .send('This server does not answer that host name.');
+  });
 
   await app.register(multipart, {
     // Past the limit the part is cut and flagged, so the operation can answer why.

@@ -67,6 +67,34 @@ describe('the operator page', () => {
     expect(third.body).not.toContain('mail 129');
   });
 
+  it.each([
+    { origin: 'http://evil.test', applied: false },
+    { origin: 'null', applied: false },
+    { origin: 'http://localhost:8080', applied: false },
+    { origin: 'http://127.0.0.1:8080', applied: true },
+    { origin: undefined, applied: true },
+  ])('applies a form posted from the origin $origin: $applied', async ({ origin, applied }) => {
+    const csrf = csrfOf(await page());
+    const res = await app.inject({
+      method: 'POST',
+      url: '/admin/switches',
+      headers: {
+        host: '127.0.0.1:8080',
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(origin ? { origin } : {}),
+      },
+      payload: new URLSearchParams({
+        csrf,
+        maintenance: 'true',
+        force_update_ios_version: '0',
+        latest_android_version: '2.5.0',
+        latest_ios_version: '2.5.0',
+      }).toString(),
+    });
+    expect(res.statusCode).toBe(applied ? 200 : 403);
+    expect(app.panel.switches.flag('maintenance')).toBe(applied);
+  });
+
   it('refuses a form without the page token', async () => {
     const res = await post('/admin/switches', { maintenance: 'true' }, 'forged');
     expect(res.statusCode).toBe(403);

@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type PanelContext, type PushPayload, SWITCH_NAMES, type SwitchName } from '../context';
 import { acceptForms, field } from '../pages/forms';
+import { isSameOrigin } from '../security/hosts';
 import { type AdminView, adminPage } from './page';
 import { resetData } from './reset';
 
@@ -54,6 +55,13 @@ export function registerAdmin(app: FastifyInstance, ctx: PanelContext): void {
     );
 
     scope.addHook('preHandler', async (req, reply) => {
+      if (req.method === 'POST' && !isSameOrigin(req.headers.origin, req.headers.host)) {
+        return send(
+          reply,
+          adminPage(ctx, csrf, { ok: false, text: 'The form came from another site; it was not applied.' }),
+          403,
+        );
+      }
       if (req.method === 'POST' && !tokenOk(req.body)) {
         return send(
           reply,
