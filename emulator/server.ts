@@ -10,6 +10,7 @@ import { seed } from './db/seed';
 import { createOutbox } from './outbox';
 import { registerPages } from './pages/index';
 import { createPushHub, registerPush } from './push/index';
+import { onlySameOriginFrames } from './security/frames';
 import { configuredHostNames, isAllowedHost } from './security/hosts';
 import { MAX_UPLOAD_BYTES, registerService } from './service/handler';
 import { operations } from './service/ops/index';
@@ -61,6 +62,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   app.decorate('panel', ctx);
   app.addHook('onClose', async () => db.close());
+  onlySameOriginFrames(app);
   const hosts = configuredHostNames(settings, opts.allowedHosts);
   app.addHook('onRequest', async (request, reply) => {
     if (!isAllowedHost(request.headers.host, hosts))

@@ -33,7 +33,7 @@ function send(reply: FastifyReply, body: string, status = 200) {
     .header('x-frame-options', 'DENY')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; script-src 'unsafe-inline'",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; script-src 'unsafe-inline'; frame-ancestors 'none'",
     )
     .send(body);
 }
