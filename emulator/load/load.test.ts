@@ -1,10 +1,18 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { testPanel } from '../testSupport';
+import { offsets, seedMismatches } from './integrity';
 import { runLoad } from './loadTest';
 import { verdict } from './verdict';
 
 // The short form of the load run (the long one is emulator/load/run.ts).
 describe('the local panel under load', () => {
+  it('starts from seeded balances that each equal the sum of their history lines', async () => {
+    const { app } = await testPanel();
+    expect(seedMismatches(offsets(app.panel.db))).toEqual([]);
+    await app.close();
+  });
+
   it('answers every request, keeps balances equal to their lines and leaves nothing half-written', async () => {
     const report = await runLoad({
       members: 40,

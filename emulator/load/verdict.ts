@@ -7,6 +7,10 @@ export function verdict(report: LoadReport): string[] {
   if (report.failures > 0)
     problems.push(`${report.failures} failed requests: ${report.failureSamples.join('; ')}`);
   problems.push(...report.integrity.problems);
+  if (report.integrity.seedMembersOffTheirLines.length > 0)
+    problems.push(
+      `seeded balances without their lines: ${report.integrity.seedMembersOffTheirLines.join(', ')}`,
+    );
   for (const f of report.faults) {
     if (typeof f.status !== 'number' || f.status < 500)
       problems.push(`${f.name}: answered ${f.status}, not a server error`);

@@ -85,7 +85,14 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
   db.prepare(
     'UPDATE members SET points = ?, stars = ?, daily_logins = 212, last_login_day = ? WHERE id = ?',
   ).run(balance, starBalance, dayOf(new Date(now.getTime() - DAY)), id);
-  db.prepare('UPDATE members SET points = 4200, stars = 35 WHERE id IN (1002, 1004, 1010, 1011)').run();
+  // The other members with a balance: 4,200 points and 35 stars, each with its lines.
+  for (const other of [1002, 1004, 1010, 1011]) {
+    pointLine.run(other, at(20), 'Survey', '745', '', 3000, 3000);
+    pointLine.run(other, at(5), 'Survey', '733', '', 1200, 4200);
+    starLine.run(other, at(20, 9), 'Solde précédent', 30, 30);
+    starLine.run(other, at(5, 9), STARS.survey(733), 5, 35);
+    db.prepare('UPDATE members SET points = 4200, stars = 35 WHERE id = ?').run(other);
+  }
 
   // Referral wallet: shares from both friends, one earlier claim.
   const referral = db.prepare(
