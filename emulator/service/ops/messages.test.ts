@@ -1,6 +1,10 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, PNG, testPanel } from '../../testSupport';
+import { buildServer } from '../../server';
+import { call, PNG, SETTINGS_PATH, testPanel } from '../../testSupport';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -104,6 +108,25 @@ describe('the support thread', () => {
       payload: Buffer.from(await req.arrayBuffer()),
     });
     expect(res.statusCode).toBe(400);
+  });
+
+  it('with a file database, keeps no picture file of a message whose transaction fails', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorava-messages-'));
+    const filed = await buildServer({ dbPath: join(dir, 'panel.sqlite'), settingsPath: SETTINGS_PATH });
+    try {
+      filed.panel.db.exec(
+        "CREATE TEMP TRIGGER fail BEFORE INSERT ON messages BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      );
+      const fields = { method: 'sendMessage', id_paneliste: '1001', message: 'Look', 'plate forme': 'ios' };
+      const r = await call(filed, fields, { file: { type: 'image/png', data: PNG } });
+      expect(r.status).toBe(500);
+      const uploads = join(dir, 'uploads');
+      expect(existsSync(uploads) ? readdirSync(uploads) : []).toEqual([]);
+      expect(filed.panel.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get()).toBe(0);
+    } finally {
+      await filed.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('does not serve names it did not generate', async () => {

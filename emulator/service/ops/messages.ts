@@ -1,7 +1,7 @@
 import { iso } from '../../db/clock';
 import { isContactAddress } from '../../security/email';
 import { type Answer, type OperationTable, op } from '../operation';
-import { savePicture, uploadAddress } from '../rules/uploads';
+import { forgetPictureFile, savePicture, uploadAddress } from '../rules/uploads';
 import { MEMBER, memberOf, OK, threadDate, unknownMember } from './common';
 
 const MAX_TEXT = 5000;
@@ -35,20 +35,25 @@ export const messageOps: OperationTable = {
     const text = f.raw('message').trim();
     if (!text) return { status_code: 'EMPTY_PARAMETERS' };
     if (text.length > MAX_TEXT) return { status_code: 'ERROR_LENGTH', message: 'The message is too long.' };
-    return ctx.db.transaction((): Answer => {
-      let image = '';
-      if (file) {
-        const saved = savePicture(ctx, file);
-        if (!saved.ok) return { status_code: saved.code };
-        image = saved.name;
-      }
-      ctx.db
-        .prepare(
-          'INSERT INTO messages (member_id, from_support, text, image, platform, at, read) VALUES (?, 0, ?, ?, ?, ?, 1)',
-        )
-        .run(m.id, text, image, f.text('plate forme').slice(0, 20), iso(ctx.now()));
-      return OK;
-    })();
+    let image = '';
+    try {
+      return ctx.db.transaction((): Answer => {
+        if (file) {
+          const saved = savePicture(ctx, file);
+          if (!saved.ok) return { status_code: saved.code };
+          image = saved.name;
+        }
+        ctx.db
+          .prepare(
+            'INSERT INTO messages (member_id, from_support, text, image, platform, at, read) VALUES (?, 0, ?, ?, ?, ?, 1)',
+          )
+          .run(m.id, text, image, f.text('plate forme').slice(0, 20), iso(ctx.now()));
+        return OK;
+      })();
+    } catch (error) {
+      if (image) forgetPictureFile(ctx, image);
+      throw error;
+    }
   }),
 
   // A visitor's message goes to the support team's mailbox.

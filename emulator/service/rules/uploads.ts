@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
@@ -47,6 +47,14 @@ export function savePicture(ctx: PanelContext, file: Upload): UploadResult {
     .prepare('INSERT INTO uploads (name, mime, size, data, at) VALUES (?, ?, ?, ?, ?)')
     .run(name, kind.mime, file.data.length, ctx.uploadDir ? null : file.data, iso(ctx.now()));
   return { ok: true, name };
+}
+
+/**
+ * Removes the file of a picture saved inside a transaction that then failed: the rows roll back,
+ * the file would stay.
+ */
+export function forgetPictureFile(ctx: PanelContext, name: string): void {
+  if (ctx.uploadDir) rmSync(join(ctx.uploadDir, name), { force: true });
 }
 
 export const uploadAddress = (ctx: PanelContext, name: string) => `${ctx.settings.cloudUrl}uploads/${name}`;
