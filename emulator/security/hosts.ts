@@ -6,33 +6,15 @@ import type { Settings } from '../../src/config/schema';
 const isLoopback = (name: string) =>
   name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
 
-/** The settings that address this server (the others name outside sites: stores, PayPal ...). */
-const OWN_ADDRESSES = [
-  'apiUrl',
-  'participationUrl',
-  'siteUrl',
-  'registerUrl',
-  'cloudUrl',
-  'eventUrl',
-  'eventPreprodUrl',
-  'moduleUrl',
-  'surveysUrl',
-  'modUrl',
-  'surveyUrl',
-  'captchaScriptUrl',
-  'storeLookupUrl',
-  'webPushUrl',
-  'privacyPageUrl',
-  'drawRegisterUrl',
-] as const satisfies readonly (keyof Settings)[];
-
-/** The host names of the server's own addresses in the settings, with `extra` ones (lower case). */
+/**
+ * The host names of the server's own addresses, with `extra` ones (lower case): the service, the
+ * site and the registration site, which every other page of this server shares.
+ */
 export function configuredHostNames(settings: Settings, extra: readonly string[] = []): Set<string> {
   const names = new Set(extra.map((n) => n.trim().toLowerCase()).filter(Boolean));
-  for (const key of OWN_ADDRESSES) {
-    const value = settings[key];
+  for (const address of [settings.apiUrl, settings.siteUrl, settings.registerUrl, settings.webPushUrl]) {
     try {
-      names.add(new URL(value).hostname.replace(/^\[|\]$/g, '').toLowerCase());
+      names.add(new URL(address).hostname.replace(/^\[|\]$/g, '').toLowerCase());
     } catch {
       // not an address
     }

@@ -41,21 +41,24 @@ describe('the host names the panel answers', () => {
 });
 
 describe('frames', () => {
-  it.each([
-    { url: '/app/', frames: "frame-ancestors 'self'", options: 'SAMEORIGIN' },
-    { url: '/', frames: "frame-ancestors 'self'", options: 'SAMEORIGIN' },
-    { url: '/privacy', frames: "frame-ancestors 'self'", options: 'SAMEORIGIN' },
-    { url: '/nowhere', frames: "frame-ancestors 'self'", options: 'SAMEORIGIN' },
-    { url: '/cloud/images/voucher/amazon.png', frames: "frame-ancestors 'self'", options: 'SAMEORIGIN' },
-    { url: '/admin', frames: "frame-ancestors 'none'", options: 'DENY' },
-  ])('$url may be framed by $options only', async ({ url, frames, options }) => {
-    const res = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:8080' } });
-    expect(String(res.headers['content-security-policy'])).toContain(frames);
-    expect(res.headers['x-frame-options']).toBe(options);
-  });
+  it.each(['/app/', '/', '/privacy', '/nowhere', '/cloud/images/voucher/amazon.png'])(
+    '%s may be framed by its own origin only',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:8080' } });
+      expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
 
-  it('keeps the service answers under the same rule', async () => {
-    const res = await app.inject({ method: 'POST', url: '/panel_api.php', headers: { host: 'localhost' } });
-    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  it('keeps the stricter rule of the operator page, and frames no service answer elsewhere', async () => {
+    const admin = await app.inject({ method: 'GET', url: '/admin', headers: { host: '127.0.0.1:8080' } });
+    expect(String(admin.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(admin.headers['x-frame-options']).toBe('DENY');
+    const service = await app.inject({
+      method: 'POST',
+      url: '/panel_api.php',
+      headers: { host: 'localhost' },
+    });
+    expect(service.headers['x-frame-options']).toBe('SAMEORIGIN');
   });
 });
