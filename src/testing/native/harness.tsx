@@ -2,8 +2,8 @@
 // platform, with the panel's answers set per operation as in the model tests.
 
 import { jest } from '@jest/globals';
-import { act, render } from '@testing-library/react-native';
-import { Alert, type AlertButton, Platform } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { AppShell, type Services } from '../../app/App';
 import { CaptchaHost } from '../../app/captcha';
 import type { Router } from '../../app/navigation';
@@ -13,6 +13,7 @@ import { settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
 import { fakeFetch, json, type SentRequest } from '../../service/testSupport';
 import { createAlerts } from '../../ui/alerts';
+import { type ShownWebView, shownWebViews } from './webViewMock';
 
 // The root builds its router inside; the tests drive the one it built.
 const mockRouters: Router[] = [];
@@ -31,7 +32,7 @@ jest.mock('../../app/navigation/router', () => {
 });
 
 export interface PhoneOptions extends FakePlatformOptions {
-  /** Answers by operation over `baseAnswers`; `null` fails in transport. */
+  /** Answers by operation, or functions of the request giving one; `null` fails in transport. */
   answers?: Answers;
 }
 
@@ -86,7 +87,8 @@ export async function startApp(options: PhoneOptions = {}): Promise<Phone> {
   const answers: Answers = { ...given };
   const transport = fakeFetch((request) => {
     const key = requestKey(request);
-    const answer = Object.hasOwn(answers, key) ? answers[key] : {};
+    const set = Object.hasOwn(answers, key) ? answers[key] : {};
+    const answer = typeof set === 'function' ? set(request) : set;
     if (answer === null) throw new TypeError('Network request failed');
     return json(answer);
   });
@@ -132,4 +134,34 @@ export async function startApp(options: PhoneOptions = {}): Promise<Phone> {
   await render(<AppShell services={services} />);
   await phone.advance(LOADING_MS);
   return phone;
+}
+
+/** Pulls the list of that screen down: its RefreshControl's onRefresh, as the native control calls it. */
+export async function pullToRefresh(screenTestID: string): Promise<void> {
+  const lists = screen
+    .getByTestId(screenTestID)
+    .queryAll((node) => node.type === 'RCTScrollView' && node.props.refreshControl !== undefined);
+  const onRefresh = lists[0]?.props.refreshControl?.props.onRefresh as (() => void) | undefined;
+  if (!onRefresh) throw new Error(`${screenTestID} has no list with a refresh control`);
+  await act(async () => onRefresh());
+  await settle();
+}
+
+/** The web view of that test id now mounted. */
+export function webView(testID: string): ShownWebView {
+  const view = shownWebViews.find((shown) => shown.props.testID === testID);
+  if (!view) throw new Error(`no web view ${testID}`);
+  return view;
+}
+
+/**
+ * The Android back button as the system sends it. Resolves whether the app handled it; false
+ * when the system would close the app (or on iOS, which has no such button).
+ */
+export async function pressBack(): Promise<boolean> {
+  const exit = jest.spyOn(BackHandler, 'exitApp');
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  const handled = exit.mock.calls.length === 0 && Platform.OS === 'android';
+  exit.mockRestore();
+  return handled;
 }

@@ -1,6 +1,7 @@
 // The panel's answers for a whole member session on the phone, from the shared fixtures.
 
 import type { Answers } from '../../app/startup/testEnv';
+import type { SentRequest } from '../../service/testSupport';
 import {
   BADGES_ON,
   CHARITIES,
@@ -32,7 +33,18 @@ const EVENTS_WITH_DRAW = {
   },
 };
 
+/** The recruitments (type "2") or the online surveys, as the list's two requests ask. */
+function surveysFor(request: SentRequest) {
+  const recruitments = request.parts.some((p) => p.name === 'typeEtude' && p.value === 'recrutements');
+  const answer = SURVEYS as { liste_etudes: { type: string }[] };
+  return {
+    ...answer,
+    liste_etudes: answer.liste_etudes.filter((row) => (row.type === '2') === recruitments),
+  };
+}
+
 export const PHONE_ANSWERS: Answers = {
+  'utilitaire:recaptcha_status': { ...OK, return: false },
   getInfosPaneliste: RECORD_ANSWER,
   'utilitaire:sha1': { ...OK, return: 'd1g3st' },
   'utilitaire:badges_enabled': BADGES_ON,
@@ -42,7 +54,7 @@ export const PHONE_ANSWERS: Answers = {
   saveTokenDevice: OK,
   getQuestionDuJour: { ...OK, result: POLL },
   getEventEnCours: EVENTS_WITH_DRAW,
-  getEtudes: SURVEYS,
+  getEtudes: surveysFor,
   getPreferenceNotification: { ...OK, result: '1' },
   getInfosProfil: PROFILES,
   getPointsPaneliste: POINTS,
