@@ -39,10 +39,12 @@ describe(`start-up and sign-in on ${Platform.OS}`, () => {
 
     const signIn = phone.requests.filter((_, i) => phone.asked()[i] === 'verifConnexion');
     expect(signIn).toHaveLength(1);
-    expect(signIn[0]?.parts).toEqual(expect.arrayContaining([
+    expect(signIn[0]?.parts).toEqual(
+      expect.arrayContaining([
         { name: 'login', value: MEMBER.email },
         { name: 'pass', value: 'Demo1234' },
-      ]));
+      ]),
+    );
     expect(phone.router().currentRouteName()).toBe('AccueilConnecte');
     expect(screen.getByText(MEMBER.prenom)).toBeOnTheScreen();
     expect(await phone.fake.keyValue.getItem('id_paneliste')).toBe(SIGNED_IN.idPaneliste);

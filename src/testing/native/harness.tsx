@@ -11,7 +11,7 @@ import { LOADING_MS } from '../../app/root';
 import { type Answers, requestKey } from '../../app/startup/testEnv';
 import { settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
-import { fakeFetch, json, type SentRequest } from '../../service/testSupport';
+import { json, type SentPart, type SentRequest } from '../../service/testSupport';
 import { createAlerts } from '../../ui/alerts';
 import { type ShownWebView, shownWebViews } from './webViewMock';
 
@@ -59,6 +59,45 @@ export interface Phone {
   settle(): Promise<void>;
 }
 
+interface PhoneFormPart {
+  fieldName: string;
+  headers: Record<string, string>;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+}
+
+/**
+ * A fetch that records each request as the native networking layer reads React Native's
+ * FormData: text parts, and files given by their address (a file part's value is its uri).
+ */
+function phoneTransport(respond: (request: SentRequest) => Response) {
+  const requests: SentRequest[] = [];
+  const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const body = init?.body as { getParts?: () => PhoneFormPart[] } | undefined;
+    if (body !== undefined && typeof body?.getParts !== 'function') {
+      throw new TypeError('the phone sends forms as React Native FormData');
+    }
+    const parts = (body?.getParts?.() ?? []).map((part): SentPart => {
+      if (part.uri === undefined) return { name: part.fieldName, value: part.string ?? '' };
+      const file: SentPart = { name: part.fieldName, value: part.uri };
+      if (part.name !== undefined) file.filename = part.name;
+      if (part.type !== undefined) file.type = part.type;
+      return file;
+    });
+    const request = {
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: new Headers(init?.headers),
+      parts,
+    };
+    requests.push(request);
+    return respond(request);
+  };
+  return { fetch: fetch as typeof globalThis.fetch, requests };
+}
+
 // Taken before jest's fake timers replace it: the transport's bodies are read on the real loop.
 const realSetImmediate = setImmediate;
 
@@ -85,7 +124,7 @@ export async function startApp(options: PhoneOptions = {}): Promise<Phone> {
     device: { systemName: Platform.OS === 'ios' ? 'iOS' : 'Android', ...platformOptions.device },
   });
   const answers: Answers = { ...given };
-  const transport = fakeFetch((request) => {
+  const transport = phoneTransport((request) => {
     const key = requestKey(request);
     const set = Object.hasOwn(answers, key) ? answers[key] : {};
     const answer = typeof set === 'function' ? set(request) : set;

@@ -58,3 +58,8 @@ Object.assign(expoGlobal.expo.modules, Object.fromEntries(channels), {
     unsubscribeFromTopicAsync: jest.fn(async () => {}),
   },
 });
+
+// The phone's FormData is React Native's (file parts by address), not Node's.
+globalThis.FormData = jest.requireActual<{ default: typeof FormData }>(
+  'react-native/Libraries/Network/FormData',
+).default;
