@@ -2,7 +2,7 @@
 // platform, with the panel's answers set per operation as in the model tests.
 
 import { jest } from '@jest/globals';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { AppShell, type Services } from '../../app/App';
 import { CaptchaHost } from '../../app/captcha';
@@ -203,4 +203,12 @@ export async function pressBack(): Promise<boolean> {
   const handled = exit.mock.calls.length === 0 && Platform.OS === 'android';
   exit.mockRestore();
   return handled;
+}
+
+/** The Android back button over a dialog: the system asks its Modal to close (onRequestClose). */
+export async function pressDialogBack(insideTestID: string): Promise<void> {
+  let node = screen.getByTestId(insideTestID).parent;
+  while (node && node.type !== 'Modal') node = node.parent;
+  if (!node) throw new Error(`${insideTestID} is in no Modal`);
+  await fireEvent(node, 'requestClose');
 }
