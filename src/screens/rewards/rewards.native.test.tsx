@@ -4,23 +4,14 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { pressDialogBack, pullToRefresh, startApp } from '../../testing/native/harness';
+import { memberOnTab, pressDialogBack, pullToRefresh, startApp } from '../../testing/native/harness';
 import { PHONE_ANSWERS } from '../../testing/native/phoneAnswers';
 import { MEMBER, MULTI, OK } from '../../testing/panelAnswers';
 import { Traduction as T } from '../../ui/traduction';
 
 const ios = Platform.OS === 'ios';
 
-async function shop() {
-  const phone = await startApp({
-    storage: { id_paneliste: MEMBER.id_paneliste },
-    answers: { ...PHONE_ANSWERS, achatCarteCadeau: { ...OK } },
-  });
-  await fireEvent.press(screen.getByTestId('tab-Cadeaux'));
-  await phone.settle();
-  expect(screen.getByTestId('screen-Cadeaux')).toBeOnTheScreen();
-  return phone;
-}
+const shop = () => memberOnTab('Cadeaux', { achatCarteCadeau: { ...OK } });
 
 describe(`rewards on ${Platform.OS}`, () => {
   it('orders a gift card: the dialog, the order, the success alert and the new balance', async () => {

@@ -5,20 +5,12 @@ import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
-import { pressBack, pullToRefresh, startApp, webView } from '../../testing/native/harness';
-import { PHONE_ANSWERS } from '../../testing/native/phoneAnswers';
-import { MEMBER } from '../../testing/panelAnswers';
+import { memberOnTab, pressBack, pullToRefresh, webView } from '../../testing/native/harness';
 import { Traduction as T } from '../../ui/traduction';
 
 const ios = Platform.OS === 'ios';
 
-async function surveyList() {
-  const phone = await startApp({ storage: { id_paneliste: MEMBER.id_paneliste }, answers: PHONE_ANSWERS });
-  await fireEvent.press(screen.getByTestId('tab-Etudes'));
-  await phone.settle();
-  expect(screen.getByTestId('screen-Etudes')).toBeOnTheScreen();
-  return phone;
-}
+const surveyList = () => memberOnTab('Etudes');
 
 describe(`surveys on ${Platform.OS}`, () => {
   it('filters the online surveys by device and keeps the choice', async () => {

@@ -13,6 +13,8 @@ import { settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
 import { json, type SentPart, type SentRequest } from '../../service/testSupport';
 import { createAlerts } from '../../ui/alerts';
+import { MEMBER } from '../panelAnswers';
+import { PHONE_ANSWERS } from './phoneAnswers';
 import { type ShownWebView, shownWebViews } from './webViewMock';
 
 // The root builds its router inside; the tests drive the one it built.
@@ -211,4 +213,16 @@ export async function pressDialogBack(insideTestID: string): Promise<void> {
   while (node && node.type !== 'Modal') node = node.parent;
   if (!node) throw new Error(`${insideTestID} is in no Modal`);
   await fireEvent(node, 'requestClose');
+}
+
+/** A signed-in member's app on one tab of the member tab bar, with the shared answers and `answers` over them. */
+export async function memberOnTab(tab: string, answers: Answers = {}): Promise<Phone> {
+  const phone = await startApp({
+    storage: { id_paneliste: MEMBER.id_paneliste },
+    answers: { ...PHONE_ANSWERS, ...answers },
+  });
+  await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  await phone.settle();
+  if (!screen.queryByTestId(`screen-${tab}`)) throw new Error(`the ${tab} tab did not open`);
+  return phone;
 }
