@@ -14,7 +14,7 @@ const ios = Platform.OS === 'ios';
 const shop = () => memberOnTab('Cadeaux', { achatCarteCadeau: { ...OK } });
 
 describe(`rewards on ${Platform.OS}`, () => {
-  it('orders a gift card: the dialog, the order, the success alert and the new balance', async () => {
+  it('orders a gift card: the dialog, the order, the success alert, the new balance and the review', async () => {
     const phone = await shop();
     await fireEvent.press(screen.getByTestId('gift-3'));
     expect(screen.getByTestId('order-dialog')).toBeOnTheScreen();
@@ -31,6 +31,22 @@ describe(`rewards on ${Platform.OS}`, () => {
     expect(phone.asked().filter((op) => op === 'getPointsPaneliste').length).toBe(pointsAsked + 1);
     await phone.pressAlertButton(T.Alert.txt_ok);
     expect(phone.fake.logger.errors).toEqual([]);
+
+    // The member record asked for the satisfaction popup: "Yes" takes the member to a review,
+    // on Android through the store page (after an invitation), elsewhere the system prompt.
+    expect(screen.getByTestId('satisfaction-popup')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText(`${T.Review.txt_oui} 👍`));
+    await phone.settle();
+    if (!ios) {
+      expect(screen.getByTestId('satisfaction-second')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText(T.Review.txt_envoyer));
+      await phone.settle();
+    }
+    expect(phone.asked()).toContain('reponsePopupSatisfaction');
+    expect(phone.fake.links.opened).toEqual(ios ? [] : [expect.stringMatching(/^market:\/\/details\?id=/)]);
+    expect(phone.fake.review.requests).toBe(ios ? 1 : 0);
+    expect(screen.queryByTestId('satisfaction-popup')).toBeNull();
+    expect(screen.queryByTestId('order-dialog')).toBeNull();
   });
 
   (ios ? it.skip : it)(

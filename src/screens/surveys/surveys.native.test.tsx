@@ -80,6 +80,22 @@ describe(`surveys on ${Platform.OS}`, () => {
     // One result for the page, however many times it is reported.
     expect(phone.alerts).toHaveLength(1);
     expect(phone.alerts[0]?.message).toContain(T.Alert.Etudes.msg_come2);
+
+    // A completed survey, and the member record asked for the satisfaction prompt: it opens.
+    await phone.pressAlertButton(T.Alert.txt_ok);
+    expect(screen.getByTestId('satisfaction-yes')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('satisfaction-no'));
+    await fireEvent.changeText(screen.getByTestId('avis-input'), 'Too long for a phone');
+    await fireEvent.press(screen.getByTestId('avis-send'));
+    await phone.settle();
+    const answer = phone.requests.filter((_, i) => phone.asked()[i] === 'reponsePopupSatisfaction');
+    expect(answer[0]?.parts).toEqual(
+      expect.arrayContaining([
+        { name: 'reponse_satisfaction', value: '2' },
+        { name: 'raison_satisfaction', value: 'Too long for a phone' },
+      ]),
+    );
+    expect(screen.queryByTestId('satisfaction-yes')).toBeNull();
   });
 
   (ios ? it.skip : it)('closes the survey web view with the Android back button', async () => {

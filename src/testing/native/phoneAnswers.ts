@@ -52,6 +52,8 @@ export const PHONE_ANSWERS: Answers = {
   // Profiles with their ids, as the panel sends them.
   [MULTI]: { ...COMBINED, getInfosProfil: PROFILES },
   saveTokenDevice: OK,
+  reponsePopupSatisfaction: OK,
+  updateDeviceSurvey: OK,
   getQuestionDuJour: { ...OK, result: POLL },
   getEventEnCours: EVENTS_WITH_DRAW,
   getEtudes: surveysFor,
