@@ -5,6 +5,8 @@ const setupFilesAfterEnv = ['<rootDir>/src/testing/native/consoleGuard.ts'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache makes a file's first test load the whole app on a busy machine.
+  testTimeout: 60_000,
   projects: [
     { preset: 'jest-expo/ios', testMatch, setupFiles, setupFilesAfterEnv },
     { preset: 'jest-expo/android', testMatch, setupFiles, setupFilesAfterEnv },

@@ -5,7 +5,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { type Phone, pressDialogBack, startApp } from '../testing/native/harness';
+import { pressDialogBack } from '../testing/native/gestures';
+import { type Phone, startApp } from '../testing/native/harness';
 import { PHONE_ANSWERS } from '../testing/native/phoneAnswers';
 import { MEMBER } from '../testing/panelAnswers';
 

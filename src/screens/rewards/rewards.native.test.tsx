@@ -4,7 +4,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { memberOnTab, pressDialogBack, pullToRefresh, startApp } from '../../testing/native/harness';
+import { pressDialogBack, pullToRefresh } from '../../testing/native/gestures';
+import { memberOnTab, startApp } from '../../testing/native/harness';
 import { PHONE_ANSWERS } from '../../testing/native/phoneAnswers';
 import { MEMBER, MULTI, OK } from '../../testing/panelAnswers';
 import { Traduction as T } from '../../ui/traduction';

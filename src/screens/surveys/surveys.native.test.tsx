@@ -5,7 +5,8 @@ import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
-import { memberOnTab, pressBack, pullToRefresh, webView } from '../../testing/native/harness';
+import { pressBack, pullToRefresh, webView } from '../../testing/native/gestures';
+import { memberOnTab } from '../../testing/native/harness';
 import { Traduction as T } from '../../ui/traduction';
 
 const ios = Platform.OS === 'ios';

@@ -3,7 +3,7 @@
 
 import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { Alert, type AlertButton, Platform } from 'react-native';
 import { AppShell, type Services } from '../../app/App';
 import { CaptchaHost } from '../../app/captcha';
 import type { Router } from '../../app/navigation';
@@ -11,11 +11,11 @@ import { LOADING_MS } from '../../app/root';
 import { type Answers, requestKey } from '../../app/startup/testEnv';
 import { settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
-import { json, type SentPart, type SentRequest } from '../../service/testSupport';
+import { json, type SentRequest } from '../../service/testSupport';
 import { createAlerts } from '../../ui/alerts';
 import { MEMBER } from '../panelAnswers';
 import { PHONE_ANSWERS } from './phoneAnswers';
-import { type ShownWebView, shownWebViews } from './webViewMock';
+import { phoneTransport } from './phoneTransport';
 
 // The root builds its router inside; the tests drive the one it built.
 const mockRouters: Router[] = [];
@@ -59,45 +59,6 @@ export interface Phone {
   advance(ms: number): Promise<void>;
   /** Lets pending requests and renders finish. */
   settle(): Promise<void>;
-}
-
-interface PhoneFormPart {
-  fieldName: string;
-  headers: Record<string, string>;
-  string?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-}
-
-/**
- * A fetch that records each request as the native networking layer reads React Native's
- * FormData: text parts, and files given by their address (a file part's value is its uri).
- */
-function phoneTransport(respond: (request: SentRequest) => Response) {
-  const requests: SentRequest[] = [];
-  const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const body = init?.body as { getParts?: () => PhoneFormPart[] } | undefined;
-    if (body !== undefined && typeof body?.getParts !== 'function') {
-      throw new TypeError('the phone sends forms as React Native FormData');
-    }
-    const parts = (body?.getParts?.() ?? []).map((part): SentPart => {
-      if (part.uri === undefined) return { name: part.fieldName, value: part.string ?? '' };
-      const file: SentPart = { name: part.fieldName, value: part.uri };
-      if (part.name !== undefined) file.filename = part.name;
-      if (part.type !== undefined) file.type = part.type;
-      return file;
-    });
-    const request = {
-      url: String(input),
-      method: init?.method ?? 'GET',
-      headers: new Headers(init?.headers),
-      parts,
-    };
-    requests.push(request);
-    return respond(request);
-  };
-  return { fetch: fetch as typeof globalThis.fetch, requests };
 }
 
 // Taken before jest's fake timers replace it: the transport's bodies are read on the real loop.
@@ -175,44 +136,6 @@ export async function startApp(options: PhoneOptions = {}): Promise<Phone> {
   await render(<AppShell services={services} />);
   await phone.advance(LOADING_MS);
   return phone;
-}
-
-/** Pulls the list of that screen down: its RefreshControl's onRefresh, as the native control calls it. */
-export async function pullToRefresh(screenTestID: string): Promise<void> {
-  const lists = screen
-    .getByTestId(screenTestID)
-    .queryAll((node) => node.type === 'RCTScrollView' && node.props.refreshControl !== undefined);
-  const onRefresh = lists[0]?.props.refreshControl?.props.onRefresh as (() => void) | undefined;
-  if (!onRefresh) throw new Error(`${screenTestID} has no list with a refresh control`);
-  await act(async () => onRefresh());
-  await settle();
-}
-
-/** The web view of that test id now mounted. */
-export function webView(testID: string): ShownWebView {
-  const view = shownWebViews.find((shown) => shown.props.testID === testID);
-  if (!view) throw new Error(`no web view ${testID}`);
-  return view;
-}
-
-/**
- * The Android back button as the system sends it. Resolves whether the app handled it; false
- * when the system would close the app (or on iOS, which has no such button).
- */
-export async function pressBack(): Promise<boolean> {
-  const exit = jest.spyOn(BackHandler, 'exitApp');
-  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-  const handled = exit.mock.calls.length === 0 && Platform.OS === 'android';
-  exit.mockRestore();
-  return handled;
-}
-
-/** The Android back button over a dialog: the system asks its Modal to close (onRequestClose). */
-export async function pressDialogBack(insideTestID: string): Promise<void> {
-  let node = screen.getByTestId(insideTestID).parent;
-  while (node && node.type !== 'Modal') node = node.parent;
-  if (!node) throw new Error(`${insideTestID} is in no Modal`);
-  await fireEvent(node, 'requestClose');
 }
 
 /** A signed-in member's app on one tab of the member tab bar, with the shared answers and `answers` over them. */
