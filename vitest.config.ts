@@ -1,9 +1,11 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'emulator/**/*.test.ts', 'bench/**/*.test.ts'],
+    // Views on the phone platforms run under jest-expo (`npm run test:native`).
+    exclude: [...configDefaults.exclude, 'src/**/*.native.test.tsx'],
     restoreMocks: true,
   },
 });

@@ -1,0 +1,2 @@
+// Runs before each native test file.
+export {};
