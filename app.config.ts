@@ -8,6 +8,10 @@ const unregister = register();
 const { validateSettings } = require('./src/config/schema') as typeof import('./src/config/schema');
 const { withCollapsedNotificationTitle } =
   require('./plugins/collapsedNotificationTitle') as typeof import('./plugins/collapsedNotificationTitle');
+const { withQueriedAppSchemes } =
+  require('./plugins/queriedAppSchemes') as typeof import('./plugins/queriedAppSchemes');
+const { SOCIAL_APP_SCHEMES } =
+  require('./src/app/menu/socialLinks') as typeof import('./src/app/menu/socialLinks');
 unregister();
 
 const settingsPath = resolve(__dirname, process.env.QUORAVA_SETTINGS ?? 'settings/local.json');
@@ -53,5 +57,7 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-// The config's type takes plugins by name only, so our own plugin wraps the finished config.
-export default withCollapsedNotificationTitle(config, { title: 'Quorava' });
+// The config's type takes plugins by name only, so our own plugins wrap the finished config.
+export default withQueriedAppSchemes(withCollapsedNotificationTitle(config, { title: 'Quorava' }), {
+  schemes: SOCIAL_APP_SCHEMES,
+});

@@ -19,6 +19,7 @@ const PROJECT_FILES = [
   'modules',
   'plugins',
   'src/config',
+  'src/app/menu/socialLinks.ts',
 ];
 
 function bin(project: string, name: string, args: string[]): string {

@@ -2,6 +2,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COLLAPSED_TITLE_META_DATA, COLLAPSED_TITLE_STRING } from '../plugins/collapsedNotificationTitle';
+import { facebookTarget, instagramTarget } from '../src/app/menu/socialLinks';
+import { validateSettings } from '../src/config/schema';
 import { type GeneratedProject, generateNativeProjects } from './generate';
 import {
   appManifestPath,
@@ -25,6 +27,14 @@ const ANDROID_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.VIBRATE': undefined,
   'android.permission.WRITE_EXTERNAL_STORAGE': '32',
 };
+
+/** The schemes of the addresses the social buttons probe and open in the other apps. */
+const settings = validateSettings(
+  JSON.parse(readFileSync(join(__dirname, '..', 'settings', 'local.json'), 'utf8')),
+);
+const SOCIAL_SCHEMES = [instagramTarget(settings), facebookTarget(settings)]
+  .flatMap((target) => [target.probe, target.app])
+  .map((address) => new URL(address).protocol.replace(':', ''));
 
 let project: GeneratedProject;
 const android = (...path: string[]) => join(project.android, 'app', 'src', 'main', ...path);
@@ -69,6 +79,17 @@ describe('android project', () => {
       for (const entry of entries)
         expect({ name, max: entry.maxSdkVersion }).toEqual({ name, max: ANDROID_PERMISSIONS[name] });
     }
+  });
+
+  it('may see the social apps, so that probing their links can answer yes', async () => {
+    const manifest = await readManifest(appManifestPath(project));
+    const queried = (
+      manifest.manifest as { queries?: { intent?: { data?: { $: Record<string, string> }[] }[] }[] }
+    ).queries
+      ?.flatMap((q) => q.intent ?? [])
+      .flatMap((intent) => intent.data ?? [])
+      .map((data) => data.$['android:scheme']);
+    for (const scheme of SOCIAL_SCHEMES) expect(queried).toContain(scheme);
   });
 
   it('shows notifications with the grey icon and the brand colour', async () => {
@@ -159,6 +180,11 @@ describe('ios project', () => {
     ]);
     expect(info.UIBackgroundModes).toBeUndefined();
     expect(readPlist(ios(`${NAME}.entitlements`))).toHaveProperty('aps-environment');
+  });
+
+  it("lists the social apps' schemes, so that probing their links can answer yes", () => {
+    const listed = readPlist(ios('Info.plist')).LSApplicationQueriesSchemes as string[] | undefined;
+    for (const scheme of SOCIAL_SCHEMES) expect(listed).toContain(scheme);
   });
 
   it('draws the splash on the brand colour, picture scaled to fit', () => {
