@@ -14,7 +14,7 @@ import { RootModel } from './root';
 import { RootLoadingView } from './rootLoadingView';
 import { scopePlatform } from './runScope';
 
-type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };
+export type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };
 
 function createServices(): Services {
   const clock = createSystemClock();
@@ -30,9 +30,14 @@ function createServices(): Services {
   };
 }
 
-/** The top of the app. A restart remounts everything below with a new store. */
+/** The top of the app, on the phone's own services. */
 export function App() {
   const [services] = useState(createServices);
+  return <AppShell services={services} />;
+}
+
+/** The app around given services. A restart remounts everything below with a new store. */
+export function AppShell({ services }: { services: Services }) {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => {
     services.alerts.clear();

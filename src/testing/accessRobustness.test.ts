@@ -15,6 +15,7 @@ import { MiseAJour } from '../screens/access/miseAJour';
 import { PasswordOublie } from '../screens/access/passwordOublie';
 import { Traduction } from '../ui/traduction';
 import { hostileAnswers } from './hostileAnswers';
+import { SIGNED_IN } from './panelAnswers';
 import {
   describeRobustness,
   inMaintenance,
@@ -28,12 +29,6 @@ import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
 
 const NO_CAPTCHA = { ...OK, return: false };
 const CAPTCHA = { ...OK, return: true };
-const SIGNED_IN = {
-  status_code: 'CONNEXION_OK',
-  checkMaintenance: false,
-  idPaneliste: '1001',
-  compte_suspendu: 0,
-};
 const SUSPENDED = { ...SIGNED_IN, compte_suspendu: '1' };
 const RECORD = { ...OK, infos_paneliste: { ...MEMBER, tentatives_restantes_code_postal_check: 2 } };
 

@@ -22,6 +22,7 @@ import {
 } from '../screens/referral/referralRules';
 import { Traduction } from '../ui/traduction';
 import { hostileAnswers, type Json } from './hostileAnswers';
+import { LINK, THREAD, WALLET } from './panelAnswers';
 import { CASES, MEMBER, OK, SEED } from './robustnessSuite';
 import {
   flush,
@@ -35,47 +36,6 @@ const A = Traduction.Alert.Compte;
 // The member record of the other tables, without its balances: these screens never read them.
 const { nbPoints: _points, nbEtoiles: _stars, ...RECORD } = MEMBER;
 const INFOS = { ...OK, infos_paneliste: RECORD };
-const THREAD = {
-  ...OK,
-  result: [
-    { id_message: '1', date: '15-01-2024 10:00:00', contenu: 'My question', webmaster: '0', filepath: '' },
-    {
-      id_message: '2',
-      date: '15-01-2024 11:00:00',
-      contenu: "Hello Alex, <a href='https://www.quorava.test/help' target='_blank'>Help page</a>",
-      webmaster: '1',
-      filepath: 'https://x.test/p.png',
-    },
-  ],
-};
-const LINK = { ...OK, result: { url: 'https://www.quorava.test/referral/ab12' } };
-const WALLET = {
-  ...OK,
-  result: {
-    cagnotte: '120',
-    historique: [
-      {
-        Mois: '5-2024',
-        date: '2024-05-02 10:00:00',
-        label: 'Survey',
-        points: '12',
-        prenom_filleul: 'Jo',
-        nom_filleul: 'B',
-      },
-    ],
-    filleuls: [
-      {
-        dateinscription: '02/05/2024',
-        prenom: 'Jo',
-        nom: 'B',
-        age: '31',
-        ville: 'Leeds',
-        departement: 'West Yorkshire',
-        active: '1',
-      },
-    ],
-  },
-};
 
 const signedIn = (t: TestEnv) => {
   t.store.dispatch({ type: 'LOGIN', value: '1001' });

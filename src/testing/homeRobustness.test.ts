@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestEnv } from '../app/startup/testEnv';
 import { createTestEnv } from '../app/startup/testEnv';
 import { Accueil } from '../screens/home/accueil';
-import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
+import { AccueilConnecte } from '../screens/home/accueilConnecte';
 import { pointsText, showsVoucherShop, starsText } from '../screens/home/balance';
 import { surveyCountText } from '../screens/home/countText';
 import { type DrawTileData, drawTile, hasDraw } from '../screens/home/draw';
@@ -17,84 +17,9 @@ import { profilePercent, profileUpToDate } from '../screens/home/profileProgress
 import { field, num, text } from '../service/answer';
 import { number_format } from '../ui/numberFormat';
 import { hostileAnswers, type Json } from './hostileAnswers';
-import {
-  describeRobustness,
-  inMaintenance,
-  LOCAL_SETTINGS,
-  MEMBER,
-  OK,
-  SEED,
-  signedIn,
-} from './robustnessSuite';
+import { BADGES_ON, COMBINED, EVENTS, MULTI, NEW_BADGES, POLL, RECORD_ANSWER } from './panelAnswers';
+import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, SEED, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
-
-const MULTI = JSON.stringify(MULTI_CALL_METHODS);
-
-const POLL = {
-  id_question: 31,
-  intitule: 'Tea or coffee?',
-  modalites: { 1: ['101', 'Tea'], 2: ['102', 'Coffee'] },
-  deja_repondu: false,
-  nb_rep: 1500,
-  stats: { 1: { intitule: 'Tea', nb: 900 }, 2: { intitule: 'Coffee', nb: 600 } },
-};
-const EVENTS = {
-  ...OK,
-  result_event: { LIEN_EVENT: 'http://127.0.0.1:8080/event/a' },
-  result_event_array: [
-    {
-      IMG_EVENT_LOG: 'm1.png',
-      IMG_EVENT_NON_LOG: 'v1.png',
-      LIEN_EVENT: 'http://127.0.0.1:8080/event/a',
-      PAS_DE_LIEN: '0',
-    },
-    { IMG_EVENT_LOG: 'm2.png', IMG_EVENT_NON_LOG: 'v2.png', LIEN_EVENT: '', PAS_DE_LIEN: '1' },
-  ],
-  result_funmonth: {
-    IMG_FUNMONTH_LOG: 'fm.png',
-    IMG_FUNMONTH_NON_LOG: 'fv.png',
-    LIEN_EVENT: 'http://127.0.0.1:8080/event/fun',
-    LIEN_REGLEMENT: 'http://127.0.0.1:8080/event/terms',
-  },
-  result_tirage: {
-    infos_tirage: {
-      ID: 7,
-      date_fin: '2025-03-31 23:59:00',
-      json_lots_a_gagner: { 1: { image: 'p.png', titre_reduit: '£50&nbsp;voucher' } },
-    },
-  },
-};
-const RECORD_ANSWER = {
-  ...OK,
-  popup_statisfation: true,
-  infos_paneliste: {
-    ...MEMBER,
-    compte_suspendu: false,
-    demande_code_postal_check: false,
-    tentatives_restantes_code_postal_check: 2,
-    compte_bloque_postal_check: false,
-  },
-};
-const COMBINED = {
-  ...OK,
-  getEtudes: { liste_etudes: [{ gain_recrut: '' }, { gain_recrut: '' }, { gain_recrut: '£40' }] },
-  getMessagesNonLus: { result: true },
-  getQuestionDuJour: { ...OK, result: POLL },
-  getInfosProfil: { result: [{ status: '1' }, { status: '2' }, { status: '3' }] },
-  getEventEnCours: EVENTS,
-  getTestProduit: {},
-  utilitaire: {
-    return: [
-      { frequency: 'day', image: 'http://127.0.0.1:8080/w.png', message: 'Welcome back' },
-      { frequency: 'week', image: '', message: 'A new week' },
-    ],
-  },
-};
-const BADGES_ON = { ...OK, return: true };
-const NEW_BADGES = {
-  ...OK,
-  result: { badges: [{ img: 'b.svg', title: 'Starter', rank: 'bronze', description: 'First survey' }] },
-};
 
 /** Good answers of everything the member home asks. */
 const HOME_ANSWERS = {

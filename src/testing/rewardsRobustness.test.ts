@@ -35,96 +35,9 @@ import { winnerRow } from '../screens/rewards/winnerRow';
 import { field, list, text } from '../service/answer';
 import { Traduction } from '../ui/traduction';
 import type { Json } from './hostileAnswers';
+import { CHARITIES, DRAW, ENTERED, GIFTS, HISTORY, POINTS, STARS, WINNERS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
-
-const POINTS = { ...OK, nbPoints: '24000' };
-const GIFTS = {
-  ...OK,
-  result: [
-    {
-      id: '3',
-      type: 'e-voucher',
-      marque: 'Amazon',
-      valeur: '10',
-      devise: '£',
-      surveypoints: '20000',
-      nom_image: 'amazon.png',
-    },
-    {
-      id: 20,
-      type: 'payment',
-      marque: 'PayPal',
-      valeur: '5',
-      devise: '£',
-      surveypoints: 10000,
-      nom_image: 'paypal.png',
-    },
-  ],
-};
-const CHARITIES = {
-  ...OK,
-  donation: JSON.stringify({
-    1: { id: '1', nom: 'Red Cross', img: 'rc.png', url: 'http://127.0.0.1:8080/event/rc', prix: [250, 500] },
-  }),
-};
-const HISTORY = {
-  ...OK,
-  solde_points: '24000',
-  result: [
-    {
-      Mois: '3-2025',
-      Type: 'Gift Voucher Shop',
-      marque: 'Amazon',
-      Num_Ident: '',
-      Date: '05-03-2025',
-      Points: '-20000',
-      Solde: '24000',
-    },
-    {
-      Mois: '2-2025',
-      Type: 'Questionnaire',
-      Num_Ident: '501',
-      Date: '12-02-2025',
-      Points: '1000',
-      Solde: '44000',
-    },
-    { Mois: '2-2025', Type: 'EnvoiDedo', Num_Ident: '', Date: '13-02-2025', Points: '0', Solde: '44000' },
-  ],
-} as Json;
-const STARS = {
-  ...OK,
-  result: [
-    { type: 'Questionnaire 501', date: '2025-03-03 10:00:00', nb_etoiles: '2', solde: '340' },
-    { type: 'Première connexion du jour', date: '2025-03-02 08:00:00', nb_etoiles: 1, solde: 338 },
-  ],
-};
-const DRAW = {
-  ...OK,
-  result_tirage: {
-    paneliste_participation: false,
-    infos_tirage: {
-      ID: '7',
-      paneliste_participation: false,
-      json_lots_a_gagner: { 1: { image: 'tv.png', titre: 'A&nbsp;television', valeur: '400' } },
-    },
-    liste_gagnants: [
-      { date_tirage: '2025-02-28', gagnant: { nom: 'Jo B.', img_lot: 'w.png', nom_lot: 'Headphones' } },
-      { date_tirage: '2025-01-31', gagnant: null },
-    ],
-  },
-};
-const ENTERED = {
-  ...DRAW,
-  result_tirage: {
-    ...DRAW.result_tirage,
-    infos_tirage: { ...DRAW.result_tirage.infos_tirage, paneliste_participation: true },
-  },
-};
-const WINNERS = {
-  ...OK,
-  result: [{ prenom: 'Sam', nom: 'L', age: '42', date: '05-03-2025', type: 'Amazon voucher', valeur: '50' }],
-};
 
 const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.message ?? null]);
 

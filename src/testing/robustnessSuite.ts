@@ -9,35 +9,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestEnv } from '../app/startup/testEnv';
 import type { Settings } from '../config/schema';
 import { hostileAnswers } from './hostileAnswers';
+import { MEMBER } from './panelAnswers';
 import { flush, type RobustnessRow, tryHostileAnswer, watchRejections } from './screenRobustness';
+
+export { MEMBER, OK } from './panelAnswers';
 
 export const SEED = Number(process.env.HOSTILE_SEED ?? 10);
 export const CASES = Number(process.env.HOSTILE_CASES ?? 120);
 const CHANGES = Number(process.env.HOSTILE_CHANGES ?? 3);
 
-export const OK = { status_code: 'OK', checkMaintenance: false };
-
 /** The local settings: every origin and salt a screen may build with. */
 export const LOCAL_SETTINGS = JSON.parse(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../settings/local.json'), 'utf8'),
 ) as Settings;
-
-/** A signed-in member's record, as the store holds it. */
-export const MEMBER = {
-  id_paneliste: '1001',
-  email: 'demo@quorava.test',
-  prenom: 'Alex',
-  nom: 'Morgan',
-  adresse: '1 High Street',
-  cp: 'SW1A 1AA',
-  ville: 'London',
-  pays: 'GB',
-  abo: '1',
-  blackliste: 'non',
-  temp: 'abc123',
-  nbPoints: 24000,
-  nbEtoiles: 340,
-};
 
 export const signedIn = (t: TestEnv) => {
   t.store.dispatch({ type: 'LOGIN', value: '1001' });

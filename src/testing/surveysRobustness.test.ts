@@ -21,84 +21,10 @@ import { QuestionsEtude } from '../screens/surveys/questionsEtude';
 import { QuestionsProfil } from '../screens/surveys/questionsProfil';
 import type { SurveyRecord } from '../screens/surveys/surveyRecord';
 import type { Json } from './hostileAnswers';
+import { PROFILES, SURVEYS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
 import { flush, robustnessRow } from './screenRobustness';
 
-const SURVEYS = {
-  ...OK,
-  liste_etudes: [
-    {
-      numero_questionnaire: '501',
-      type: '1',
-      type_supports: '/1/4/',
-      titre: 'Breakfast habits',
-      icon: 'http://127.0.0.1:8080/icons/food.svg?id=1',
-      theme: '1',
-      duree: '12',
-      gain_finalise: '50',
-      gain_filtre: '5',
-      gain_finalise2: '0',
-      gain_quotafull: '2',
-      gain_recrut: '',
-      message_retour: '',
-      reference_dys: '',
-    },
-    {
-      numero_questionnaire: '502',
-      type: '3',
-      type_supports: '/1/3/',
-      titre: 'Car owners',
-      icon: 'http://127.0.0.1:8080/icons/car.svg?id=2',
-      theme: '0',
-      duree: '1',
-      gain_finalise: '0',
-      gain_filtre: '0',
-      gain_finalise2: '30',
-      gain_quotafull: '0',
-      gain_recrut: '',
-      reference_dys: 'R77',
-    },
-    {
-      numero_questionnaire: '503',
-      type: '2',
-      type_supports: '/2/',
-      titre: 'Focus group in Leeds',
-      icon: 'http://127.0.0.1:8080/icons/group.svg?id=3',
-      theme: '0',
-      duree: '90',
-      gain_recrut: '£40',
-      type_reunion: 'Focus group',
-      recompense_reunion: '40',
-      recompense_type_reunion: 'vouchers',
-    },
-  ],
-} as Json;
-const PROFILES = {
-  ...OK,
-  result: [
-    {
-      id: '11',
-      status: '1',
-      title: 'Household',
-      img: 'http://127.0.0.1:8080/icons/home.svg?id=11',
-      length: '3',
-    },
-    {
-      id: '12',
-      status: '2',
-      title: 'Health',
-      img: 'http://127.0.0.1:8080/icons/health.svg?id=12',
-      length: '5',
-    },
-    {
-      id: '13',
-      status: '0',
-      title: 'Travel',
-      img: 'http://127.0.0.1:8080/icons/travel.svg?id=13',
-      length: '4',
-    },
-  ],
-};
 const ANSWERS = {
   getPreferenceNotification: { ...OK, result: '1' },
   getEtudes: SURVEYS,

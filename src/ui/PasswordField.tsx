@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { A11yLabel } from './accessibility';
 import { Couleur } from './couleur';
@@ -13,12 +13,16 @@ export interface PasswordFieldProps {
   placeholder: string;
   width: DimensionValue;
   onChange: (text: string) => void;
+  /** The keyboard's submit key; without it the key only closes the keyboard. */
+  onSubmit?: () => void;
+  /** Lets a form move the focus here from the field before. */
+  inputRef?: Ref<TextInput>;
 }
 
 /** A password input with an eye to show or mask the text. Starts masked; the caller owns the text. */
 export function PasswordField(props: PasswordFieldProps) {
-  // Only these four are read: anything else a caller passes is ignored on purpose.
-  const { value, placeholder, width, onChange } = props;
+  // Only these are read: anything else a caller passes is ignored on purpose.
+  const { value, placeholder, width, onChange, onSubmit, inputRef } = props;
   const [masked, setMasked] = useState(true);
 
   return (
@@ -32,6 +36,9 @@ export function PasswordField(props: PasswordFieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}
+        ref={inputRef}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
       />
       <Pressable
         style={styles.eye}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
@@ -22,6 +22,7 @@ export function ConnexionScreen() {
     useMemo(() => (back ? { left: 'back', right: 'spacer' } : { left: 'none', right: 'none' }), [back]),
   );
 
+  const password = useRef<TextInput>(null);
   const signIn = () => {
     Keyboard.dismiss();
     void form.signIn();
@@ -44,6 +45,9 @@ export function ConnexionScreen() {
           textContentType="emailAddress"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
           testID="connexion-email"
         />
         <View style={styles.password}>
@@ -52,6 +56,8 @@ export function ConnexionScreen() {
             placeholder={t.placeholder_mdp}
             width={fieldWidth}
             onChange={(text) => form.setPassword(text)}
+            onSubmit={s.visibleButton ? signIn : undefined}
+            inputRef={password}
           />
         </View>
         <Pressable

@@ -63,7 +63,7 @@ export class Connexion extends ScreenModel<ConnexionState> {
     this.nav.navigate('PasswordOublie');
   }
 
-  /** The button and the keyboard's submit key. */
+  /** The button and the password field's submit key (the e-mail field's moves to the password). */
   async signIn(): Promise<void> {
     if (!this.state.visibleButton) return;
     this.setState({ visibleButton: false });
