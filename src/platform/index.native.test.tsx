@@ -1,14 +1,8 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { Platform } from 'react-native';
 import { validateSettings } from '../config/schema';
-import { mocked, provideAndroidNotificationModules } from '../testing/native/nativeModules';
+import { mocked } from '../testing/native/nativeModules';
 
-jest.mock('expo', () => ({ ...(jest.requireActual('expo') as object), isRunningInExpoGo: () => false }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-provideAndroidNotificationModules();
 // The preset answers this synchronous call with a promise; a fresh start has no notification.
 mocked(
   (require('expo-notifications/build/NotificationsEmitterModule') as { default: unknown }).default,

@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeKeyValue } from './index';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
+// The library's own jest mock stands in for the native module (see the native tests' setup).
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
 beforeEach(async () => {

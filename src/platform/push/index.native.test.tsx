@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { DeviceEventEmitter, Platform } from 'react-native';
-import {
-  type MockedModule,
-  mocked,
-  provideAndroidNotificationModules,
-} from '../../testing/native/nativeModules';
+import { type MockedModule, mocked } from '../../testing/native/nativeModules';
 import type { PushService } from '../types';
-
-// A built app, not Expo Go: the library refuses push in Expo Go on Android.
-jest.mock('expo', () => ({ ...(jest.requireActual('expo') as object), isRunningInExpoGo: () => false }));
-
-const setChannel = provideAndroidNotificationModules().setNotificationChannelAsync;
 
 const nativeModule = (path: string): MockedModule =>
   mocked((require(`expo-notifications/build/${path}`) as { default: unknown }).default);
@@ -18,6 +9,7 @@ const permissions = nativeModule('NotificationPermissionsModule');
 const tokens = nativeModule('PushTokenManager');
 const emitter = nativeModule('NotificationsEmitterModule');
 const handler = nativeModule('NotificationsHandlerModule');
+const setChannel = nativeModule('NotificationChannelManager').setNotificationChannelAsync;
 const { createNativePush } = require('./index') as typeof import('./index');
 
 /** What the native side sends for one notification. */
@@ -166,7 +158,7 @@ describe('push port: Android channel', () => {
   });
 
   it('survives a refused channel', async () => {
-    setChannel.mockRejectedValueOnce(new Error('no channel'));
+    setChannel.mockRejectedValueOnce(new Error('no channel') as never);
     expect(() => createNativePush()).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
   });

@@ -1,4 +1,4 @@
-import { jest } from '@jest/globals';
+import type { jest } from '@jest/globals';
 
 type ExpoGlobal = { expo: { modules: Record<string, unknown> } };
 
@@ -20,16 +20,4 @@ export type MockedModule = Record<string, jest.Mock<(...args: never[]) => unknow
 /** The native module object a library required, as the test drives it. */
 export function mocked(module: unknown): MockedModule {
   return module as MockedModule;
-}
-
-/**
- * expo-notifications' Android modules that the jest-expo preset leaves out; the channel manager
- * answers with the channel it was given.
- */
-export function provideAndroidNotificationModules() {
-  const setNotificationChannelAsync = jest.fn(async (id: string, channel: object) => ({ id, ...channel }));
-  provideNativeModule('ExpoNotificationChannelManager', { setNotificationChannelAsync });
-  provideNativeModule('ExpoNotificationChannelGroupManager', {});
-  provideNativeModule('ExpoTopicSubscriptionModule', {});
-  return { setNotificationChannelAsync };
 }
