@@ -6,6 +6,12 @@ import { register } from 'tsx/cjs/api';
 // The config loader cannot read TypeScript modules itself; the app and the build share one validator.
 const unregister = register();
 const { validateSettings } = require('./src/config/schema') as typeof import('./src/config/schema');
+const { withCollapsedNotificationTitle } =
+  require('./plugins/collapsedNotificationTitle') as typeof import('./plugins/collapsedNotificationTitle');
+const { withQueriedAppSchemes } =
+  require('./plugins/queriedAppSchemes') as typeof import('./plugins/queriedAppSchemes');
+const { SOCIAL_APP_SCHEMES } =
+  require('./src/app/menu/socialLinks') as typeof import('./src/app/menu/socialLinks');
 unregister();
 
 const settingsPath = resolve(__dirname, process.env.QUORAVA_SETTINGS ?? 'settings/local.json');
@@ -24,7 +30,16 @@ const config: ExpoConfig = {
     icon: './assets/icon_ios.png',
     infoPlist: { CFBundleDisplayName: 'Quorava' },
   },
-  android: { package: 'com.velmora.quorava', icon: './assets/icon.png' },
+  android: {
+    package: 'com.velmora.quorava',
+    icon: './assets/icon.png',
+    // The template's overlay permission serves only the debug menu; the boot receiver only
+    // reschedules local notifications, which the app never schedules.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     [
@@ -35,9 +50,14 @@ const config: ExpoConfig = {
       'expo-notifications',
       { icon: './assets/icon_notification_grey.png', color: '#672273', defaultChannel: 'default' },
     ],
+    // Pictures come from the library only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
   ],
   experiments: { baseUrl: '/app' },
   extra: { settings },
 };
 
-export default config;
+// The config's type takes plugins by name only, so our own plugins wrap the finished config.
+export default withQueriedAppSchemes(withCollapsedNotificationTitle(config, { title: 'Quorava' }), {
+  schemes: SOCIAL_APP_SCHEMES,
+});

@@ -6,6 +6,9 @@ type SocialSettings = Pick<
   'instagramAccount' | 'instagramWebUrl' | 'facebookPageId' | 'facebookWebUrl'
 >;
 
+/** The schemes of the social apps' own links; the phone builds declare them so that they may be probed. */
+export const SOCIAL_APP_SCHEMES = ['instagram', 'fb'] as const;
+
 /** The app's own address of a page, the probe that tells whether that app is there, the web page. */
 export interface SocialTarget {
   probe: string;

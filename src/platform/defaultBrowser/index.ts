@@ -14,7 +14,11 @@ export function createNativeDefaultBrowser(): DefaultBrowserModule {
           // Fall through to the system's opener.
         }
       }
-      void Linking.openURL(url).catch(() => undefined);
+      try {
+        Linking.openURL(url).catch(() => undefined);
+      } catch {
+        // React Native checks the address before it returns a promise; a press must not crash on it.
+      }
     },
   } satisfies DefaultBrowserModule;
 }

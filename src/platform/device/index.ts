@@ -15,7 +15,7 @@ export function createNativeDevice(fallbackAppVersion: string): DeviceInfo {
     model: Device.modelName ?? '',
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
     async uniqueId() {
-      if (RNPlatform.OS === 'android') return Application.getAndroidId();
+      if (RNPlatform.OS === 'android') return Application.getAndroidId() ?? '';
       if (RNPlatform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
       return '';
     },
