@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { BENCH_MEMBER } from '../seed';
 import { captureDom, measureFloor } from './floor';
 import { busyPerSecond } from './idle';
@@ -69,6 +69,26 @@ const storageOfMember = { id_paneliste: BENCH_MEMBER };
 const SCREEN_TIMEOUT = 60_000;
 const OUT_DIR = resolve(__dirname, '..', 'out');
 
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function saveProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(join(OUT_DIR, `${name}.cpuprofile`), JSON.stringify(cpu));
+}
+
+/** The idle cost, with a CPU profile of it in bench/out/idle-<route>.cpuprofile when asked. */
+async function idleCost(member: BenchPage, route: string, profile: boolean): Promise<number> {
+  if (profile) await startProfile(member.cdp);
+  const busy = await busyPerSecond(member.page, member.cdp);
+  if (profile) await saveProfile(member.cdp, `idle-${route}`);
+  return busy;
+}
+
 interface LoadContext {
   browser: Browser;
   bench: BenchPage;
@@ -85,11 +105,7 @@ async function measureLoad(
 ): Promise<ScreenFigure> {
   const { page, cdp } = ctx.bench;
   await startRecording(page).catch(() => undefined);
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  if (profile) await startProfile(cdp);
   await start();
   if ((await waitForScreen(page, def.route, SCREEN_TIMEOUT)) === 'missing') {
     // What showed instead, for whoever reads the figures.
@@ -113,11 +129,7 @@ async function measureLoad(
     };
   }
   await settle(page);
-  if (profile) {
-    const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-    mkdirSync(OUT_DIR, { recursive: true });
-    writeFileSync(join(OUT_DIR, `${def.id}.cpuprofile`), JSON.stringify(cpu));
-  }
+  if (profile) await saveProfile(cdp, def.id);
   const timing: DrawTiming = drawTiming(await recorder(page));
   const dom = await captureDom(page);
   const floorMs = await measureFloor(ctx.browser, dom, ctx.appUrl, ctx.cpuSlowdown);
@@ -181,14 +193,18 @@ async function measureStartup(
   }
 }
 
-async function idleOnEachTab(member: BenchPage, routes: readonly string[]): Promise<Record<string, number>> {
+async function idleOnEachTab(
+  member: BenchPage,
+  routes: readonly string[],
+  profile: boolean,
+): Promise<Record<string, number>> {
   const idle: Record<string, number> = {};
   for (const route of routes) {
     await move(member.page, { tab: route });
     if ((await waitForScreen(member.page, route, 20_000)) === 'missing') continue;
     await settle(member.page, 800);
     await clearOverlays(member.page, 3);
-    idle[route] = await busyPerSecond(member.page, member.cdp);
+    idle[route] = await idleCost(member, route, profile);
   }
   return idle;
 }
@@ -216,7 +232,7 @@ export async function measureRun(options: ScreenRunOptions): Promise<BrowserRun>
     screens.push(home);
     if (home.status === 'missing') return { screens, startup, idle: {}, blank };
     if (options.short) {
-      const idle = { AccueilConnecte: await busyPerSecond(member.page, member.cdp) };
+      const idle = { AccueilConnecte: await idleCost(member, 'AccueilConnecte', Boolean(options.profile)) };
       await member.close();
       return { screens, startup, idle, blank };
     }
@@ -238,7 +254,7 @@ export async function measureRun(options: ScreenRunOptions): Promise<BrowserRun>
       }
     }
     log('bench: idle cost of each tab');
-    const idle = await idleOnEachTab(member, TABS);
+    const idle = await idleOnEachTab(member, TABS, Boolean(options.profile));
     await member.close();
     return { screens, startup, idle, blank };
   } finally {
