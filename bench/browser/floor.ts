@@ -6,7 +6,7 @@ import { plainContext, throttle } from './page';
 // draw that screen quicker from an answer, so an app's draw is read as a multiple of it.
 
 export interface SettledDom {
-  /** The root element as shown: hidden subtrees (other screens kept mounted) left out. */
+  /** The root element and the dialogs beside it, as shown: hidden subtrees (other screens kept mounted) left out. */
   html: string;
   /** Every rule of the page's style sheets, those inserted through the CSSOM too. */
   css: string;
@@ -15,15 +15,21 @@ export interface SettledDom {
 
 export function captureDom(page: Page): Promise<SettledDom> {
   return page.evaluate(() => {
-    const root = document.getElementById('root') ?? document.body;
-    const clone = root.cloneNode(true) as Element;
-    const live = root.querySelectorAll('*');
-    const copy = clone.querySelectorAll('*');
-    const hidden: Element[] = [];
-    live.forEach((el, i) => {
-      if (!el.checkVisibility() && el.parentElement?.checkVisibility()) hidden.push(copy[i]!);
+    // The root and what dialogs put beside it in the body.
+    const parts = Array.from(document.body.children).filter(
+      (el) => !['SCRIPT', 'STYLE', 'NOSCRIPT', 'LINK'].includes(el.tagName) && el.checkVisibility(),
+    );
+    const shown = parts.map((part) => {
+      const clone = part.cloneNode(true) as Element;
+      const live = part.querySelectorAll('*');
+      const copy = clone.querySelectorAll('*');
+      const hidden: Element[] = [];
+      live.forEach((el, i) => {
+        if (!el.checkVisibility() && el.parentElement?.checkVisibility()) hidden.push(copy[i]!);
+      });
+      for (const el of hidden) el.remove();
+      return clone;
     });
-    for (const el of hidden) el.remove();
     const css = Array.from(document.styleSheets)
       .map((sheet) => {
         try {
@@ -35,7 +41,11 @@ export function captureDom(page: Page): Promise<SettledDom> {
         }
       })
       .join('\n');
-    return { html: clone.outerHTML, css, elements: clone.querySelectorAll('*').length };
+    return {
+      html: shown.map((el) => el.outerHTML).join(''),
+      css,
+      elements: shown.reduce((n, el) => n + 1 + el.querySelectorAll('*').length, 0),
+    };
   });
 }
 
