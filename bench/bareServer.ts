@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import Fastify from 'fastify';
 
-// The reference: a bare Fastify route that reads the posted body and answers a fixed JSON object
-// (the same payload the panel answers), serialised by Fastify at each request like the panel's.
+// The reference: a bare Fastify route that reads the posted body and sends text prepared once
+// (the very answer the panel gave), with the panel's headers: the least a request can cost.
 // Usage: tsx bench/bareServer.ts <port> <name=answer.json>...
 
 async function main(): Promise<void> {
@@ -13,8 +13,10 @@ async function main(): Promise<void> {
   );
   for (const route of routes) {
     const [name, file] = route.split('=') as [string, string];
-    const answer = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-    app.post(`/${name}`, async (_req, reply) => reply.header('cache-control', 'no-store').send(answer));
+    const answer = readFileSync(file, 'utf8');
+    app.post(`/${name}`, async (_req, reply) =>
+      reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(answer),
+    );
   }
   await app.listen({ port: Number(portText), host: '127.0.0.1' });
   process.stdout.write(`bare routes on ${portText}\n`);

@@ -88,7 +88,15 @@ export async function buildBlank(dir: string, outDir: string): Promise<void> {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      // Served under /app/ as the app is, by the same static server.
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        experiments: { baseUrl: '/app' },
+      },
+    }),
   );
   writeFileSync(
     join(dir, 'index.js'),

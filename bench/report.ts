@@ -1,78 +1,113 @@
 import type { BenchRecord } from './run';
+import type { Budget } from './shortForm';
+import type { Spread } from './spread';
 
-// The record as a table for people; the JSON line stays the figure of record.
+// The record as a table for people; the JSON line stays the figure of record. Figures over runs
+// read "median (min)".
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-const ms = (n: number | null | undefined) => (n === null || n === undefined ? '—' : `${n} ms`);
 const mark = (ok: boolean | null | undefined) => (ok === null || ok === undefined ? '—' : ok ? 'ok' : 'OVER');
+const fixed = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(n % 1 ? 1 : 0));
+const sp = (s: Spread | null | undefined, unit = '') =>
+  s ? `${fixed(s.median)}${unit} (${fixed(s.min)})` : '—';
+const x = (s: Spread | null | undefined) => (s ? `${s.median.toFixed(2)}× (${s.min.toFixed(2)})` : '—');
 
-export function printTable(r: BenchRecord, out: (line: string) => void): void {
+export function printTable(r: BenchRecord, budget: Budget, out: (line: string) => void): void {
+  const t = budget.targets;
   const b = r.bundle;
+  out('');
+  out(
+    `${r.runs} interleaved runs, median (min); load average ${r.machine.loadAverage.map((n) => n.toFixed(1)).join(' ')}`,
+  );
   out('');
   out('Bundle (dist js)          app          blank        ratio');
   out(
-    `  minified               ${kb(b.app.minifiedBytes).padEnd(12)} ${kb(b.blank.minifiedBytes).padEnd(12)} ${b.minifiedRatio}×`,
+    `  minified               ${kb(b.app.minifiedBytes).padEnd(12)} ${kb(b.blank.minifiedBytes).padEnd(12)} ${b.minifiedRatio}×  ${mark(r.budget.bundleMinified)} (≤ ${t.bundleMinifiedRatio}×)`,
   );
   out(
-    `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(b.withinBudget)} (≤ 3×)`,
+    `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(r.budget.bundleGzip)} (≤ ${t.bundleGzipRatio}×)`,
+  );
+  const s = r.startup;
+  out('');
+  out(`Start-up (${r.cpuSlowdown}× CPU)        app              blank app        ratio`);
+  out(
+    `  first paint            ${sp(s.firstPaintMs, ' ms').padEnd(16)} ${sp(s.blankFirstPaintMs, ' ms').padEnd(16)} ${x(s.firstPaintToBlank)}`,
+  );
+  out(
+    `  first button / paint   ${sp(s.firstButtonMs, ' ms').padEnd(16)} ${sp(s.blankFirstPaintMs, ' ms').padEnd(16)} ${x(s.firstButtonToBlank)}`,
+  );
+  out(
+    `  after the 3 s view     ${sp(s.afterLoadingMs, ' ms').padEnd(16)} ${''.padEnd(16)} ${mark(r.budget.startupAfterLoading)} (≤ ${t.startupAfterLoadingMs} ms)`,
   );
   out('');
   out(
-    `Screens (${r.cpuSlowdown}× CPU slowdown)   draw     last     settled  load      scroll frames >16ms   requests`,
+    `Screens (${r.cpuSlowdown}× CPU)   draw            floor          draw/floor    last/floor    settled   requests`,
   );
-  for (const s of r.screens) {
-    if (s.status === 'missing') {
-      out(`  ${s.label.padEnd(22)} missing`);
+  for (const f of r.screens) {
+    if (f.status === 'missing') {
+      out(`  ${f.label.padEnd(17)} missing`);
       continue;
     }
-    const scroll = s.scroll?.scrollable
-      ? `${s.scroll.framesOver16ms}/${s.scroll.frames} (${s.scroll.elementsInList} el.)`
-      : '—';
-    const req = s.requests
-      ? s.requests.ok
-        ? `ok${s.requests.unexpected.length ? ` (+${s.requests.unexpected.join(', ')})` : ''}`
-        : `DUPLICATE ${s.requests.duplicates.join(', ')}`
+    const req = f.requests
+      ? f.requests.ok
+        ? `ok${f.requests.unexpected.length ? ` (+${f.requests.unexpected.join(', ')})` : ''}`
+        : `DUPLICATE ${f.requests.duplicates.join(', ')}`
       : '—';
     out(
-      `  ${s.label.padEnd(22)} ${ms(s.drawMs).padEnd(8)} ${ms(s.lastAnswerDrawMs).padEnd(8)} ${ms(s.settledMs).padEnd(8)} ${ms(s.loadMs).padEnd(9)} ${scroll.padEnd(22)} ${req}`,
+      `  ${f.label.padEnd(17)} ${sp(f.drawMs, ' ms').padEnd(15)} ${sp(f.floorMs, ' ms').padEnd(14)} ${x(f.drawToFloor).padEnd(13)} ${x(f.lastAnswerToFloor).padEnd(13)} ${sp(f.settledMs).padEnd(9)} ${req}`,
     );
-    if (s.slowestAnswer) out(`  ${''.padEnd(22)} slowest answer to draw: ${s.slowestAnswer}`);
+    out(
+      `  ${''.padEnd(17)} slowest answer: ${[...new Set(f.slowestAnswers)].join(', ')}; ${f.floorElements} elements`,
+    );
+    if (f.scroll?.scrollable)
+      out(
+        `  ${''.padEnd(17)} scroll: ${f.scroll.framesOver16ms}/${f.scroll.frames} frames late, ${f.scroll.elementsInList} elements in the list`,
+      );
   }
+  out(`  draw within ${t.drawToFloor}× of the floor: ${mark(r.budget.drawWithinFloorRatio)}`);
+  out('');
+  out(`Idle, busy ms a second once settled (${r.cpuSlowdown}× CPU; target ≤ ${t.idleMsPerSecond})`);
+  for (const [route, v] of Object.entries(r.idle.byTab)) out(`  ${route.padEnd(22)} ${sp(v)}`);
+  out(`  ${'blank app'.padEnd(22)} ${sp(r.idle.blank)}`);
   if (r.leaks) {
     out('');
-    if ('missing' in r.leaks) out(`Leaks: not measured (${r.leaks.missing})`);
+    if ('missing' in r.leaks) out(`Memory: not measured (${r.leaks.missing})`);
     else {
       const l = r.leaks;
-      out(`Leaks after ${l.visits} rounds of every tab and screen`);
+      out(`Memory over ${l.visits} rounds of every tab and screen (heap after GC)`);
       out(
-        `  router focus/blur listeners  ${l.first.routerListeners ?? '?'} → ${l.last.routerListeners ?? '?'}`,
+        `  after sign-in ${kb(l.heapAfterSignInBytes)}; blank app ${r.blankHeapBytes ? kb(r.blankHeapBytes) : '—'}`,
       );
       out(
-        `  heap after GC                ${kb(l.first.heapBytes)} → ${kb(l.last.heapBytes)} (${l.heapGrowthRatio}×)`,
-      );
-      out(
-        `  heap by round                ${Object.entries(l.heapByRound)
+        `  by round     ${Object.entries(l.heapByRound)
           .map(([round, bytes]) => `${round}: ${kb(bytes)}`)
           .join(', ')}`,
       );
       out(
-        `  link listeners (quorava:link) ${l.first.windowListeners['window:quorava:link'] ?? 0} → ${l.last.windowListeners['window:quorava:link'] ?? 0}`,
+        `  after round 10: ${l.bytesPerRoundAfter10 === null ? '—' : `${(l.bytesPerRoundAfter10 / 1024).toFixed(1)} KB a round`}  ${mark(l.heapFlat)} (≤ ${(t.heapBytesPerRoundAfter10 / 1024).toFixed(0)} KB)`,
       );
-      out(`  grown window/document listeners: ${l.grown.length ? l.grown.join('; ') : 'none'}`);
+      out(
+        `  router focus/blur listeners ${l.first.routerListeners ?? '?'} → ${l.last.routerListeners ?? '?'}; grown window/document listeners: ${l.grown.length ? l.grown.join('; ') : 'none'}`,
+      );
     }
   }
   if (r.panel) {
     out('');
-    out('Local panel (loopback, 32 connections)   rps      p99        bare rps  bare p99   ratio');
+    out(
+      'Local panel (loopback, 32 connections)       rps           bare rps      p99 / bare p99      bare/panel',
+    );
     for (const p of r.panel) {
       out(
-        `  ${p.operation.padEnd(12)} ${kb(p.answerBytes).padEnd(26)} ${String(p.panel.rps).padEnd(8)} ${ms(p.panel.p99Ms).padEnd(10)} ${String(p.bare.rps).padEnd(9)} ${ms(p.bare.p99Ms).padEnd(10)} ${p.ratio}×  ${mark(p.withinBudget)} (≤ 2×)`,
+        `  ${p.operation.padEnd(26)} ${kb(p.answerBytes).padEnd(8)} ${sp(p.panelRps).padEnd(13)} ${sp(p.bareRps).padEnd(13)} ${`${fixed(p.panelP99Ms.median)} / ${fixed(p.bareP99Ms.median)} ms`.padEnd(19)} ${x(p.ratio)}${p.errors ? ` ${p.errors} errors` : ''}`,
       );
     }
+    out(
+      `  every operation within ${t.panelRatio}× of its bare route: ${mark(r.budget.panelWithinRatioOfBare)}`,
+    );
   }
   out('');
   out(
-    `Budget: ${Object.entries(r.budget)
+    `Targets: ${Object.entries(r.budget)
       .map(([k, v]) => `${k} ${mark(v)}`)
       .join(', ')}`,
   );

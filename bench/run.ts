@@ -11,20 +11,34 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from '../e2e/setup/chromium';
 import { freePort, writeSettingsForPort } from '../e2e/setup/local';
-import { type LeakFigure, measureLeaks, measureScreens, type ScreenFigure } from './browser/index';
+import { serveWebBuildOnly } from '../e2e/setup/staticApp';
+import { type BrowserRun, measureRun } from './browser/index';
+import { type LeakFigure, measureLeaks } from './browser/memory';
+import {
+  type IdleSummary,
+  type ScreenSummary,
+  type StartupSummary,
+  summarizeIdle,
+  summarizeScreens,
+  summarizeStartup,
+} from './browser/summary';
 import { type BundleFigure, buildApp, buildBlank, compareBundles, measureBundle } from './bundle';
 import { benchPanel, type PanelFigure } from './panel';
 import { startPanelProcess } from './panelProcess';
 import { printTable } from './report';
 import { BENCH_SEED, writeBenchDatabase } from './seed';
 import { type Budget, shortFormFailures } from './shortForm';
+import { spread } from './spread';
+import { targetsMet } from './targets';
 
-// `npm run bench`: bundle, screens, requests, leaks and the local panel, each beside its
-// reference measured in the same run; one JSON record on stdout (and bench/out/latest.json).
-// `npm run bench -- --short`: the bundle ratio and the member home's requests only, for CI;
-// exits non-zero when either is over budget.
-// Options: --visits N (leak rounds, 50), --load-ms N (per load run, 5000), --cpu N (slowdown, 4),
-// --profile (CPU profiles of the screen loads and the bundle's source map in bench/out/).
+// `npm run bench`: bundle, screens beside their static-DOM floors, start-up and idle cost beside
+// a blank Expo app, requests, memory and the local panel beside bare routes, each reference
+// measured in the same run; `--runs` interleaved runs of the browser and panel figures, reported
+// as min and median. One JSON record on stdout (and bench/out/latest.json).
+// `npm run bench -- --short`: for CI, the bundle ratio, the member home's requests and idle cost,
+// and the start-up; exits non-zero past a target or a known overrun (bench/budget.json).
+// Options: --runs N (5, short 3), --visits N (memory rounds, 40), --load-ms N (per panel run,
+// 3000), --cpu N (slowdown, 4), --profile (CPU profiles of the loads and the bundle's source map).
 
 const root = resolve(__dirname, '..');
 
@@ -37,14 +51,21 @@ function option(name: string, fallback: number): number {
 export interface BenchRecord {
   kind: 'full' | 'short';
   at: string;
-  machine: { cpus: number; node: string };
+  machine: { cpus: number; node: string; loadAverage: number[] };
   seed: typeof BENCH_SEED;
   cpuSlowdown: number;
+  runs: number;
   bundle: BundleFigure;
-  screens: ScreenFigure[];
+  screens: ScreenSummary[];
+  startup: StartupSummary;
+  idle: IdleSummary;
   leaks?: LeakFigure | { missing: string };
+  /** The blank app's heap after GC, median of the runs. */
+  blankHeapBytes?: number | null;
   panel?: PanelFigure[];
   budget: Record<string, boolean | null>;
+  /** Every browser run as measured. */
+  browserRuns: BrowserRun[];
 }
 
 /** The bundle's source map beside the profiles, for bench/profileSummary.ts. */
@@ -56,24 +77,6 @@ function copyMaps(webDir: string, outDir: string): void {
 }
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
-
-function budgetOf(record: Omit<BenchRecord, 'budget'>): Record<string, boolean | null> {
-  const measured = record.screens.filter((s) => s.status === 'measured');
-  const home = record.screens.find((s) => s.id === 'home');
-  const budget: Record<string, boolean | null> = {
-    bundleAtMost3x: record.bundle.withinBudget,
-    homeRequestsNoDuplicate: home?.requests ? home.requests.ok : false,
-  };
-  if (record.kind === 'short') return budget;
-  budget.noDuplicateRequest = measured.every((s) => s.requests?.ok !== false);
-  budget.drawnWithinOneFrame = measured.every((s) => s.drawWithinBudget !== false);
-  budget.listsScrollWithoutLongFrames = measured.every(
-    (s) => !s.scroll?.scrollable || s.scroll.framesOver16ms === 0,
-  );
-  budget.noListenerLeft = record.leaks && 'ok' in record.leaks ? record.leaks.ok : null;
-  budget.panelWithin2xOfBare = record.panel ? record.panel.every((p) => p.withinBudget) : null;
-  return budget;
-}
 
 async function main(): Promise<number> {
   const short = process.argv.includes('--short');
@@ -118,48 +121,71 @@ async function main(): Promise<number> {
     stopPanel = panel.stop;
     const appUrl = `${panel.baseUrl}/app/`;
 
-    const screens = await measureScreens({
-      appUrl,
-      chromiumPath,
-      cpuSlowdown,
-      homeOnly: short,
-      profile,
-      log,
-    });
+    const blankServer = await serveWebBuildOnly(blankOut, await freePort());
+    const address = blankServer.address();
+    const blankUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/app/`;
+    const runCount = option('runs', short ? 3 : 5);
+    const browserRuns: BrowserRun[] = [];
+    try {
+      for (let i = 0; i < runCount; i += 1) {
+        log(`bench: browser run ${i + 1}/${runCount}`);
+        browserRuns.push(
+          await measureRun({
+            appUrl,
+            blankUrl,
+            chromiumPath,
+            cpuSlowdown,
+            short,
+            scroll: !short && i === 0,
+            profile: profile && i === 0,
+            log,
+          }),
+        );
+      }
+    } finally {
+      blankServer.close();
+    }
+    const os = await import('node:os');
     const partial: Omit<BenchRecord, 'budget'> = {
       kind: short ? 'short' : 'full',
       at: new Date().toISOString(),
-      machine: { cpus: (await import('node:os')).cpus().length, node: process.version },
+      machine: { cpus: os.cpus().length, node: process.version, loadAverage: os.loadavg() },
       seed: BENCH_SEED,
       cpuSlowdown,
+      runs: runCount,
       bundle,
-      screens,
+      screens: summarizeScreens(browserRuns),
+      startup: summarizeStartup(browserRuns),
+      idle: summarizeIdle(browserRuns),
+      browserRuns,
     };
     if (!short) {
-      log('bench: leak rounds …');
-      partial.leaks = await measureLeaks({ appUrl, chromiumPath, visits: option('visits', 50), log });
-      log('bench: local panel against a bare Fastify route …');
+      log('bench: memory rounds …');
+      partial.leaks = await measureLeaks({ appUrl, chromiumPath, visits: option('visits', 40), log });
+      partial.blankHeapBytes = spread(browserRuns.map((r) => r.blank?.heapBytes ?? null))?.median ?? null;
+      log('bench: local panel against bare Fastify routes …');
       partial.panel = await benchPanel({
         apiUrl: settings.apiUrl!,
         appKey: settings.appKey!,
         emailSalt: settings.emailSalt!,
-        durationMs: option('load-ms', 5000),
+        durationMs: option('load-ms', 3000),
         concurrency: 32,
+        runs: runCount,
       });
     }
-    const record: BenchRecord = { ...partial, budget: budgetOf(partial) };
+    const budget = JSON.parse(readFileSync(join(root, 'bench', 'budget.json'), 'utf8')) as Budget;
+    const record: BenchRecord = { ...partial, budget: targetsMet(partial, budget.targets) };
     const outDir = join(root, 'bench', 'out');
     mkdirSync(outDir, { recursive: true });
     writeFileSync(
       join(outDir, short ? 'latest-short.json' : 'latest.json'),
       `${JSON.stringify(record, null, 2)}\n`,
     );
-    printTable(record, log);
+    printTable(record, budget, log);
     process.stdout.write(`${JSON.stringify(record)}\n`);
     log(`bench: finished in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     if (short) {
-      const ceilings = JSON.parse(readFileSync(join(root, 'bench', 'budget.json'), 'utf8')) as Budget;
-      const failures = shortFormFailures(record, ceilings);
+      const failures = shortFormFailures(record, budget);
       for (const f of failures) log(`bench: REGRESSION ${f}`);
       return failures.length ? 1 : 0;
     }

@@ -1,14 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { BENCH_MEMBER } from '../seed';
-import { type BenchRecorder, routerListenerCount } from './instrument';
+import { captureDom, measureFloor } from './floor';
+import { busyPerSecond } from './idle';
 import {
   type BenchPage,
   clearOverlays,
   type DrawTiming,
   drawTiming,
-  heapAfterGc,
   launchBrowser,
   move,
   openPage,
@@ -28,12 +28,14 @@ import {
   type RequestCheck,
   type ScreenDef,
   STARTUP_SCREEN,
-  VISIT_ROUND,
+  TABS,
 } from './screens';
+import { type BlankRun, measureBlank, type StartupRun, startupFigure, watchStartup } from './startup';
 
-// The app in Chromium against the local panel with the large data set: each screen's draw after
-// its last answer and its scroll under a slowed CPU, its requests, and the listeners and heap
-// left after many visits.
+// One run of the app in Chromium against the local panel with the large data set, each figure
+// beside its reference in the same browser and slowdown: each screen's draw after its answers
+// beside its static-DOM floor, its requests and scroll; the start-up beside a blank app's first
+// paint; each tab's idle cost beside the blank app's.
 
 export interface ScreenFigure {
   id: string;
@@ -44,51 +46,66 @@ export interface ScreenFigure {
   lastAnswerDrawMs: number | null;
   settledMs: number | null;
   loadMs: number | null;
-  /** Within one 16 ms frame from the last answer. */
-  drawWithinBudget: boolean | null;
+  /** The screen's settled DOM inserted at once into a plain page, to the frame's end. */
+  floorMs: number | null;
+  floorElements: number | null;
+  /** Answers timed from their last byte (Resource Timing), of all answered; the rest from their read. */
+  answersAtLastByte: { timed: number; answered: number };
   requests: RequestCheck | null;
   /** In request order, for reading. */
   sent: string[];
   scroll: ScrollFigure | null;
 }
 
-export interface LeakSnapshot {
-  routerListeners: number | null;
-  windowListeners: Record<string, number>;
-  heapBytes: number;
-  domElements: number;
-}
-
-export interface LeakFigure {
-  visits: number;
-  first: LeakSnapshot;
-  last: LeakSnapshot;
-  /** Heap after GC, in bytes, after round 1, every tenth round and the last. */
-  heapByRound: Record<string, number>;
-  /** Listener counts that grew between the first round and the last. */
-  grown: string[];
-  heapGrowthRatio: number;
-  ok: boolean;
+export interface BrowserRun {
+  screens: ScreenFigure[];
+  startup: StartupRun | null;
+  /** Busy ms per second on each tab once settled, by route. */
+  idle: Record<string, number>;
+  blank: BlankRun | null;
 }
 
 const storageOfMember = { id_paneliste: BENCH_MEMBER };
 const SCREEN_TIMEOUT = 60_000;
 const OUT_DIR = resolve(__dirname, '..', 'out');
 
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function saveProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(join(OUT_DIR, `${name}.cpuprofile`), JSON.stringify(cpu));
+}
+
+/** The idle cost, with a CPU profile of it in bench/out/idle-<route>.cpuprofile when asked. */
+async function idleCost(member: BenchPage, route: string, profile: boolean): Promise<number> {
+  if (profile) await startProfile(member.cdp);
+  const busy = await busyPerSecond(member.page, member.cdp);
+  if (profile) await saveProfile(member.cdp, `idle-${route}`);
+  return busy;
+}
+
+interface LoadContext {
+  browser: Browser;
+  bench: BenchPage;
+  appUrl: string;
+  cpuSlowdown: number;
+}
+
 async function measureLoad(
-  bench: BenchPage,
+  ctx: LoadContext,
   def: ScreenDef,
   start: () => Promise<void>,
   scroll: boolean,
   profile = false,
 ): Promise<ScreenFigure> {
-  const { page } = bench;
+  const { page, cdp } = ctx.bench;
   await startRecording(page).catch(() => undefined);
-  if (profile) {
-    await bench.cdp.send('Profiler.enable');
-    await bench.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await bench.cdp.send('Profiler.start');
-  }
+  if (profile) await startProfile(cdp);
   await start();
   if ((await waitForScreen(page, def.route, SCREEN_TIMEOUT)) === 'missing') {
     // What showed instead, for whoever reads the figures.
@@ -103,19 +120,19 @@ async function measureLoad(
       lastAnswerDrawMs: null,
       settledMs: null,
       loadMs: null,
-      drawWithinBudget: null,
+      floorMs: null,
+      floorElements: null,
+      answersAtLastByte: { timed: 0, answered: 0 },
       requests: null,
       sent: [],
       scroll: null,
     };
   }
   await settle(page);
-  if (profile) {
-    const { profile: cpu } = (await bench.cdp.send('Profiler.stop')) as { profile: unknown };
-    mkdirSync(OUT_DIR, { recursive: true });
-    writeFileSync(join(OUT_DIR, `${def.id}.cpuprofile`), JSON.stringify(cpu));
-  }
+  if (profile) await saveProfile(cdp, def.id);
   const timing: DrawTiming = drawTiming(await recorder(page));
+  const dom = await captureDom(page);
+  const floorMs = await measureFloor(ctx.browser, dom, ctx.appUrl, ctx.cpuSlowdown);
   const requests = checkRequests(timing.requests, def.expected);
   await clearOverlays(page);
   const scrolled = scroll ? await scrollThrough(page, def.route) : null;
@@ -128,7 +145,12 @@ async function measureLoad(
     lastAnswerDrawMs: timing.lastAnswerDrawMs,
     settledMs: timing.settledMs,
     loadMs: timing.loadMs,
-    drawWithinBudget: timing.drawMs === null ? null : timing.drawMs <= 16,
+    floorMs,
+    floorElements: dom.elements,
+    answersAtLastByte: {
+      timed: timing.requests.filter((r) => r.end > 0 && r.end !== r.read).length,
+      answered: timing.requests.filter((r) => r.end > 0).length,
+    },
     requests,
     sent: timing.requests.map(keyOf),
     scroll: scrolled,
@@ -137,47 +159,83 @@ async function measureLoad(
 
 export interface ScreenRunOptions {
   appUrl: string;
+  /** Where the blank reference app is served. */
+  blankUrl: string;
   chromiumPath: string;
   cpuSlowdown: number;
-  /** Only the member home (the short form). */
-  homeOnly?: boolean;
+  /** The CI form: the start-up and the member home only, the home's idle cost. */
+  short?: boolean;
+  /** Scroll the lists (the first run only: it is slow and no ratio needs it). */
+  scroll?: boolean;
   /** Saves a CPU profile of each screen's load in bench/out/<screen>.cpuprofile. */
   profile?: boolean;
   log?: (line: string) => void;
 }
 
-export async function measureScreens(options: ScreenRunOptions): Promise<ScreenFigure[]> {
+async function measureStartup(
+  browser: Browser,
+  options: ScreenRunOptions,
+): Promise<{ figure: ScreenFigure; startup: StartupRun | null }> {
+  const visitor = await openPage(browser, {});
+  try {
+    await throttle(visitor.cdp, options.cpuSlowdown);
+    await watchStartup(visitor.page);
+    const ctx = { browser, bench: visitor, appUrl: options.appUrl, cpuSlowdown: options.cpuSlowdown };
+    const figure = await measureLoad(
+      ctx,
+      STARTUP_SCREEN,
+      () => visitor.page.goto(options.appUrl).then(() => undefined),
+      false,
+    );
+    return { figure, startup: await startupFigure(visitor.page) };
+  } finally {
+    await visitor.close();
+  }
+}
+
+async function idleOnEachTab(
+  member: BenchPage,
+  routes: readonly string[],
+  profile: boolean,
+): Promise<Record<string, number>> {
+  const idle: Record<string, number> = {};
+  for (const route of routes) {
+    await move(member.page, { tab: route });
+    if ((await waitForScreen(member.page, route, 20_000)) === 'missing') continue;
+    await settle(member.page, 800);
+    await clearOverlays(member.page, 3);
+    idle[route] = await idleCost(member, route, profile);
+  }
+  return idle;
+}
+
+export async function measureRun(options: ScreenRunOptions): Promise<BrowserRun> {
   const log = options.log ?? (() => undefined);
   const browser = await launchBrowser(options.chromiumPath);
-  const figures: ScreenFigure[] = [];
   try {
-    if (!options.homeOnly) {
-      const visitor = await openPage(browser, {});
-      await throttle(visitor.cdp, options.cpuSlowdown);
-      log('bench: start-up screen');
-      figures.push(
-        await measureLoad(
-          visitor,
-          STARTUP_SCREEN,
-          () => visitor.page.goto(options.appUrl).then(() => undefined),
-          false,
-        ),
-      );
-      await visitor.close();
-    }
+    log('bench: start-up screen, then the blank app');
+    const { figure: startupScreen, startup } = await measureStartup(browser, options);
+    const blank = await measureBlank(browser, options.blankUrl, options.cpuSlowdown);
+    const screens = [startupScreen];
 
     const member = await openPage(browser, storageOfMember);
     await throttle(member.cdp, options.cpuSlowdown);
+    const ctx = { browser, bench: member, appUrl: options.appUrl, cpuSlowdown: options.cpuSlowdown };
     log('bench: member home');
     const home = await measureLoad(
-      member,
+      ctx,
       HOME_SCREEN,
       () => member.page.goto(options.appUrl).then(() => undefined),
-      !options.homeOnly,
+      Boolean(options.scroll),
       options.profile,
     );
-    figures.push(home);
-    if (options.homeOnly || home.status === 'missing') return figures;
+    screens.push(home);
+    if (home.status === 'missing') return { screens, startup, idle: {}, blank };
+    if (options.short) {
+      const idle = { AccueilConnecte: await idleCost(member, 'AccueilConnecte', Boolean(options.profile)) };
+      await member.close();
+      return { screens, startup, idle, blank };
+    }
 
     for (const def of MEMBER_SCREENS) {
       log(`bench: ${def.label}`);
@@ -188,92 +246,17 @@ export async function measureScreens(options: ScreenRunOptions): Promise<ScreenF
         await settle(page, 800);
       }
       const last = def.steps[def.steps.length - 1]!;
-      figures.push(
-        await measureLoad(member, def, () => move(page, last), Boolean(def.list), options.profile),
-      );
+      const scroll = Boolean(options.scroll && def.list);
+      screens.push(await measureLoad(ctx, def, () => move(page, last), scroll, options.profile));
       if ('tap' in last) {
         await move(page, { back: true }).catch(() => undefined);
         await settle(page, 800);
       }
     }
+    log('bench: idle cost of each tab');
+    const idle = await idleOnEachTab(member, TABS, Boolean(options.profile));
     await member.close();
-    return figures;
-  } finally {
-    await browser.close();
-  }
-}
-
-async function snapshot(bench: BenchPage): Promise<LeakSnapshot> {
-  const rec: BenchRecorder = await recorder(bench.page);
-  const routerListeners = await bench.page.evaluate(routerListenerCount);
-  const domElements = await bench.page.evaluate(() => document.getElementsByTagName('*').length);
-  return {
-    routerListeners,
-    windowListeners: rec.listeners,
-    heapBytes: await heapAfterGc(bench.cdp),
-    domElements,
-  };
-}
-
-async function visitRound(page: Page): Promise<void> {
-  // The recorder's own lists must not count as the app's growth.
-  await startRecording(page);
-  for (const { route, step } of VISIT_ROUND) {
-    await move(page, step);
-    if ((await waitForScreen(page, route, 20_000)) === 'missing')
-      throw new Error(`the ${route} screen did not show`);
-    await settle(page, 300, 20_000);
-    await clearOverlays(page, 3);
-  }
-}
-
-/** Every tab and screen visited `visits` times at full speed; listeners and heap after the first and the last round. */
-export async function measureLeaks(options: {
-  appUrl: string;
-  chromiumPath: string;
-  visits: number;
-  log?: (line: string) => void;
-}): Promise<LeakFigure | { missing: string }> {
-  const browser: Browser = await launchBrowser(options.chromiumPath);
-  try {
-    const bench = await openPage(browser, storageOfMember);
-    await bench.page.goto(options.appUrl);
-    if ((await waitForScreen(bench.page, 'AccueilConnecte', SCREEN_TIMEOUT)) === 'missing')
-      return { missing: 'the member home did not show' };
-    await settle(bench.page);
-    await clearOverlays(bench.page);
-    try {
-      await visitRound(bench.page);
-    } catch (error) {
-      return { missing: String(error instanceof Error ? error.message : error) };
-    }
-    const first = await snapshot(bench);
-    const heapByRound: Record<string, number> = { 1: first.heapBytes };
-    for (let i = 2; i <= options.visits; i += 1) {
-      await visitRound(bench.page);
-      if (i % 10 === 0 && i < options.visits) {
-        options.log?.(`bench: visit round ${i}/${options.visits}`);
-        heapByRound[i] = await heapAfterGc(bench.cdp);
-      }
-    }
-    const last = await snapshot(bench);
-    heapByRound[options.visits] = last.heapBytes;
-    const grown = Object.entries(last.windowListeners)
-      .filter(([type, n]) => n > (first.windowListeners[type] ?? 0))
-      .map(([type, n]) => `${type}: ${first.windowListeners[type] ?? 0} → ${n}`);
-    if ((last.routerListeners ?? 0) > (first.routerListeners ?? 0))
-      grown.push(`router focus/blur: ${first.routerListeners} → ${last.routerListeners}`);
-    const heapGrowthRatio = Number((last.heapBytes / Math.max(1, first.heapBytes)).toFixed(2));
-    await bench.close();
-    return {
-      visits: options.visits,
-      first,
-      last,
-      heapByRound,
-      grown,
-      heapGrowthRatio,
-      ok: grown.length === 0 && heapGrowthRatio < 1.5,
-    };
+    return { screens, startup, idle, blank };
   } finally {
     await browser.close();
   }

@@ -1,16 +1,18 @@
 // Runs in the page before the app (as an init script, so it must stay self-contained): records
-// the panel requests with the time their answer was read, the content changes of the document
-// with the frame that drew them, and the live window and document listeners by event type.
+// the panel requests with the time their answer's last byte arrived, the changes of the document
+// with the end of the frame that drew them, and the live window and document listeners by type.
 
 export interface PanelRequest {
   method: string;
   /** `type` of a utility request, `typeEtude` of a survey list request. */
   detail: string;
   start: number;
-  /** When the answer's body was read; 0 while pending. */
+  /** The answer's last byte (Resource Timing `responseEnd`, else when its body was read); 0 while pending. */
   end: number;
+  /** When the app had its body read. */
+  read: number;
   bytes: number;
-  /** The start of the first frame after the answer was read (late when the page was busy). */
+  /** The end of the first frame after the answer (after its style, layout and paint). */
   frame: number;
   /** For checkNewBadges: how many new badges the answer held. */
   badges?: number;
@@ -18,8 +20,10 @@ export interface PanelRequest {
 
 export interface ContentChange {
   at: number;
-  /** The start of the first frame after the change. */
+  /** The end of the first frame after the change. */
   paint: number;
+  /** `content`: nodes or texts; `attribute`: an attribute or style of an element that was still. */
+  kind: 'content' | 'attribute';
 }
 
 export interface BenchRecorder {
@@ -28,14 +32,61 @@ export interface BenchRecorder {
   listeners: Record<string, number>;
 }
 
+/** What the page also offers the bench, beside the recorded lists. */
+export interface BenchControls {
+  /** Stops and restarts observing the document, so that an idle measure does not count the recorder. */
+  pause(): void;
+  resume(): void;
+}
+
 export function instrumentPage(storage: Record<string, string>): void {
-  const w = window as unknown as { __bench: BenchRecorder };
+  const w = window as unknown as { __bench: BenchRecorder & BenchControls };
   if (sessionStorage.getItem('__bench_seeded') !== '1') {
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
     sessionStorage.setItem('__bench_seeded', '1');
   }
-  const bench: BenchRecorder = { requests: [], changes: [], listeners: {} };
+  performance.setResourceTimingBufferSize(100_000);
+  // An element whose attributes change again within this time is moving (an animation), not drawing an answer.
+  const MOVING_MS = 250;
+  const bench: BenchRecorder & BenchControls = {
+    requests: [],
+    changes: [],
+    listeners: {},
+    pause: () => observer.disconnect(),
+    resume: () => observe(),
+  };
   w.__bench = bench;
+
+  // A message posted from a frame's callback is handled once that frame's rendering is done.
+  const channel = new MessageChannel();
+  let asked: ((t: number) => void)[] = [];
+  let posted: ((t: number) => void)[] = [];
+  channel.port1.onmessage = () => {
+    const t = performance.now();
+    const done = posted;
+    posted = [];
+    for (const f of done) f(t);
+  };
+  const afterFrame = (f: (t: number) => void) => {
+    asked.push(f);
+    if (asked.length > 1) return;
+    requestAnimationFrame(() => {
+      posted.push(...asked);
+      asked = [];
+      channel.port2.postMessage(0);
+    });
+  };
+
+  const claimed = new WeakSet<PerformanceEntry>();
+  const responseEnd = (url: string, start: number): number | undefined => {
+    const absolute = new URL(url, location.href).href;
+    for (const entry of performance.getEntriesByName(absolute, 'resource') as PerformanceResourceTiming[]) {
+      if (claimed.has(entry) || entry.startTime < start - 1 || entry.responseEnd === 0) continue;
+      claimed.add(entry);
+      return entry.responseEnd;
+    }
+    return undefined;
+  };
 
   const fetchOriginal = window.fetch.bind(window);
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -51,6 +102,7 @@ export function instrumentPage(storage: Record<string, string>): void {
         detail: combined ? '' : String(form.get('type') ?? form.get('typeEtude') ?? ''),
         start: performance.now(),
         end: 0,
+        read: 0,
         bytes: 0,
         frame: 0,
       };
@@ -62,10 +114,11 @@ export function instrumentPage(storage: Record<string, string>): void {
       const text = response.text.bind(response);
       response.text = async () => {
         const body = await text();
-        entry.end = performance.now();
+        entry.read = performance.now();
+        entry.end = responseEnd(url, entry.start) ?? entry.read;
         entry.bytes = body.length;
-        requestAnimationFrame(() => {
-          entry.frame = performance.now();
+        afterFrame((t) => {
+          entry.frame = t;
         });
         if (entry.method === 'checkNewBadges') {
           try {
@@ -82,15 +135,30 @@ export function instrumentPage(storage: Record<string, string>): void {
     return response;
   };
 
-  const observer = new MutationObserver(() => {
-    const change: ContentChange = { at: performance.now(), paint: 0 };
+  const lastMoved = new WeakMap<Node, number>();
+  const observer = new MutationObserver((records) => {
+    const now = performance.now();
+    let kind: ContentChange['kind'] | undefined;
+    for (const r of records) {
+      if (r.type !== 'attributes') {
+        kind = 'content';
+        continue;
+      }
+      const before = lastMoved.get(r.target);
+      lastMoved.set(r.target, now);
+      if (kind === undefined && (before === undefined || now - before > MOVING_MS)) kind = 'attribute';
+    }
+    if (!kind) return;
+    const change: ContentChange = { at: now, paint: 0, kind };
     bench.changes.push(change);
     if (bench.changes.length > 5000) bench.changes.splice(0, 2500);
-    requestAnimationFrame(() => {
-      change.paint = performance.now();
+    afterFrame((t) => {
+      change.paint = t;
     });
   });
-  observer.observe(document, { childList: true, characterData: true, subtree: true });
+  const observe = () =>
+    observer.observe(document, { childList: true, characterData: true, attributes: true, subtree: true });
+  observe();
 
   // Live listeners of window and document, by type (added minus removed, same function and phase).
   const live = new Map<string, Set<unknown>>();

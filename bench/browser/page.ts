@@ -1,4 +1,4 @@
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type BenchRecorder, instrumentPage, type PanelRequest } from './instrument';
 import { keyOf, type Step } from './screens';
 
@@ -18,7 +18,8 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
-export async function openPage(browser: Browser, storage: Record<string, string>): Promise<BenchPage> {
+/** A phone-sized context with nothing of the bench's in its pages but what functions sent there need. */
+export async function plainContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE,
     screen: PHONE,
@@ -29,6 +30,11 @@ export async function openPage(browser: Browser, storage: Record<string, string>
   });
   // tsx keeps function names with a helper the page lacks; functions sent to the page may call it.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  return context;
+}
+
+export async function openPage(browser: Browser, storage: Record<string, string>): Promise<BenchPage> {
+  const context = await plainContext(browser);
   await context.addInitScript(instrumentPage, storage);
   // Opening addresses elsewhere is not part of what is measured.
   await context.addInitScript(() => {
@@ -57,6 +63,7 @@ export function startRecording(page: Page): Promise<void> {
     const b = (window as unknown as { __bench: BenchRecorder }).__bench;
     b.requests = [];
     b.changes = [];
+    performance.clearResourceTimings();
   });
 }
 
@@ -105,15 +112,15 @@ export async function settle(page: Page, quietMs = 1200, timeoutMs = 45_000): Pr
 export interface DrawTiming {
   requests: PanelRequest[];
   /**
-   * For each answer of the load, the time from its arrival to the frame that draws what it
-   * changed (or to the next frame, when the page was busy or nothing changed); the worst one, ms.
+   * For each answer of the load, the time from its last byte to the end of the frame that draws
+   * what it changed (or of the next frame, when the page was busy or nothing changed); the worst, ms.
    */
   drawMs: number | null;
   /** The answer with that worst time. */
   slowestAnswer: string | null;
   /** The same for the load's last answer alone. */
   lastAnswerDrawMs: number | null;
-  /** Last answer to the frame after the load's last change (pictures, later list batches). */
+  /** Last answer to the end of the frame after the load's last content change (pictures, later list batches). */
   settledMs: number | null;
   /** First request to last answer. */
   loadMs: number | null;
@@ -133,7 +140,9 @@ export function drawTiming(rec: BenchRecorder): DrawTiming {
   let worst = answered[0]!;
   for (const r of answered) if (toDraw(r) > toDraw(worst)) worst = r;
   const last = answered.reduce((a, b) => (b.end > a.end ? b : a));
-  const later = rec.changes.filter((c) => c.at >= last.end && c.paint > 0 && c.at - last.end < 3000);
+  const later = rec.changes.filter(
+    (c) => c.kind === 'content' && c.at >= last.end && c.paint > 0 && c.at - last.end < 3000,
+  );
   const firstStart = Math.min(...rec.requests.map((r) => r.start));
   return {
     requests: rec.requests,

@@ -8,6 +8,7 @@ const req = (method: string, detail = '', at = 0, extra: Partial<PanelRequest> =
   detail,
   start: at,
   end: at + 10,
+  read: at + 11,
   frame: at + 12,
   bytes: 1,
   ...extra,
@@ -64,9 +65,12 @@ describe('requests of a load against its behaviour', () => {
 });
 
 describe('draw time after the answers', () => {
-  const rec = (requests: PanelRequest[], changes: { at: number; paint: number }[]): BenchRecorder => ({
+  const rec = (
+    requests: PanelRequest[],
+    changes: { at: number; paint: number; kind?: 'content' | 'attribute' }[],
+  ): BenchRecorder => ({
     requests,
-    changes,
+    changes: changes.map((c) => ({ kind: 'content', ...c })),
     listeners: {},
   });
 
@@ -96,6 +100,20 @@ describe('draw time after the answers', () => {
       rec([req('getHistorique', '', 0, { end: 10, frame: 20 })], [{ at: 2000, paint: 2010 }]),
     );
     expect(timing.drawMs).toBe(10);
+  });
+
+  it("draws on a still element's style change, but settles on content only", () => {
+    const timing = drawTiming(
+      rec(
+        [req('getPointsPaneliste', '', 0, { end: 10, frame: 20 })],
+        [
+          { at: 15, paint: 60, kind: 'attribute' },
+          { at: 30, paint: 45 },
+          { at: 900, paint: 950, kind: 'attribute' },
+        ],
+      ),
+    );
+    expect(timing).toMatchObject({ drawMs: 50, settledMs: 35 });
   });
 
   it('has nothing to say without an answer', () => {

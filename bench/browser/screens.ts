@@ -115,6 +115,9 @@ export const VISIT_ROUND: { route: string; step: Step }[] = [
   { route: 'AccueilConnecte', step: { tab: 'AccueilConnecte' } },
 ];
 
+/** The tab bar's tabs, by route. */
+export const TABS = ['AccueilConnecte', 'Etudes', 'Profil', 'Cadeaux', 'Plus'] as const;
+
 export const keyOf = (r: PanelRequest) => (r.detail ? `${r.method}:${r.detail}` : r.method);
 
 export interface RequestCheck {
