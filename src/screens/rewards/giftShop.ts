@@ -101,6 +101,16 @@ export class GiftShop extends ScreenModel<GiftShopState> {
     this.setState({ isModalVisible: !this.state.isModalVisible, cadeau: gift ?? this.state.cadeau });
   }
 
+  /** Back button, Escape or "Cancel": the dialog goes and takes its popups with it. */
+  closeModal(): void {
+    this.setState({
+      isModalVisible: false,
+      isModalVisiblePopup: false,
+      isModalAvisVisible: false,
+      nonAvis: false,
+    });
+  }
+
   toggleModalPopup(): void {
     this.setState({ isModalVisiblePopup: !this.state.isModalVisiblePopup });
   }
