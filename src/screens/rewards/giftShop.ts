@@ -4,6 +4,7 @@ import { ANDROID_STORE_URL } from '../../app/startup/versionCheck';
 import { field, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { saltedSurveyDigest } from '../surveys/digests';
+import { isEmptyReason } from '../surveys/satisfaction';
 import { charityMap, giftList } from './gift';
 import { memberOf } from './memberContext';
 import { orderOutcome } from './orderStatus';
@@ -213,7 +214,7 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   /** The reason form's button: a reason is needed. */
   checkInput(): Promise<void> | undefined {
-    if (this.state.avis.trim() === '') {
+    if (isEmptyReason(this.state.avis)) {
       this.setState({ nonAvis: true });
       return undefined;
     }
