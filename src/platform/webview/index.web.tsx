@@ -60,6 +60,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     if (url === 'about:blank') return;
     setFirstLoaded(true);
+    // A reload tells nothing before it loads: report its start as the phone's view does.
+    if (last.current === `false ${url}`) report(url, true);
     report(url, false);
     if (!doc || !win) return;
 
