@@ -286,6 +286,19 @@ describe('the survey list', () => {
     ]);
   });
 
+  it('the survey without an address of its own explains itself; its website button stays on the list', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-7700').click();
+    await expect
+      .poll(() => visible(page, 'explanation-dialog').innerText())
+      .toContain('This survey is not available on the app. Please, log in to the website to participate.');
+    await visible(page, 'explanation-website').click();
+    await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
+    expect(await visible(page, 'survey-card-7700').isVisible()).toBe(true);
+    expect((await systemCalls(page)).opened).toEqual([]);
+  });
+
   it('a notification with page "etudes" opens its survey once', async () => {
     const page = await openApp(
       {
