@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, panel, screenshot } from './harness';
 
 // The carousels and pagers, by touch and by mouse, on a tall and a small phone: every page can be
-// reached, and a press opens the page it began on.
+// reached, a press opens the page it began on, and the visitor's draw pager keeps its proportions.
 
 const SCREENS = [
   { name: '390x844', width: 390, height: 844 },
@@ -132,6 +132,26 @@ describe('carousels', () => {
       expect(await page.locator('[data-testid="screen-Event"] iframe').getAttribute('src')).toMatch(
         /quiz-night$/,
       );
+    },
+  );
+
+  it.each(SCREENS)(
+    "the visitor's draw pager: a square picture half its page high, numbered ($name)",
+    async (size) => {
+      const page = await open(size);
+      await page.getByTestId('login-visitor').click({ timeout: 20_000 });
+      const draw = shown(page, 'accueil-draw');
+      await draw.waitFor({ timeout: 20_000 });
+      await draw.scrollIntoViewIfNeeded();
+      const prize = (await shown(page, 'accueil-draw-prize').boundingBox())!;
+      const picture = (await shown(page, 'accueil-draw-picture').boundingBox())!;
+      expect(Math.abs(picture.width - picture.height)).toBeLessThanOrEqual(1);
+      expect(Math.abs(picture.height - prize.height / 2)).toBeLessThanOrEqual(1);
+      // the whole page is on screen, its number under the title
+      expect(prize.y + prize.height).toBeLessThanOrEqual(size.height);
+      await expect.poll(() => shown(page, 'accueil-draw-page').innerText()).toMatch(/^1 \/ \d+$/);
+      await page.waitForTimeout(300);
+      await screenshot(page, `carousel-visitor-draw-${size.name}`);
     },
   );
 });
