@@ -32,7 +32,14 @@ function stripTags(text: string): string {
 }
 
 /** The switch flags shown as checkboxes; the other switches are version texts. */
-const FLAGS = ['maintenance', 'auto_update', 'force_update', 'recaptcha_status', 'badges_enabled'] as const;
+const FLAGS = [
+  'maintenance',
+  'auto_update',
+  'force_update',
+  'recaptcha_status',
+  'badges_enabled',
+  'testing_aids',
+] as const;
 export type SwitchName =
   (typeof FLAGS)[number] | 'force_update_ios_version' | 'latest_android_version' | 'latest_ios_version';
 

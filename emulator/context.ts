@@ -9,6 +9,7 @@ export const SWITCH_NAMES = [
   'force_update_ios_version',
   'recaptcha_status',
   'badges_enabled',
+  'testing_aids',
   'latest_android_version',
   'latest_ios_version',
 ] as const;

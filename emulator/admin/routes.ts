@@ -11,6 +11,7 @@ const FLAGS: SwitchName[] = [
   'force_update',
   'recaptcha_status',
   'badges_enabled',
+  'testing_aids',
 ];
 const VERSION = /^\d[\d.]{0,19}$/;
 const PAGES = new Set(['etudes', 'contact', 'profil']);
