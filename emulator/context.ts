@@ -15,6 +15,16 @@ export const SWITCH_NAMES = [
 ] as const;
 export type SwitchName = (typeof SWITCH_NAMES)[number];
 
+/** The switches that are on or off (checkboxes on the operator page); the others are versions. */
+export const FLAG_SWITCHES = [
+  'maintenance',
+  'auto_update',
+  'force_update',
+  'recaptcha_status',
+  'badges_enabled',
+  'testing_aids',
+] as const satisfies readonly SwitchName[];
+
 export interface Switches {
   get(name: SwitchName): string;
   /** True when the switch holds "true" or "1". */
