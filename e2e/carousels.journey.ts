@@ -130,7 +130,7 @@ describe('carousels', () => {
       await hold(page, c.pointer, x, y, 100);
       await shown(page, 'screen-Event').waitFor({ timeout: 10_000 });
       expect(await page.locator('[data-testid="screen-Event"] iframe').getAttribute('src')).toMatch(
-        /quiz-night$/,
+        /\/event\/quiz-night(\?|$)/,
       );
     },
   );
