@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { FLAG_SWITCHES, type SwitchName } from '../emulator/context';
 
 // The local panel seen from a journey: its web service, posted as the app posts it, and its
 // operator page, driven through the same forms (with their per-server token) an operator uses.
@@ -32,9 +33,9 @@ function stripTags(text: string): string {
 }
 
 /** The switch flags shown as checkboxes; the other switches are version texts. */
-const FLAGS = ['maintenance', 'auto_update', 'force_update', 'recaptcha_status', 'badges_enabled'] as const;
-export type SwitchName =
-  (typeof FLAGS)[number] | 'force_update_ios_version' | 'latest_android_version' | 'latest_ios_version';
+const FLAGS = FLAG_SWITCHES;
+
+export type { SwitchName };
 
 /** An e-mail of the panel's outbox (newest first). */
 export interface Mail {

@@ -80,7 +80,15 @@ async function main(): Promise<number> {
       const logFile = join(outDir, 'panel.log');
       panel = startBackground(bin('tsx'), [entry], {
         cwd: root,
-        env: { ...env, PORT: String(port), HOST: '127.0.0.1', QUORAVA_DB: ':memory:', QUORAVA_WEB: webDir },
+        env: {
+          ...env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          QUORAVA_DB: ':memory:',
+          QUORAVA_WEB: webDir,
+          // the survey pages' testing shortcut, which the journeys use
+          QUORAVA_TESTING_AIDS: '1',
+        },
         logFile,
       });
       try {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
 
@@ -194,6 +194,58 @@ describe('the road of a survey', () => {
   });
 });
 
+describe('the survey frame keeps its pages inside the app', () => {
+  /** The demo member's survey 812 open in the web view; gives the frame of the survey page. */
+  async function surveyFrame(page: Page) {
+    await openList(page);
+    await visible(page, 'survey-card-812').click();
+    await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
+    const found = page.frames().find((f) => f.url().includes('/module/'));
+    if (!found) throw new Error('no survey frame');
+    return found;
+  }
+
+  it.each(['_top', '_blank', '_parent'])('a form with target %s loads in the frame', async (target) => {
+    const page = await memberHome();
+    const survey = await surveyFrame(page);
+    const app = page.url();
+    await survey.evaluate(
+      ({ target, action }) => {
+        const form = document.createElement('form');
+        form.action = action;
+        form.target = target;
+        form.innerHTML = '<input type="hidden" name="Part" value="how_it_works"><button>Go</button>';
+        document.body.append(form);
+        form.querySelector('button')?.click();
+      },
+      { target, action: `${e2e.settings.siteUrl}quorava/index.php` },
+    );
+    await expect
+      .poll(() => frame(page).locator('body').innerText(), { timeout: 10_000 })
+      .toContain('Open in the Quorava app');
+    expect(page.url()).toBe(app);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await visible(page, 'screen-QuestionsEtude').isVisible()).toBe(true);
+  });
+
+  it('a page script cannot move the app window', async () => {
+    const page = await memberHome();
+    const survey = await surveyFrame(page);
+    const app = page.url();
+    await survey.evaluate(() => {
+      try {
+        window.top?.location.assign('about:blank');
+      } catch {
+        // refused
+      }
+    });
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(app);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await visible(page, 'screen-QuestionsEtude').isVisible()).toBe(true);
+  });
+});
+
 describe('the survey list', () => {
   afterEach(async () => {
     await panel.reset().catch(() => undefined);
@@ -284,6 +336,19 @@ describe('the survey list', () => {
     expect(calls.opened.map((o) => o.url)).toEqual([
       expect.stringMatching(/\/surveys\/3300\/index\.php\?ln=en&src=[0-9a-f]{32}&n=1001&platform=Android/),
     ]);
+  });
+
+  it('the survey without an address of its own explains itself; its website button stays on the list', async () => {
+    const page = await memberHome();
+    await openList(page);
+    await visible(page, 'survey-card-7700').click();
+    await expect
+      .poll(() => visible(page, 'explanation-dialog').innerText())
+      .toContain('This survey is not available on the app. Please, log in to the website to participate.');
+    await visible(page, 'explanation-website').click();
+    await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
+    expect(await visible(page, 'survey-card-7700').isVisible()).toBe(true);
+    expect((await systemCalls(page)).opened).toEqual([]);
   });
 
   it('a notification with page "etudes" opens its survey once', async () => {

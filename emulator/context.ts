@@ -9,10 +9,21 @@ export const SWITCH_NAMES = [
   'force_update_ios_version',
   'recaptcha_status',
   'badges_enabled',
+  'testing_aids',
   'latest_android_version',
   'latest_ios_version',
 ] as const;
 export type SwitchName = (typeof SWITCH_NAMES)[number];
+
+/** The switches that are on or off (checkboxes on the operator page); the others are versions. */
+export const FLAG_SWITCHES = [
+  'maintenance',
+  'auto_update',
+  'force_update',
+  'recaptcha_status',
+  'badges_enabled',
+  'testing_aids',
+] as const satisfies readonly SwitchName[];
 
 export interface Switches {
   get(name: SwitchName): string;

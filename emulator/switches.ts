@@ -8,6 +8,8 @@ export const SWITCH_DEFAULTS: Record<SwitchName, string> = {
   force_update_ios_version: '0',
   recaptcha_status: 'false',
   badges_enabled: 'true',
+  // The survey pages' shortcut to a result code; the journeys' panel starts with it on.
+  testing_aids: process.env.QUORAVA_TESTING_AIDS === '1' ? 'true' : 'false',
   latest_android_version: '1.0.0',
   latest_ios_version: '1.0.0',
 };

@@ -27,7 +27,13 @@ code{font-size:12px;word-break:break-all}`;
 
 function checkbox(
   ctx: PanelContext,
-  name: 'maintenance' | 'auto_update' | 'force_update' | 'recaptcha_status' | 'badges_enabled',
+  name:
+    | 'maintenance'
+    | 'auto_update'
+    | 'force_update'
+    | 'recaptcha_status'
+    | 'badges_enabled'
+    | 'testing_aids',
   label: string,
 ) {
   return html`<label><input type="checkbox" name="${name}" value="true"${ctx.switches.flag(name) ? html` checked` : ''}> ${label}</label>`;
@@ -103,6 +109,7 @@ ${notice ? html`<p class="${notice.ok ? 'ok' : 'err'}">${notice.text}</p>` : ''}
 <form method="post" action="/admin/switches">${hidden}
 ${checkbox(ctx, 'maintenance', 'Maintenance')}${checkbox(ctx, 'auto_update', 'Store version check (auto_update)')}
 ${checkbox(ctx, 'recaptcha_status', 'Captcha on sign-in')}${checkbox(ctx, 'badges_enabled', 'Badges')}<br>
+${checkbox(ctx, 'testing_aids', 'Testing aids (survey pages end with a chosen result code)')}<br>
 ${checkbox(ctx, 'force_update', 'Force iOS update')}${textSwitch(ctx, 'force_update_ios_version', 'lowest iOS version')}<br>
 ${textSwitch(ctx, 'latest_android_version', 'Android store version')}${textSwitch(ctx, 'latest_ios_version', 'iOS store version')}<br>
 <button>Save switches</button></form></section>

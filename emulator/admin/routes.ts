@@ -1,18 +1,18 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { type PanelContext, type PushPayload, SWITCH_NAMES, type SwitchName } from '../context';
+import {
+  FLAG_SWITCHES,
+  type PanelContext,
+  type PushPayload,
+  SWITCH_NAMES,
+  type SwitchName,
+} from '../context';
 import { acceptForms, field } from '../pages/forms';
 import { isSameOrigin } from '../security/hosts';
 import { type AdminView, adminPage } from './page';
 import { resetData } from './reset';
 
-const FLAGS: SwitchName[] = [
-  'maintenance',
-  'auto_update',
-  'force_update',
-  'recaptcha_status',
-  'badges_enabled',
-];
+const FLAGS: readonly SwitchName[] = FLAG_SWITCHES;
 const VERSION = /^\d[\d.]{0,19}$/;
 const PAGES = new Set(['etudes', 'contact', 'profil']);
 

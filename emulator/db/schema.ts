@@ -387,11 +387,18 @@ CREATE TABLE IF NOT EXISTS outbox (
   kind TEXT NOT NULL,
   sent_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS fun_month_answers (
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  month TEXT NOT NULL,                   -- YYYY-MM
+  guess TEXT NOT NULL,
+  PRIMARY KEY (member_id, month)
+);
 `;
 
 /** Every table, in an order that deletes children before parents. */
 export const TABLES = [
   'switches',
+  'fun_month_answers',
   'outbox',
   'account_deletions',
   'satisfaction_answers',

@@ -99,6 +99,8 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     const ctx = app.panel;
+    // members "take" surveys through the survey pages' testing shortcut
+    ctx.switches.set('testing_aids', 'true');
     const before = offsets(ctx.db);
     const members = createLoadMembers(ctx, options.members, `${options.seed}`);
     const [faultMember] = createLoadMembers(ctx, 1, `${options.seed}-fault`);

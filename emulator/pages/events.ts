@@ -6,6 +6,7 @@ import { checkCountedPassword } from '../service/rules/signInLock';
 import { type FormBody, field } from './forms';
 import { html, type SafeHtml } from './html';
 import { layout, sendPage } from './layout';
+import { memberPass, passFields, passMember } from './memberPass';
 import { funMonthClosing, registrationModule } from './siteAddresses';
 
 /** A page outside the panel, to show that the event page sends it to the browser. */
@@ -72,11 +73,15 @@ function registerEventSite(app: FastifyInstance, ctx: PanelContext, base: string
       .get(variants[0], variants[1], variants[2]);
   };
 
-  const links = (slug: string) => html`<div class="card"><ul class="links">
-<li><a href="${base}${slug}/details">Prizes and dates</a></li>
-<li><a href="${s.cloudUrl}events/${slug}.svg">See the poster</a></li>
+  // A member's pass follows the member from page to page of the event.
+  const passOf = (member: number | null) => (member === null ? '' : `?${memberPass(s, member)}`);
+  const details = (slug: string, member: number | null) => `${base}${slug}/details${passOf(member)}`;
+
+  const links = (slug: string, member: number | null) => html`<div class="card"><ul class="links">
+<li><a href="${details(slug, member)}">Prizes and dates</a></li>
+<li><a href="${s.cloudUrl}events/poster/${slug}">See the poster</a></li>
 <li><a href="${OUTSIDE_LINK}">How surveys are made (opens in your browser)</a></li>
-<li><a href="${registrationModule(s)}">Not a member yet? Register</a></li>
+${member === null ? html`<li><a href="${registrationModule(s)}">Not a member yet? Register</a></li>` : ''}
 </ul></div>
 <a class="btn secondary" href="${closing}">Close and go back to the panel</a>`;
 
@@ -99,10 +104,20 @@ function registerEventSite(app: FastifyInstance, ctx: PanelContext, base: string
     );
   });
 
-  app.get(`${root}fun-month`, (_req, reply) => sendPage(reply, funMonthPage(ctx, base, false)));
+  app.get(`${root}fun-month`, (req, reply) =>
+    sendPage(reply, funMonthPage(ctx, base, funMonthEntrant(ctx, passMember(s, req.query)))),
+  );
   app.post<{ Body: FormBody }>(`${root}fun-month`, (req, reply) => {
-    if (!FUN_MONTH_QUESTION.options.includes(field(req.body, 'guess')))
-      return sendPage(reply, funMonthPage(ctx, base, true), 422);
+    const entrant = funMonthEntrant(ctx, passMember(s, req.body));
+    // Members only, one answer each: the terms say so.
+    if (entrant.member === null || entrant.answer !== undefined)
+      return sendPage(reply, funMonthPage(ctx, base, entrant), entrant.member === null ? 403 : 409);
+    const guess = field(req.body, 'guess');
+    if (!FUN_MONTH_QUESTION.options.includes(guess))
+      return sendPage(reply, funMonthPage(ctx, base, entrant, true), 422);
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO fun_month_answers (member_id, month, guess) VALUES (?, ?, ?)')
+      .run(entrant.member, monthOf(ctx), guess);
     return reply.redirect(funMonthClosing(s), 303);
   });
   app.get(`${root}fun-month/terms`, (_req, reply) =>
@@ -131,14 +146,21 @@ function registerEventSite(app: FastifyInstance, ctx: PanelContext, base: string
     if (!SLUG.test(slug)) return reply.code(404).send('Not found');
     const event = eventOf(slug);
     const title = event?.title || titleOfSlug(slug);
+    const member = passMember(s, req.query);
+    const picture = event?.img || `${s.cloudUrl}events/${slug}.svg`;
+    // The picture says how to take part: a member goes to the prizes and dates, a visitor registers.
+    const takePart =
+      member === null
+        ? html`<a href="${registrationModule(s)}"><img class="pic" src="${`${picture}${picture.includes('?') ? '&' : '?'}for=visitor`}" alt="Join Quorava to take part"></a>`
+        : html`<a href="${details(slug, member)}"><img class="pic" src="${picture}" alt="Take part: prizes and dates"></a>`;
     return sendPage(
       reply,
       frame(
         title,
         'Event',
         html`<section class="hero"><h1>${title}</h1><p>${event?.text || 'Take part and win stars and prizes this month.'}</p></section>
-<img class="pic" src="${event?.img || `${s.cloudUrl}events/${slug}.svg`}" alt="">
-${links(slug)}`,
+${takePart}
+${links(slug, member)}`,
       ),
     );
   });
@@ -155,25 +177,66 @@ ${links(slug)}`,
         html`<div class="card"><h1>${title}: prizes and dates</h1>
 <p>Every completed survey this month counts as one entry. Three members win 500 bonus points each.</p>
 <p>Winners are announced in the app in the first week of next month.</p></div>
-<a class="btn secondary" href="${base}${slug}">Back to the event</a>
+<a class="btn secondary" href="${base}${slug}${passOf(passMember(s, req.query))}">Back to the event</a>
 <a class="btn secondary" href="${closing}">Close and go back to the panel</a>`,
       ),
     );
   });
 }
 
-function funMonthPage(ctx: PanelContext, base: string, missing: boolean) {
+interface Entrant {
+  /** The member the page's pass names (still a member of the panel), or null for a visitor. */
+  member: number | null;
+  /** The member's answer of this month, once given. */
+  answer?: string;
+}
+
+const monthOf = (ctx: PanelContext) => ctx.now().toISOString().slice(0, 7);
+
+function funMonthEntrant(ctx: PanelContext, passed: number | null): Entrant {
+  const known =
+    passed !== null &&
+    ctx.db.prepare('SELECT 1 FROM members WHERE id = ? AND deleted_at IS NULL').get(passed) !== undefined;
+  if (!known) return { member: null };
+  const given = ctx.db
+    .prepare<[number, string], { guess: string }>(
+      'SELECT guess FROM fun_month_answers WHERE member_id = ? AND month = ?',
+    )
+    .get(passed, monthOf(ctx));
+  return { member: passed, answer: given?.guess };
+}
+
+function funMonthPage(ctx: PanelContext, base: string, entrant: Entrant, missing = false) {
+  const close = html`<a class="btn secondary" href="${funMonthClosing(ctx.settings)}">Close</a>`;
+  const hero = html`<section class="hero"><h1>Fun month</h1><p>Answer this month's question for a chance to win a £50 gift card.</p></section>`;
+  const { member, answer } = entrant;
+  if (member === null)
+    return frame(
+      'Fun month',
+      'Fun month',
+      html`${hero}<div class="card"><p><b>${FUN_MONTH_QUESTION.text}</b></p>
+<p>The fun month is for Quorava members. Sign in to the app, then open the fun month from your home to answer.</p></div>${close}`,
+    );
+  if (answer !== undefined)
+    return frame(
+      'Fun month',
+      'Fun month',
+      html`${hero}<div class="card"><p><b>${FUN_MONTH_QUESTION.text}</b></p>
+<p>Your answer this month: <b>${answer}</b>. Thank you! One answer per member: the winner is picked at random among the right answers in the first week of next month.</p></div>${close}`,
+    );
+  const { p, k } = passFields(ctx.settings, member);
   return frame(
     'Fun month',
     'Fun month',
-    html`<section class="hero"><h1>Fun month</h1><p>Answer this month's question for a chance to win a £50 gift card.</p></section>
+    html`${hero}
 <form method="post" action="${new URL(base).pathname}fun-month">
+<input type="hidden" name="p" value="${p}"><input type="hidden" name="k" value="${k}">
 <fieldset class="card"><legend>${FUN_MONTH_QUESTION.text}</legend>
 ${FUN_MONTH_QUESTION.options.map((o) => html`<label class="choice"><input type="radio" name="guess" value="${o}"> ${o}</label>`)}
 ${missing ? html`<p class="error">Please choose an answer.</p>` : ''}</fieldset>
 <button class="btn" type="submit">Send my answer</button>
 </form>
-<a class="btn secondary" href="${funMonthClosing(ctx.settings)}">Close</a>`,
+${close}`,
   );
 }
 

@@ -4,6 +4,7 @@ import type { PanelContext } from '../context';
 import { md5 } from '../security/digest';
 import { verifyCaptchaToken } from '../service/rules/captcha';
 import { captchaScript } from './captcha';
+import { memberPass, passFields } from './memberPass';
 import { profileQuestionsFor } from './profileQuestions';
 import { compareVersions } from './storeLookup';
 import { addMember, testPanel } from './testing';
@@ -46,8 +47,12 @@ describe('site pages', () => {
     { url: '/event/', text: "What's on" },
     { url: '/event/summer-quiz', text: 'Not a member yet? Register' },
     { url: '/event-preprod/summer-quiz/details', text: 'prizes and dates' },
-    { url: '/event/fun-month', text: 'Send my answer' },
+    { url: '/event/fun-month', text: 'The fun month is for Quorava members' },
     { url: '/event/fun-month/terms', text: 'terms' },
+    {
+      url: '/cloud/events/poster/quiz-night',
+      text: 'class="pic" src="http://127.0.0.1:8080/cloud/events/quiz-night.svg"',
+    },
   ])('$url answers a page', async ({ url, text }) => {
     const page = await get(url);
     expect(page.statusCode).toBe(200);
@@ -71,10 +76,40 @@ describe('site pages', () => {
     expect(page.body).toContain('href="http://127.0.0.1:8080/event/summer-quiz/details"');
   });
 
-  it('ends the fun month on its closing address', async () => {
-    const res = await postForm('/event/fun-month', { guess: 'About 20,000' });
+  it('takes one fun-month answer per member, remembers it, and none from a visitor', async () => {
+    addMember(ctx, 41);
+    const pass = passFields(ctx.settings, 41);
+    const form = await get(`/event/fun-month?${memberPass(ctx.settings, 41)}`);
+    expect(form.body).toContain('Send my answer');
+    const res = await postForm('/event/fun-month', { guess: 'About 20,000', ...pass });
     expect(res.statusCode).toBe(303);
     expect(res.headers.location).toBe('http://127.0.0.1:8080/index.php?event=fun-month');
+
+    const again = await get(`/event/fun-month?${memberPass(ctx.settings, 41)}`);
+    expect(again.body).toContain('Your answer this month: <b>About 20,000</b>');
+    expect(again.body).not.toContain('Send my answer');
+    expect((await postForm('/event/fun-month', { guess: 'About 5,000', ...pass })).statusCode).toBe(409);
+    expect(ctx.db.prepare('SELECT guess FROM fun_month_answers WHERE member_id = 41').all()).toEqual([
+      { guess: 'About 20,000' },
+    ]);
+
+    for (const visitor of [{}, { p: '41', k: 'forged' }] as Record<string, string>[]) {
+      expect((await postForm('/event/fun-month', { guess: 'About 5,000', ...visitor })).statusCode).toBe(403);
+    }
+  });
+
+  it("a member's event page: its picture leads to taking part, and no offer to register", async () => {
+    addMember(ctx, 42);
+    const pass = memberPass(ctx.settings, 42);
+    const page = await get(`/event/summer-quiz?${pass}`);
+    expect(page.body).toContain(
+      `href="http://127.0.0.1:8080/event/summer-quiz/details?${pass.replace('&', '&amp;')}"><img class="pic"`,
+    );
+    expect(page.body).not.toContain('Not a member yet? Register');
+    const visitor = await get('/event/summer-quiz');
+    expect(visitor.body).toContain(
+      'href="http://127.0.0.1:8080/library/pages/module_inscription/inscription_module.php"><img class="pic"',
+    );
   });
 
   it('escapes an event title holding quotes and markup', async () => {

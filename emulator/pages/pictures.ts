@@ -12,6 +12,8 @@ import {
   prizeSvg,
   voucherSvg,
 } from '../static/pictures/svg';
+import { html } from './html';
+import { layout, sendPage } from './layout';
 
 const FILE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,80}$/;
 const RANKS = new Set(['bronze', 'silver', 'gold', 'platinum']);
@@ -81,6 +83,20 @@ export function registerPictures(app: FastifyInstance, ctx: PanelContext): void 
   app.get<FileParams>(`${cloud}messages/:file`, (req, reply) =>
     FILE.test(req.params.file) ? sendSvg(reply, messageSvg(req.params.file)) : badFile(reply),
   );
+  // The poster on its own page, scaled to the screen (the bare picture is wider than a phone).
+  app.get<{ Params: { slug: string } }>(`${cloud}events/poster/:slug`, (req, reply) => {
+    const { slug } = req.params;
+    if (!FILE.test(slug)) return badFile(reply);
+    return sendPage(
+      reply,
+      layout({
+        title: 'Poster',
+        tag: 'Event',
+        body: html`<img class="pic" src="${`${ctx.settings.cloudUrl}events/${slug}.svg`}" alt="The event's poster">`,
+      }),
+    );
+  });
+
   app.get<FileParams & { Querystring: { for?: string } }>(`${cloud}events/:file`, (req, reply) =>
     FILE.test(req.params.file)
       ? sendSvg(reply, eventSvg(req.params.file, req.query.for === 'visitor'))

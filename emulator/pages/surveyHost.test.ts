@@ -209,7 +209,22 @@ describe('survey hosts', () => {
     expect(balance()).toEqual({ points: 0, stars: 0 });
   });
 
+  it('offers no testing shortcut unless the operator turns testing aids on', async () => {
+    const address = `/survey/index.php?N=686&src=${app_}&ln=en&p=${P}`;
+    const page = await app.inject({ method: 'GET', url: address });
+    expect(page.body).toContain('Send my answers');
+    expect(page.body).not.toContain('Testing: end with a result code');
+    const res = await post(address, new URLSearchParams({ end: '1', shortcut: '6' }));
+    expect(res.statusCode).toBe(422);
+    expect(balance()).toEqual({ points: 0, stars: 0 });
+    ctx.switches.set('testing_aids', 'true');
+    expect((await app.inject({ method: 'GET', url: address })).body).toContain(
+      'Testing: end with a result code',
+    );
+  });
+
   it('ends with the tester result code chosen', async () => {
+    ctx.switches.set('testing_aids', 'true');
     const res = await post(
       `/survey/index.php?N=686&src=${app_}&ln=en&p=${P}`,
       new URLSearchParams({ end: '1', shortcut: '6' }),

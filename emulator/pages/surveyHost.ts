@@ -46,7 +46,7 @@ function problem(ctx: PanelContext, reply: FastifyReply, text: string, status = 
   );
 }
 
-function surveyPage(survey: SurveyRow, answers: Answers, missing: string[]) {
+function surveyPage(survey: SurveyRow, answers: Answers, missing: string[], testing: boolean) {
   const questions = questionsFor(survey.id, survey.titre);
   const points = survey.gain_finalise * 20;
   return layout({
@@ -58,13 +58,18 @@ ${missing.length > 0 ? html`<p class="error">Please answer every question before
 <form method="post">
 ${questions.map((q, i) => questionField(q, answers, i + 1, missing.includes(q.name)))}
 <button class="btn" type="submit" name="send" value="1">Send my answers</button>
-<details class="card small"><summary>Testing: end with a result code</summary>
+${testing ? testingShortcut() : ''}
+</form>`,
+  });
+}
+
+/** Only where the operator turns testing aids on: a member must answer the questions. */
+function testingShortcut() {
+  return html`<details class="card small"><summary>Testing: end with a result code</summary>
 <p class="muted">Ends the survey at once, as the survey host would with this code.</p>
 <select name="shortcut" aria-label="Result code">${SHORTCUTS.map(([code, label]) => html`<option value="${code}">${code} – ${label}</option>`)}</select>
 <button class="btn secondary" type="submit" name="end" value="1">End the survey</button>
-</details>
-</form>`,
-  });
+</details>`;
 }
 
 type HostRequest = FastifyRequest<{ Params: { '*': string }; Querystring: Query; Body: FormBody }>;
@@ -96,7 +101,7 @@ export function registerSurveyHosts(app: FastifyInstance, ctx: PanelContext): vo
         return reply.redirect(endOfSurvey(ctx.settings, found.survey.id, '7'), 303);
       if (!found.survey.open)
         return problem(ctx, reply, 'This survey is now closed. Thank you for your interest.', 410);
-      return sendPage(reply, surveyPage(found.survey, {}, []));
+      return sendPage(reply, surveyPage(found.survey, {}, [], ctx.switches.flag('testing_aids')));
     });
 
     app.post(path, (req: HostRequest, reply) => {
@@ -109,12 +114,13 @@ export function registerSurveyHosts(app: FastifyInstance, ctx: PanelContext): vo
         return problem(ctx, reply, 'This survey is now closed. Thank you for your interest.', 410);
       const body = (req.body ?? {}) as Answers;
       let come: string;
-      if (field(body, 'end') === '1') {
+      if (field(body, 'end') === '1' && ctx.switches.flag('testing_aids')) {
         const code = field(body, 'shortcut');
         come = SHORTCUTS.some(([c]) => c === code) ? code : '2';
       } else {
         const missing = missingAnswers(questionsFor(survey.id, survey.titre), body);
-        if (missing.length > 0) return sendPage(reply, surveyPage(survey, body, missing), 422);
+        if (missing.length > 0)
+          return sendPage(reply, surveyPage(survey, body, missing, ctx.switches.flag('testing_aids')), 422);
         come = outcomeOf(body, survey.gain_filtre > 0);
       }
       const result = completeSurvey(ctx, memberId, survey.id, come);

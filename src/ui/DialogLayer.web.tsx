@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { takeFocus } from './alerts/dialogFocus';
+import { onBackButton } from './backButton';
 import type { DialogLayerProps } from './DialogLayer';
 import { LAYER } from './layers';
 import { TopLayer } from './TopLayer';
@@ -27,8 +28,14 @@ function OpenLayer({ animationType, onRequestClose, label, children }: Omit<Dial
       close.current();
     };
     document.addEventListener('keydown', onKey);
+    // The browser's Back closes it, as the phone's back button closes a modal.
+    const stopBack = onBackButton(() => {
+      if (!document.querySelector('[role="alertdialog"]')) close.current();
+      return true;
+    });
     return () => {
       document.removeEventListener('keydown', onKey);
+      stopBack();
       giveBack();
     };
   }, []);

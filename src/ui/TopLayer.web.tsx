@@ -8,12 +8,16 @@ import type { TopLayerProps } from './TopLayer';
  */
 export function TopLayer({ level, children }: TopLayerProps) {
   return createPortal(
-    <View style={[styles.layer, { zIndex: level }]} pointerEvents="box-none">
+    // marked, so the browser's Back tells our layers from the toolkit's modals
+    <View style={[styles.layer, { zIndex: level }]} pointerEvents="box-none" {...LAYER_MARK}>
       {children}
     </View>,
     document.body,
   );
 }
+
+// react-native-web writes a dataSet as data- attributes; React Native's types do not list it.
+const LAYER_MARK = { dataSet: { quoravaLayer: '1' } } as object;
 
 const styles = StyleSheet.create({
   // 'fixed' is a web position that React Native's types do not list.

@@ -110,7 +110,17 @@ export const SURVEYS: Survey[] = [
     duree: 18,
     gain: 10,
   },
-  { id: 7700, type: '7', supports: '/4/', titre: 'Pets at home', icon: 'pets', duree: 6, gain: 20 },
+  // Type 7 has no address of its own: offered in the app it would only show the list again, so it
+  // is a phone-browser survey whose card explains where to take it.
+  {
+    id: 7700,
+    type: '7',
+    supports: '/3/',
+    titre: 'Pets at home (phone browser)',
+    icon: 'pets',
+    duree: 6,
+    gain: 20,
+  },
   {
     id: 10100,
     type: '10',

@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
 import { hasEntered, runningDraw } from '../rules/draw';
 import { addStars, STARS } from '../rules/ledger';
@@ -67,7 +68,7 @@ export function currentEvents(ctx: PanelContext, memberId: number | undefined): 
       TITRE: e.title,
       IMG_EVENT_LOG: e.img,
       IMG_EVENT_NON_LOG: pictureFor(e.img, true),
-      LIEN_EVENT: e.url,
+      LIEN_EVENT: withMemberPass(ctx.settings, e.url, memberId),
       PAS_DE_LIEN: e.url ? '0' : '1',
     }));
   const fun = events.find((e) => e.kind === 'fun_month');
@@ -76,7 +77,7 @@ export function currentEvents(ctx: PanelContext, memberId: number | undefined): 
         TITRE: fun.title,
         IMG_FUNMONTH_LOG: fun.img,
         IMG_FUNMONTH_NON_LOG: pictureFor(fun.img, true),
-        LIEN_EVENT: fun.url,
+        LIEN_EVENT: withMemberPass(ctx.settings, fun.url, memberId),
         LIEN_REGLEMENT: fun.rules_url,
       }
     : '';

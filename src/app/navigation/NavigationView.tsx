@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
+import { onBackButton } from '../../ui/backButton';
 import { useAppEnv } from './context';
 import { headerBarOffset } from './headerRules';
 import { type Chrome, NavigatorView } from './NavigatorView';
@@ -7,7 +8,8 @@ import type { Router } from './router';
 
 /**
  * Draws the whole navigation tree of `router`. Must sit inside an AppEnvProvider; the device's
- * back button goes back, and at the first route lets the system close the app.
+ * back button (the browser's Back on web) goes back, and at the first route lets the system close
+ * the app.
  */
 export function NavigationView({ router }: { router: Router }) {
   const env = useAppEnv();
@@ -23,10 +25,7 @@ export function NavigationView({ router }: { router: Router }) {
     [router, env.alerts, systemName, windowHeight],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => router.handleBackButton());
-    return () => subscription.remove();
-  }, [router]);
+  useEffect(() => onBackButton(() => router.handleBackButton()), [router]);
 
   return <NavigatorView nav={state} chrome={chrome} />;
 }

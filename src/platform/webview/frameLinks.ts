@@ -29,3 +29,13 @@ export function submittedAddress(form: HTMLFormElement, submitter?: HTMLElement 
   url.search = query.toString();
   return url.toString();
 }
+
+/** Where a link or form would load: any target but the frame itself leaves the app's one window. */
+export function leavesFrame(target: string | null | undefined): boolean {
+  return !!target && target.toLowerCase() !== '_self';
+}
+
+/** The target a submitted form would load into: the button's own, else the form's. */
+export function submittedTarget(form: HTMLFormElement, submitter?: HTMLElement | null): string {
+  return submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
+}

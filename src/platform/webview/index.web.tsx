@@ -1,9 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { clickedLink, submittedAddress } from './frameLinks';
+import { clickedLink, leavesFrame, submittedAddress, submittedTarget } from './frameLinks';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type { LoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+
+// No top navigation and no new windows: the pages stay in the frame, as in the phone's web view.
+// Same origin stays allowed, as the adapter reads each page's address and watches its clicks.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 // The iframe keeps its own scrolling whatever scrollEnabled says: it cannot grow with its page.
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -60,6 +64,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }
     if (url === 'about:blank') return;
     setFirstLoaded(true);
+    // A reload tells nothing before it loads: report its start as the phone's view does.
+    if (last.current === `false ${url}`) report(url, true);
     report(url, false);
     if (!doc || !win) return;
 
@@ -76,7 +82,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }
         report(link.url, true);
         // one window only, as on the phone: other targets load in the frame
-        if (link.target && link.target !== '_self') {
+        if (leavesFrame(link.target)) {
           event.preventDefault();
           win.location.assign(link.url);
         }
@@ -94,6 +100,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return;
         }
         report(address, true);
+        // as for links: a form aimed at the app's window or a new one loads in the frame
+        const submitter = (event as SubmitEvent).submitter;
+        if (leavesFrame(submittedTarget(form, submitter))) {
+          form.target = '_self';
+          if (submitter?.hasAttribute('formtarget')) submitter.setAttribute('formtarget', '_self');
+        }
       },
       true,
     );
@@ -104,7 +116,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-      <iframe ref={frame} src={uri} title="web view" style={FRAME_STYLE} onLoad={onLoad} />
+      <iframe
+        ref={frame}
+        src={uri}
+        title="web view"
+        style={FRAME_STYLE}
+        onLoad={onLoad}
+        sandbox={FRAME_SANDBOX}
+      />
       {props.startInLoadingState && !firstLoaded ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator />

@@ -154,6 +154,24 @@ describe('registration web view', () => {
     },
   );
 
+  it('after the captcha alert, the member area loaded again (a reload) retries the token sign-in', async () => {
+    const t = screen({ verifConnexion: { status_code: 'INVALID_CAPTCHA' } });
+    const area = `${site}quorava/`;
+    const visit = async () => {
+      t.model.onNavigation({ url: area, loading: true });
+      t.model.onNavigation({ url: area, loading: true });
+      t.model.onNavigation({ url: area, loading: false });
+      await settle();
+    };
+    await visit();
+    t.fake.clock.advance(50);
+    expect(t.alerts.shown).toHaveLength(1);
+    t.answers.verifConnexion = { status_code: 'CONNEXION_OK', idPaneliste: '2077' };
+    await visit();
+    expect(t.asked().filter((k) => k === 'verifConnexion')).toHaveLength(2);
+    expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Login' }] }]);
+  });
+
   it('any other code stops the page and goes to Login as a visitor', async () => {
     const t = screen({ verifConnexion: { status_code: 'ACCOUNT_NOT_VALID' } });
     await t.model.confirmed();

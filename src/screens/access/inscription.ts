@@ -19,6 +19,7 @@ const POLICY_DELAY_MS = 500;
 export class Inscription extends ScreenModel<InscriptionState> {
   private webView: WebViewHandle | null = null;
   private lastSeen = '';
+  private lastSeenLoading = false;
   private lastLoaded = '';
 
   constructor(env: ScreenEnv) {
@@ -51,9 +52,11 @@ export class Inscription extends ScreenModel<InscriptionState> {
   onNavigation({ url, loading }: WebViewNavigation): void {
     if (loading !== this.state.visible) this.setState({ visible: loading });
     const { siteUrl } = this.settings;
-    // The same page may be reported at its start and at its end.
-    const repeated = url === this.lastSeen;
+    // The same page may be reported at its start and at its end; a load that starts after
+    // the page had finished is a new visit (a reload, or the same address reached again).
+    const repeated = url === this.lastSeen && !(loading && !this.lastSeenLoading);
     this.lastSeen = url;
+    this.lastSeenLoading = loading;
     if (url === `${siteUrl}policy`) {
       // Once it has loaded, so the step back lands on the page before it.
       if (!loading && this.lastLoaded !== url) {

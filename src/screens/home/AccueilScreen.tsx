@@ -80,9 +80,7 @@ export function AccueilScreen() {
           <PencilIcon color={Couleur.couleur1} size={22} />
           <Text style={styles.registerText}>{t.btn_inscription}</Text>
         </Pressable>
-        {draw ? (
-          <DrawTile draw={draw} onMore={() => model.openTirage()} testID="accueil-draw" pageNumbers />
-        ) : null}
+        {draw ? <DrawTile draw={draw} onMore={() => model.openTirage()} testID="accueil-draw" pager /> : null}
         <EventTile events={model.events} onOpen={(url) => model.openEvent(url)} />
         {funMonth ? <FunMonthBlock tile={funMonth} onOpen={() => model.openFunMonth()} /> : null}
         {!s.isLoading ? (

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PageTrack } from '../../ui/motion/PageTrack';
-import { nextPage, swipedPage } from './carouselPaging';
+import { CarouselHold, swipedPage } from './carouselPaging';
 
 interface Props<T> {
   data: readonly T[];
@@ -29,6 +29,7 @@ export function Carousel<T>({
   const pageWidth = width / widthDivisor;
   const [index, setIndex] = useState(0);
   const count = data.length;
+  const hold = useMemo(() => new CarouselHold(), []);
 
   const goTo = (next: number) => {
     setIndex(next);
@@ -41,28 +42,52 @@ export function Carousel<T>({
 
   useEffect(() => {
     if (!autoAdvanceMs || count < 2) return;
-    const timer = setInterval(() => goToRef.current(nextPage(indexRef.current, count)), autoAdvanceMs);
+    const timer = setInterval(() => {
+      const next = hold.autoTurn(indexRef.current, count);
+      if (next !== indexRef.current) goToRef.current(next);
+    }, autoAdvanceMs);
     return () => clearInterval(timer);
-  }, [autoAdvanceMs, count]);
+  }, [autoAdvanceMs, count, hold]);
 
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // Asked at every touch in the carousel, before its pages: where the finger went down.
+        onStartShouldSetPanResponderCapture: (e) => {
+          hold.down(e.nativeEvent.pageX);
+          return false;
+        },
+        onMoveShouldSetPanResponderCapture: (e) => {
+          hold.move(e.nativeEvent.pageX);
+          return false;
+        },
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_, g) =>
-          goToRef.current(swipedPage(indexRef.current, g.dx, pageWidth, count)),
+        onPanResponderMove: (e) => hold.move(e.nativeEvent.pageX),
+        // A swipe once started stays the carousel's (a page's text or list may not take it).
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: () =>
+          goToRef.current(swipedPage(indexRef.current, hold.up(), pageWidth, count)),
+        onPanResponderTerminate: () => hold.up(),
       }),
-    [pageWidth, count],
+    [pageWidth, count, hold],
   );
+  // A tap on a page gives no pan: the finger's lifting is seen here.
+  const letGo = () => {
+    hold.up();
+  };
 
-  const pages = data.map((item, i) => ({
-    key: keyOf(item, i),
-    // Only the page in view reacts; its neighbours are glimpses.
-    content: <View pointerEvents={i === index ? 'auto' : 'none'}>{renderItem(item, i)}</View>,
-  }));
+  const pages = data.map((item, i) => ({ key: keyOf(item, i), content: renderItem(item, i) }));
 
   return (
-    <View style={styles.frame} {...pan.panHandlers}>
+    <View
+      style={styles.frame}
+      {...pan.panHandlers}
+      onTouchEnd={letGo}
+      onTouchCancel={letGo}
+      onPointerUp={letGo}
+      onPointerCancel={letGo}
+      onPointerLeave={letGo}
+    >
       <PageTrack
         index={index}
         pageWidth={pageWidth}
@@ -72,6 +97,7 @@ export function Carousel<T>({
         style={styles.row}
         pageStyle={{ width: pageWidth }}
         pages={pages}
+        onlyPageInViewReacts
       />
     </View>
   );

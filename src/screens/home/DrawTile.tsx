@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
-import type { DrawTileData, Prize } from './draw';
+import { type DrawTileData, type Prize, pageNumber, pagerLayout } from './draw';
 import { tileStyle } from './SurveyTile';
 
 const ADVANCE_MS = 2000;
@@ -13,8 +13,12 @@ export interface DrawTileProps {
   draw: DrawTileData;
   onMore: () => void;
   testID?: string;
-  /** Show "n / total" under the prizes (the visitor home does). */
-  pageNumbers?: boolean;
+  /**
+   * The visitor home's pager: pages a third of the window high with the picture half the page
+   * high, and the page number under every prize. The member home's carousel sizes the picture
+   * by the page's width.
+   */
+  pager?: boolean;
 }
 
 /** The monthly draw: its end date, its prizes turning every 2 seconds, and the way to the draw. */
@@ -22,21 +26,28 @@ export const DrawTile = memo(function DrawTile({
   draw,
   onMore,
   testID = 'home-draw',
-  pageNumbers = false,
+  pager = false,
 }: DrawTileProps) {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const side = width / 1.1 / 2;
-  const renderPrize = (prize: Prize) => (
-    <View style={styles.page}>
+  const { width, height } = useWindowDimensions();
+  const visitor = pagerLayout(height);
+  const side = pager ? visitor.picture : width / 1.1 / 2;
+  const count = draw.prizes.length;
+  const renderPrize = (prize: Prize, index: number) => (
+    <View style={[styles.page, pager ? { height: visitor.page } : null]} testID={`${testID}-prize`}>
       <Image
         source={{ uri: prize.picture }}
         style={{ width: side, height: side, borderRadius: 12 }}
         resizeMode="cover"
+        testID={`${testID}-picture`}
       />
       <Text style={styles.prize} numberOfLines={2}>
         {prize.title}
       </Text>
+      {pager ? (
+        <Text style={styles.pageNumber} testID={`${testID}-page`}>
+          {pageNumber(index, count)}
+        </Text>
+      ) : null}
     </View>
   );
   return (
@@ -52,14 +63,8 @@ export const DrawTile = memo(function DrawTile({
           keyOf={(p) => p.key}
           renderItem={renderPrize}
           autoAdvanceMs={ADVANCE_MS}
-          onIndexChange={pageNumbers ? setPage : undefined}
         />
       </View>
-      {pageNumbers && draw.prizes.length > 1 ? (
-        <Text style={styles.pageNumber} testID={`${testID}-page`}>
-          {`${Math.min(page, draw.prizes.length - 1) + 1} / ${draw.prizes.length}`}
-        </Text>
-      ) : null}
       <Pressable style={styles.more} onPress={onMore} accessibilityRole="button">
         <Text style={styles.moreText}>{Traduction.Accueil.btn_voir_plus}</Text>
       </Pressable>
@@ -72,7 +77,7 @@ const styles = StyleSheet.create({
   title: { color: Couleur.couleur1, fontWeight: 'bold', fontSize: 20 },
   date: { color: Couleur.couleur2, marginTop: 4, fontSize: 15 },
   carousel: { marginTop: 12, marginHorizontal: -14, alignSelf: 'stretch' },
-  page: { alignItems: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   prize: {
     marginTop: 8,
     color: Couleur.couleur2,

@@ -47,7 +47,11 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
           />
           <View style={styles.dots}>
             {messages.map((_, i) => (
-              <View key={String(i)} style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]} />
+              <View
+                key={String(i)}
+                style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]}
+                testID={i === index ? 'welcome-dot-on' : 'welcome-dot'}
+              />
             ))}
           </View>
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pointsText, showsVoucherShop } from './balance';
 import { surveyCountText } from './countText';
-import { drawEndDate, drawTile, hasDraw, prizeTitle } from './draw';
+import { drawEndDate, drawTile, hasDraw, pageNumber, pagerLayout, prizeTitle } from './draw';
 import { eventPictures, funMonthTile } from './events';
 import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from './poll';
 import { profilePercent, profileUpToDate } from './profileProgress';
@@ -84,6 +84,20 @@ describe('draw tile', () => {
         { key: '2', picture: 'https://cloud.test/ModuleTirageCadeau/12/b.png', title: 'B' },
       ],
     });
+  });
+
+  it.each([
+    { why: 'one prize still shows its number', index: 0, count: 1, text: '1 / 1' },
+    { why: 'the last of three', index: 2, count: 3, text: '3 / 3' },
+  ])("the visitor's pager numbers its pages: $why", ({ index, count, text }) => {
+    expect(pageNumber(index, count)).toBe(text);
+  });
+
+  it.each([
+    { screen: '390 × 844', height: 844, page: 241, picture: 121 },
+    { screen: '360 × 640', height: 640, page: 183, picture: 92 },
+  ])("the visitor's pager at $screen: a square picture half the page high", ({ height, page, picture }) => {
+    expect(pagerLayout(height)).toEqual({ page, picture });
   });
 
   it('reads prizes sent as a JSON text', () => {

@@ -73,3 +73,17 @@ export function drawTile(tirage: unknown, cloudUrl: string): DrawTileData {
   }));
   return { date: drawEndDate(text(field(infos, 'date_fin'))), prizes };
 }
+
+/**
+ * The visitor's pager: a page of two sevenths of the window's height (room for the picture, two
+ * lines of title and the page number), its square picture half the page high.
+ */
+export function pagerLayout(windowHeight: number): { page: number; picture: number } {
+  const page = Math.round((windowHeight * 2) / 7);
+  return { page, picture: Math.round(page / 2) };
+}
+
+/** "n / total" under each prize of the visitor's pager, a single prize included. */
+export function pageNumber(index: number, count: number): string {
+  return `${index + 1} / ${count}`;
+}

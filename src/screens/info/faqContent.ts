@@ -211,7 +211,7 @@ export const FAQ_CONTENT: readonly FaqRecord[] = Object.freeze([
     theme_en: PROFILE,
     question_en: 'What are the profile questionnaires?',
     reponse_en:
-      'They are short questionnaires about you: your household, your work, your health, your car, your leisure time and more. They are not paid like surveys, but they tell us which studies suit you, so members who complete them are invited far more often. They are kept by Quorava only and are never given to clients with your name.',
+      'They are six short questionnaires: about you, your household, food and drink, cars and transport, technology and health. They are not paid like surveys, but they tell us which studies suit you, so members who complete them are invited far more often. They are kept by Quorava only and are never given to clients with your name.',
     question_fr: '',
     reponse_fr: '',
   },

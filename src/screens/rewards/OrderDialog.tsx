@@ -26,7 +26,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
   if (!gift) return null;
   const t = orderText(gift, s.points, shop.email);
   return (
-    <DialogLayer visible={s.isModalVisible} animationType="fade" onRequestClose={() => shop.toggleModal()}>
+    <DialogLayer visible={s.isModalVisible} animationType="fade" onRequestClose={() => shop.closeModal()}>
       <KeyboardAvoidingView
         style={shopStyles.dim}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -61,7 +61,7 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
             <View style={shopStyles.buttons}>
               <Pressable
                 style={[shopStyles.button, shopStyles.half, shopStyles.buttonGhost]}
-                onPress={() => shop.toggleModal()}
+                onPress={() => shop.closeModal()}
                 accessibilityRole="button"
                 testID="order-cancel"
               >

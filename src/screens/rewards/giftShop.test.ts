@@ -250,6 +250,22 @@ describe('satisfaction prompt', () => {
     expect(t.asked()).toContain('getCartesCadeaux');
   });
 
+  it('closing the dialog (back button, Escape, Cancel) closes its popups: the next gift opens clean', async () => {
+    const { t, model } = shop({ popup: true, answers: { achatCarteCadeau: { status_code: 'OK' } } });
+    model.toggleModal(voucher);
+    await model.achatCadeaux(voucher);
+    await pressOk(t);
+    model.answerNo();
+    model.closeModal();
+    model.toggleModal(paypal);
+    expect(model.state).toMatchObject({
+      isModalVisible: true,
+      cadeau: paypal,
+      isModalVisiblePopup: false,
+      isModalAvisVisible: false,
+    });
+  });
+
   it.each([
     { why: 'a refusal', answer: { status_code: 'KO' } },
     { why: 'no answer', answer: null },

@@ -4,6 +4,7 @@ import { ANDROID_STORE_URL } from '../../app/startup/versionCheck';
 import { field, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { saltedSurveyDigest } from '../surveys/digests';
+import { isEmptyReason } from '../surveys/satisfaction';
 import { charityMap, giftList } from './gift';
 import { memberOf } from './memberContext';
 import { orderOutcome } from './orderStatus';
@@ -99,6 +100,16 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   toggleModal(gift?: Gift): void {
     this.setState({ isModalVisible: !this.state.isModalVisible, cadeau: gift ?? this.state.cadeau });
+  }
+
+  /** Back button, Escape or "Cancel": the dialog goes and takes its popups with it. */
+  closeModal(): void {
+    this.setState({
+      isModalVisible: false,
+      isModalVisiblePopup: false,
+      isModalAvisVisible: false,
+      nonAvis: false,
+    });
   }
 
   toggleModalPopup(): void {
@@ -203,7 +214,7 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   /** The reason form's button: a reason is needed. */
   checkInput(): Promise<void> | undefined {
-    if (this.state.avis.trim() === '') {
+    if (isEmptyReason(this.state.avis)) {
       this.setState({ nonAvis: true });
       return undefined;
     }

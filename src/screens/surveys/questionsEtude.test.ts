@@ -228,10 +228,15 @@ describe('satisfaction prompt', () => {
     expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Etudes' }]);
   });
 
-  it('"No" opens the second dialog; an empty send shows the red text and sends nothing', async () => {
+  it.each([
+    { why: 'nothing typed', typed: '' },
+    { why: 'only spaces', typed: '   ' },
+    { why: 'only line breaks and tabs', typed: '\n\t \n' },
+  ])('"No" opens the second dialog; $why shows the red text and sends nothing', async ({ typed }) => {
     const t = open();
     t.model.answerNo();
     expect(t.model.state.isModalAvisVisible).toBe(true);
+    t.model.setAvis(typed);
     await t.model.sendAvis();
     expect(t.model.state.nonAvis).toBe(true);
     expect(t.asked()).toEqual([]);

@@ -5,7 +5,7 @@ import { text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { isSiteHome, readSurveyEnd } from './endAddress';
 import { surveyResult } from './resultAlert';
-import { type SatisfactionAnswer, sendSatisfaction } from './satisfaction';
+import { isEmptyReason, type SatisfactionAnswer, sendSatisfaction } from './satisfaction';
 import { LIST_TYPE, surveyLink } from './surveyLink';
 
 export interface QuestionsEtudeState {
@@ -165,7 +165,7 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
   }
 
   sendAvis(): Promise<void> {
-    if (this.state.avis === '') {
+    if (isEmptyReason(this.state.avis)) {
       this.setState({ nonAvis: true });
       return Promise.resolve();
     }

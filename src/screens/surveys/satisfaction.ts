@@ -8,6 +8,11 @@ import type { ApiPanel } from '../../service/apiPanel';
 /** 1 "Yes", 2 "No" with a reason, 3 "Maybe later". */
 export type SatisfactionAnswer = 1 | 2 | 3;
 
+/** A reason of only spaces or line breaks says nothing: both prompts ask for a real one. */
+export function isEmptyReason(reason: string): boolean {
+  return reason.trim() === '';
+}
+
 export interface SatisfactionDeps {
   api: ApiPanel;
   store: Store;

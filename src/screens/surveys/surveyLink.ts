@@ -31,18 +31,24 @@ function asNumber(numero: string): number {
   return numero.trim() !== '' && Number.isFinite(n) ? n : Number.NaN;
 }
 
+const q = encodeURIComponent;
+
 /**
  * The survey's address on its host, or undefined for a type without one. The number is
- * compared as a number but written as received; pieces are joined without encoding.
+ * compared as a number but written as received. Each piece is encoded as one query value:
+ * a link may carry any text, and "812&p=1002" must not add a member of its own choosing.
+ * Digests are taken of the pieces as received.
  */
 export function surveyLink(input: LinkInput, device: LinkDevice, s: LinkSettings): string | undefined {
-  const { type, numero_questionnaire: N, reference_dys, id_paneliste: P } = input;
-  const n = asNumber(N);
+  const { type, numero_questionnaire: raw, reference_dys } = input;
+  const n = asNumber(raw);
+  const N = q(raw);
+  const P = q(input.id_paneliste);
   const app = () => appSourceDigest(s);
   const site = () => siteSourceDigest(s);
-  const versions = `&platform=${device.systemName}&versionApp=${device.appVersion}&versionPlatform=${device.systemVersion}`;
+  const versions = `&platform=${q(device.systemName)}&versionApp=${q(device.appVersion)}&versionPlatform=${q(device.systemVersion)}`;
   const surveysPath = () => `${s.surveysUrl}${N}/index.php?ln=en&src=${site()}&n=${P}${versions}`;
-  const modFramed = () => `${s.modUrl}index.php?N=${framedSurveyDigest(s, N)}&src=${app()}&ln=en&p=${P}`;
+  const modFramed = () => `${s.modUrl}index.php?N=${framedSurveyDigest(s, raw)}&src=${app()}&ln=en&p=${P}`;
   const surveyPlain = () => `${s.surveyUrl}index.php?N=${N}&src=${app()}&ln=en&p=${P}`;
 
   switch (type) {
@@ -50,19 +56,19 @@ export function surveyLink(input: LinkInput, device: LinkDevice, s: LinkSettings
       return `${s.moduleUrl}index.php?N=${N}&src=${app()}&p=${P}`;
     case '2':
       if (n === 2704 || n >= 9302) {
-        return `${s.surveysUrl}index.php?sv=${saltedSurveyDigest(s, N)}&ln=en&src=${site()}&n=${P}${versions}`;
+        return `${s.surveysUrl}index.php?sv=${saltedSurveyDigest(s, raw)}&ln=en&src=${site()}&n=${P}${versions}`;
       }
       return surveysPath();
     case '3':
       return surveysPath();
     case '4':
-      return `${s.moduleUrl}index.php?N=${framedSurveyDigest(s, N)}&src=${app()}&p=${P}`;
+      return `${s.moduleUrl}index.php?N=${framedSurveyDigest(s, raw)}&src=${app()}&p=${P}`;
     case '5':
       return n >= 687 ? modFramed() : surveyPlain();
     case '6':
       return n === 11459 || n >= 12200 ? modFramed() : surveyPlain();
     case '10':
-      return `${s.surveysUrl}switch_dys.php?s=${site()}&ln=en&p=${P}&q=${reference_dys}&n=${saltedSurveyDigest(s, N)}${versions}`;
+      return `${s.surveysUrl}switch_dys.php?s=${site()}&ln=en&p=${P}&q=${q(reference_dys)}&n=${saltedSurveyDigest(s, raw)}${versions}`;
     default:
       return undefined;
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../../platform/types';
+import { onBackButton } from '../backButton';
 import { Couleur } from '../couleur';
 import { LAYER } from '../layers';
 import { TopLayer } from '../TopLayer';
@@ -32,6 +33,15 @@ function AlertLayer({ alert, queue, first }: { alert: QueuedAlert; queue: AlertQ
   const id = useId();
   // The newest alert takes the focus as it opens and hands it back as it closes.
   useEffect(() => takeFocus(dialog.current), []);
+  // The back button closes a cancelable alert and nothing behind any alert.
+  useEffect(
+    () =>
+      onBackButton(() => {
+        queue.dismiss(alert.id);
+        return true;
+      }),
+    [queue, alert.id],
+  );
   return (
     <View style={styles.layer}>
       {/* The backdrop takes every tap outside the dialog; it closes only a cancelable alert. */}

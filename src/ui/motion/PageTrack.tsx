@@ -13,6 +13,7 @@ export function PageTrack({
   style,
   pageStyle,
   pages,
+  onlyPageInViewReacts = false,
 }: PageTrackProps) {
   const position = useRef(new Animated.Value(index)).current;
   const duration = glide === 'spring' ? undefined : glide.duration;
@@ -45,6 +46,7 @@ export function PageTrack({
             key={page.key}
             testID={page.testID}
             style={[pageStyle, { opacity, transform: [{ scale }] }]}
+            pointerEvents={onlyPageInViewReacts && i !== index ? 'none' : 'auto'}
           >
             {page.content}
           </Animated.View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { type Glide, type GlideState, glideAt } from './glide';
 import { pageLook } from './pageLook';
@@ -30,6 +30,36 @@ function useGlide(target: number, glide: Glide): number {
   return position;
 }
 
+// A drag across the pages turns them: the browser neither selects their text (which would end
+// the drag and leave the selection to be dragged next time) nor takes a sideways pan for itself.
+const noBrowserGesture = { userSelect: 'none', touchAction: 'pan-y' } as object;
+
+/** A mouse drag that turned the pages ends in a click on the page under it: that is no press. */
+function useNoPressAfterDrag(track: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = track.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let from: { x: number; y: number } | null = null;
+    const down = (e: PointerEvent) => {
+      from = { x: e.clientX, y: e.clientY };
+    };
+    const click = (e: MouseEvent) => {
+      // a click from the keyboard (detail 0) is always a press
+      const dragged = from && e.detail > 0 && Math.hypot(e.clientX - from.x, e.clientY - from.y) > 8;
+      from = null;
+      if (!dragged) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [track]);
+}
+
 /** A row of pages that glides to the page in view. */
 export function PageTrack({
   index,
@@ -40,14 +70,25 @@ export function PageTrack({
   style,
   pageStyle,
   pages,
+  onlyPageInViewReacts = false,
 }: PageTrackProps) {
   const position = useGlide(index, glide);
+  const track = useRef<View>(null);
+  useNoPressAfterDrag(track);
   return (
-    <View style={[style, { transform: [{ translateX: offset - position * pageWidth }] }]}>
+    <View
+      ref={track}
+      style={[style, noBrowserGesture, { transform: [{ translateX: offset - position * pageWidth }] }]}
+    >
       {pages.map((page, i) => {
         const { opacity, scale } = pageLook(position, i, side);
         return (
-          <View key={page.key} testID={page.testID} style={[pageStyle, { opacity, transform: [{ scale }] }]}>
+          <View
+            key={page.key}
+            testID={page.testID}
+            style={[pageStyle, { opacity, transform: [{ scale }] }]}
+            pointerEvents={onlyPageInViewReacts && Math.abs(position - i) >= 0.5 ? 'none' : 'auto'}
+          >
             {page.content}
           </View>
         );

@@ -18,4 +18,9 @@ export interface PageTrackProps {
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
   pages: readonly { key: string; testID?: string; content: ReactNode }[];
+  /**
+   * Only the page in view takes presses; its neighbours are glimpses. On web, while the track
+   * glides, the page nearest the middle is the one in view, so a press lands on what is seen.
+   */
+  onlyPageInViewReacts?: boolean;
 }

@@ -18,7 +18,7 @@ export const ExtraitPolitique = {
     ' The name, email address and message you send us are used only to answer your request, and are kept with the history of your exchanges with our support team.\n\n',
   titre_block3_inscription: '- Our website registration form',
   txt_block3_inscription:
-    ' Your identity, postal and email addresses and date of birth are used to manage your membership, to send you survey invitations and your rewards, and to check that each member holds only one account.\n\n',
+    ' Your title, first name, last name, e-mail address and postcode are used to manage your membership, to send you survey invitations and your rewards, and to check that each member holds only one account.\n\n',
   titre_block3_profil: '- The 13 profile questionnaires',
   txt_block3_profil:
     ' Your answers to the profile questionnaires are used to invite you only to the studies that match your profile. They are kept by Velmora Research Ltd alone and are never passed on to our clients with your name or contact details.\n\n',
