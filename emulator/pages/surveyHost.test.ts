@@ -236,6 +236,7 @@ describe('survey hosts', () => {
     { name: 'a member the survey was not offered to', status: 403, change: 'DELETE FROM survey_invites' },
     { name: 'a closed survey', status: 410, change: 'UPDATE surveys SET open = 0' },
   ])('credits nothing to $name, even through the testing shortcut', async ({ status, change }) => {
+    ctx.switches.set('testing_aids', 'true');
     ctx.db.prepare(change).run();
     const res = await post(
       `/survey/index.php?N=686&src=${app_}&ln=en&p=${P}`,
