@@ -38,6 +38,20 @@ describe('login form', () => {
     await screenshot(page, 'login-member-home');
   });
 
+  it('signs in from the keyboard: Enter in the e-mail field moves on, Enter in the password field signs in', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openForm();
+    const email = page.getByPlaceholder('Email address');
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await email.fill('demo@quorava.test');
+    await email.press('Enter');
+    await expect.poll(() => password.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('Demo1234');
+    await page.keyboard.press('Enter');
+    await showsView(page, 'AccueilConnecte', 20_000);
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
+  });
+
   it('refuses a wrong password with its alert, and "Ok" makes the button ready again', async () => {
     const page = await openForm();
     await fill(page, 'demo@quorava.test', 'not-the-password');

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { A11yLabel } from './accessibility';
 import { Couleur } from './couleur';
 import { EyeIcon } from './EyeIcon';
+import { FieldSubmitContext } from './fieldSubmit';
 import { styleGeneral } from './styleGeneral';
 
 const ICON_SIZE = 24;
@@ -20,10 +21,13 @@ export function PasswordField(props: PasswordFieldProps) {
   // Only these four are read: anything else a caller passes is ignored on purpose.
   const { value, placeholder, width, onChange } = props;
   const [masked, setMasked] = useState(true);
+  // The submit key belongs to the surrounding form, not to the field's settings.
+  const submit = useContext(FieldSubmitContext);
 
   return (
     <View style={[styles.row, { width }]}>
       <TextInput
+        ref={submit?.inputRef}
         style={[styleGeneral.input, styles.input]}
         value={value}
         placeholder={placeholder}
@@ -32,6 +36,8 @@ export function PasswordField(props: PasswordFieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}
+        returnKeyType={submit ? 'go' : undefined}
+        onSubmitEditing={submit?.onSubmit}
       />
       <Pressable
         style={styles.eye}

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
+import { FieldSubmitContext } from '../../ui/fieldSubmit';
 import { PasswordField } from '../../ui/PasswordField';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
@@ -22,10 +23,19 @@ export function ConnexionScreen() {
     useMemo(() => (back ? { left: 'back', right: 'spacer' } : { left: 'none', right: 'none' }), [back]),
   );
 
-  const signIn = () => {
-    Keyboard.dismiss();
-    void form.signIn();
-  };
+  const passwordRef = useRef<TextInput>(null);
+  // The button and the password field's submit key run this same sign-in.
+  const passwordSubmit = useMemo(
+    () => ({
+      onSubmit: () => {
+        Keyboard.dismiss();
+        void form.signIn();
+      },
+      inputRef: passwordRef,
+    }),
+    [form],
+  );
+  const signIn = passwordSubmit.onSubmit;
 
   return (
     <View style={styles.page} testID="screen-Connexion">
@@ -44,15 +54,20 @@ export function ConnexionScreen() {
           textContentType="emailAddress"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
           testID="connexion-email"
         />
         <View style={styles.password}>
-          <PasswordField
-            value={s.password}
-            placeholder={t.placeholder_mdp}
-            width={fieldWidth}
-            onChange={(text) => form.setPassword(text)}
-          />
+          <FieldSubmitContext.Provider value={passwordSubmit}>
+            <PasswordField
+              value={s.password}
+              placeholder={t.placeholder_mdp}
+              width={fieldWidth}
+              onChange={(text) => form.setPassword(text)}
+            />
+          </FieldSubmitContext.Provider>
         </View>
         <Pressable
           onPress={() => form.openPasswordOublie()}

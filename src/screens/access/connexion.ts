@@ -63,7 +63,7 @@ export class Connexion extends ScreenModel<ConnexionState> {
     this.nav.navigate('PasswordOublie');
   }
 
-  /** The button and the keyboard's submit key. */
+  /** The button and the password field's submit key (the view passes the key through `FieldSubmitContext`). */
   async signIn(): Promise<void> {
     if (!this.state.visibleButton) return;
     this.setState({ visibleButton: false });
