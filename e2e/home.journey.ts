@@ -181,6 +181,15 @@ describe('member home', () => {
     await shows(page, 'Tirage');
   });
 
+  it('follows a link opened while running after the app was opened by an access link', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const access = `${e2e.settings.siteUrl}acces.php?temp=T3MP&redirectType=10`;
+    const page = await openApp({ link: access }, { storage: { id_paneliste: DEMO } });
+    await shows(page, 'Etudes');
+    await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
+    await shows(page, 'Tirage');
+  });
+
   it('signs out a stored member id the panel does not know', async () => {
     const page = await openApp({}, { storage: { id_paneliste: '99999' } });
     await shows(page, 'Login');

@@ -3,6 +3,7 @@ import type { Alerts, Clock, Logger, Platform } from '../platform/types';
 import { createApiPanel } from '../service/apiPanel';
 import type { AppEnv } from './env';
 import type { Navigator } from './navigation/types';
+import { RunningLinks } from './runningLinks';
 import { Store } from './store';
 
 /** What lives as long as the process: a restart keeps these and builds the rest again. */
@@ -26,5 +27,6 @@ export function buildAppEnv(services: ProcessServices, nav: Navigator, restart: 
     restart,
     log,
   });
-  return { api, store, nav, alerts, platform, clock, settings, log, restart };
+  const runningLinks = new RunningLinks(platform.links);
+  return { api, store, nav, alerts, platform, clock, settings, log, restart, runningLinks };
 }

@@ -35,8 +35,8 @@ export class Login extends ScreenModel<LoginState> {
   }
 
   override onFirstShow(): void {
-    // One listener for links opened while the app runs, for as long as this screen exists.
-    this.stopLinks ??= this.env.platform.links.onURL((link) => this.onRunningLink(link));
+    // Links opened while the app runs come to this screen for as long as it exists.
+    this.stopLinks ??= this.env.runningLinks.attach('startup', (link) => this.onRunningLink(link));
     void this.launch().catch((error) => this.env.log.error('Launch sequence failed:', error));
   }
 

@@ -7,6 +7,7 @@ import { createApiPanel } from '../../service/apiPanel';
 import { fakeFetch, json, recordingAlerts, type SentRequest } from '../../service/testSupport';
 import type { ScreenEnv } from '../env';
 import type { Navigator, RouteParams, RouteSpec } from '../navigation/types';
+import { RunningLinks } from '../runningLinks';
 import { Store } from '../store';
 
 export const testSiteSettings = {
@@ -110,6 +111,7 @@ export function createTestEnv(
     settings,
     log: fake.logger,
     restart: () => {},
+    runningLinks: new RunningLinks(fake.platform.links),
     params: options.params ?? {},
   };
   return {
