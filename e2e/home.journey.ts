@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { injectFault } from './faults';
 import { e2e, openApp, panel, phone, screenshot, stored } from './harness';
+import { methodsAsked, type PullBy, pullDown } from './pull';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
 // the account gates of the members whose account is held.
@@ -188,6 +189,14 @@ describe('member home', () => {
     await shows(page, 'Etudes');
     await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
     await shows(page, 'Tirage');
+  });
+
+  it.each(['mouse', 'touch'] satisfies PullBy[])('pulled down by %s, reloads the dashboard', async (by) => {
+    const page = await dashboard(DEMO);
+    await page.waitForTimeout(800);
+    const asked = methodsAsked(page);
+    await pullDown(page, home(page), by);
+    await expect.poll(() => asked, { timeout: 10_000 }).toContain('getInfosPaneliste');
   });
 
   it('signs out a stored member id the panel does not know', async () => {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
+import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
-import { PullHandle } from '../surveys/components/PullHandle';
 import { monthTitle } from './dateLines';
 import { Historique } from './historique';
 import { historyLines } from './historyEntry';
