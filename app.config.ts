@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
@@ -7,8 +6,10 @@ import { register } from 'tsx/cjs/api';
 const unregister = register();
 const { validateSettings } = require('./src/config/schema') as typeof import('./src/config/schema');
 unregister();
+const { settingsName, settingsPath: chosenSettings } =
+  require('./scripts/settingsFile') as typeof import('./scripts/settingsFile');
 
-const settingsPath = resolve(__dirname, process.env.QUORAVA_SETTINGS ?? 'settings/local.json');
+const settingsPath = chosenSettings();
 const settings = validateSettings(JSON.parse(readFileSync(settingsPath, 'utf8')));
 
 const config: ExpoConfig = {
@@ -37,7 +38,8 @@ const config: ExpoConfig = {
     ],
   ],
   experiments: { baseUrl: '/app' },
-  extra: { settings },
+  // The file's name travels with the build, so a server can say which file a build was made with.
+  extra: { settings, settingsFile: settingsName(settingsPath) },
 };
 
 export default config;
