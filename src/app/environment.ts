@@ -4,6 +4,7 @@ import { createApiPanel } from '../service/apiPanel';
 import type { AppEnv } from './env';
 import type { Navigator } from './navigation/types';
 import { RunningLinks } from './runningLinks';
+import { NotificationHandlers } from './startup/notificationHandlers';
 import { Store } from './store';
 
 /** What lives as long as the process: a restart keeps these and builds the rest again. */
@@ -28,5 +29,18 @@ export function buildAppEnv(services: ProcessServices, nav: Navigator, restart: 
     log,
   });
   const runningLinks = new RunningLinks(platform.links);
-  return { api, store, nav, alerts, platform, clock, settings, log, restart, runningLinks };
+  const notificationHandlers = new NotificationHandlers(platform.push, alerts);
+  return {
+    api,
+    store,
+    nav,
+    alerts,
+    platform,
+    clock,
+    settings,
+    log,
+    restart,
+    runningLinks,
+    notificationHandlers,
+  };
 }

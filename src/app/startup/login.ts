@@ -7,7 +7,6 @@ import { ScreenModel } from '../screenModel';
 import { accessRoute } from './accessRouting';
 import { extractParamsFromURL } from './extractParamsFromURL';
 import { containsOnSite, type LinkRow, matchLink } from './linkTable';
-import { installNotificationHandlers } from './notificationHandlers';
 import { routeStartupNotification } from './notificationRouting';
 import { checkVersion } from './versionCheck';
 
@@ -157,9 +156,7 @@ export class Login extends ScreenModel<LoginState> {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
     const context = { store: this.store, nav: this.nav };
-    installNotificationHandlers(this.env.platform.push, this.env.alerts, (message) =>
-      routeStartupNotification(context, message),
-    );
+    this.env.notificationHandlers.install((message) => routeStartupNotification(context, message));
   }
 
   private async handleLaunchLink(): Promise<void> {

@@ -9,6 +9,7 @@ import type { ScreenEnv } from '../env';
 import type { Navigator, RouteParams, RouteSpec } from '../navigation/types';
 import { RunningLinks } from '../runningLinks';
 import { Store } from '../store';
+import { NotificationHandlers } from './notificationHandlers';
 
 export const testSiteSettings = {
   apiUrl: 'https://panel.test/panel_api.php',
@@ -112,6 +113,7 @@ export function createTestEnv(
     log: fake.logger,
     restart: () => {},
     runningLinks: new RunningLinks(fake.platform.links),
+    notificationHandlers: new NotificationHandlers(fake.platform.push, alerts),
     params: options.params ?? {},
   };
   return {
