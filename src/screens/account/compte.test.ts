@@ -228,15 +228,17 @@ describe('Compte notifications and e-mails', () => {
       new Promise((resolve) => {
         answerDialog = () => resolve(request());
       });
-    const changed = t.screen.changeNotif(true);
+    // The first load showed it on.
+    expect(t.screen.state.switch_notif).toBe(true);
+    const changed = t.screen.changeNotif(false);
     // The system dialog is still open: the switch has moved, nothing is sent yet.
     await settle();
-    expect(t.screen.state.switch_notif).toBe(true);
+    expect(t.screen.state.switch_notif).toBe(false);
     expect(t.requests).toHaveLength(0);
     answerDialog();
     await changed;
-    expect(fieldsOf(t.requests[0])[1]).toBe('preferences=true');
-    expect(t.screen.state.switch_notif).toBe(true);
+    expect(fieldsOf(t.requests[0])[1]).toBe('preferences=false');
+    expect(t.screen.state.switch_notif).toBe(false);
   });
 
   it.each([
