@@ -199,6 +199,50 @@ describe('member home', () => {
     await expect.poll(() => asked, { timeout: 10_000 }).toContain('getInfosPaneliste');
   });
 
+  it.each([
+    { width: 320, height: 568, shrinks: true },
+    { width: 360, height: 640, shrinks: false },
+    { width: 390, height: 844, shrinks: false },
+  ])('a 9-digit balance stays whole on one line at $width × $height', async ({ width, height, shrinks }) => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openApp(
+      {},
+      {
+        storage: { id_paneliste: DEMO },
+        prepare: async (p) => {
+          await p.setViewportSize({ width, height });
+          await injectFault(
+            p,
+            'getInfosPaneliste',
+            {
+              kind: 'reshape',
+              change: (answer) => ({
+                ...answer,
+                infos_paneliste: { ...(answer.infos_paneliste as object), nbPoints: 123456789 },
+              }),
+            },
+            { times: 50 },
+          );
+        },
+      },
+    );
+    await closeWelcome(page);
+    const points = page.getByTestId('home-points');
+    await expect.poll(() => points.innerText()).toBe('123,456,789 points');
+    const fit = await points.evaluate((node) => ({
+      whole: node.scrollWidth <= node.clientWidth,
+      oneLine:
+        node.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(node).fontSize) + 4,
+      size: Number.parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(fit.whole).toBe(true);
+    expect(fit.oneLine).toBe(true);
+    // Only where the full size would not fit does the text get smaller.
+    if (shrinks) expect(fit.size).toBeLessThan(30);
+    else expect(fit.size).toBe(30);
+    await screenshot(page, `home-points-9-digits-${width}`);
+  });
+
   it('signs out a stored member id the panel does not know', async () => {
     const page = await openApp({}, { storage: { id_paneliste: '99999' } });
     await shows(page, 'Login');
