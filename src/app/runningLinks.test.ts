@@ -17,7 +17,15 @@ function run(launchURL: string | null) {
     answers: { 'utilitaire:maintenance': { return: false }, 'utilitaire:auto_update': { return: false } },
   });
   const screen = <M>(Model: new (env: typeof t.env) => M) => new Model({ ...t.env, params: {} });
-  return { ...t, screen };
+  /** A member home shown, then the navigations a draw link opened after it makes. */
+  const drawLinkAfterHome = async (home = screen(AccueilConnecte)) => {
+    home.onFirstShow();
+    await settle();
+    t.nav.calls.length = 0;
+    t.fake.links.emit(draw);
+    return t.nav.calls;
+  };
+  return { ...t, screen, drawLinkAfterHome };
 }
 
 describe('links opened while the app runs', () => {
@@ -34,12 +42,7 @@ describe('links opened while the app runs', () => {
     await settle();
     // The stored member replaces the start-up screen by the member home.
     login.onLeave();
-    const home = t.screen(AccueilConnecte);
-    home.onFirstShow();
-    await settle();
-    t.nav.calls.length = 0;
-    t.fake.links.emit(draw);
-    expect(t.nav.calls).toEqual([toDraw]);
+    expect(await t.drawLinkAfterHome()).toEqual([toDraw]);
   });
 
   it('reach a member home mounted again, once', async () => {
@@ -48,12 +51,7 @@ describe('links opened while the app runs', () => {
     const first = t.screen(AccueilConnecte);
     first.onFirstShow();
     first.onLeave();
-    const second = t.screen(AccueilConnecte);
-    second.onFirstShow();
-    await settle();
-    t.nav.calls.length = 0;
-    t.fake.links.emit(draw);
-    expect(t.nav.calls).toEqual([toDraw]);
+    expect(await t.drawLinkAfterHome()).toEqual([toDraw]);
     expect(t.fake.links.listenerCount).toBe(1);
   });
 
