@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
@@ -13,8 +12,10 @@ const { withQueriedAppSchemes } =
 const { SOCIAL_APP_SCHEMES } =
   require('./src/app/menu/socialLinks') as typeof import('./src/app/menu/socialLinks');
 unregister();
+const { settingsName, settingsPath: chosenSettings } =
+  require('./scripts/settingsFile') as typeof import('./scripts/settingsFile');
 
-const settingsPath = resolve(__dirname, process.env.QUORAVA_SETTINGS ?? 'settings/local.json');
+const settingsPath = chosenSettings();
 const settings = validateSettings(JSON.parse(readFileSync(settingsPath, 'utf8')));
 
 const config: ExpoConfig = {
@@ -54,7 +55,8 @@ const config: ExpoConfig = {
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
   ],
   experiments: { baseUrl: '/app' },
-  extra: { settings },
+  // The file's name travels with the build, so a server can say which file a build was made with.
+  extra: { settings, settingsFile: settingsName(settingsPath) },
 };
 
 // The config's type takes plugins by name only, so our own plugins wrap the finished config.

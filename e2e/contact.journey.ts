@@ -106,6 +106,55 @@ describe('contact', () => {
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
   });
 
+  it("the viewer's picture zooms by a tap or a pinch and moves up to its edges", async () => {
+    const page = await memberContact();
+    await page.getByTestId('bubble-support').getByTestId('bubble-picture').first().click();
+    const picture = page.getByTestId('picture-viewer-picture');
+    await picture.waitFor();
+    await page.waitForTimeout(400);
+    /** The picture's drawn box: its left edge and width. */
+    const drawn = () =>
+      picture.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return { left: box.left, right: box.right, width: box.width };
+      });
+    const whole = await drawn();
+
+    // A tap zooms in; a mouse drag far to the right stops with the left edge on the frame's.
+    await picture.click();
+    await expect.poll(async () => (await drawn()).width).toBeGreaterThan(whole.width * 2);
+    await page.mouse.move(100, 400);
+    await page.mouse.down();
+    await page.mouse.move(380, 400, { steps: 6 });
+    await page.mouse.move(700, 400, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await drawn()).left)).toBe(0);
+    await screenshot(page, 'contact-viewer-zoomed-edge');
+
+    // A tap back to whole, then two fingers apart zoom in again.
+    await picture.click();
+    await expect.poll(async () => Math.round((await drawn()).width)).toBe(Math.round(whole.width));
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: 195 - gap, y: 420, id: 1 },
+                { x: 195 + gap, y: 420, id: 2 },
+              ],
+      });
+    await fingers('touchStart', 40);
+    for (let gap = 44; gap <= 160; gap += 4) await fingers('touchMove', gap);
+    await fingers('touchEnd', 160);
+    await cdp.detach();
+    await expect.poll(async () => (await drawn()).width).toBeGreaterThan(whole.width * 2);
+    await page.getByTestId('picture-viewer-close').click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+  });
+
   it('a visitor with a bad address is refused, then sends and lands on the visitor home', async () => {
     const page = await visitorContact();
     await page.getByTestId('contact-nom').fill('Sam Lee');

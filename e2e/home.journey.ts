@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { injectFault } from './faults';
 import { e2e, openApp, panel, phone, screenshot, stored } from './harness';
+import { methodsAsked, type PullBy, pullDown } from './pull';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
 // the account gates of the members whose account is held.
@@ -179,6 +180,67 @@ describe('member home', () => {
     const page = await dashboard(DEMO);
     await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
     await shows(page, 'Tirage');
+  });
+
+  it('follows a link opened while running after the app was opened by an access link', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const access = `${e2e.settings.siteUrl}acces.php?temp=T3MP&redirectType=10`;
+    const page = await openApp({ link: access }, { storage: { id_paneliste: DEMO } });
+    await shows(page, 'Etudes');
+    await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
+    await shows(page, 'Tirage');
+  });
+
+  it.each(['mouse', 'touch'] satisfies PullBy[])('pulled down by %s, reloads the dashboard', async (by) => {
+    const page = await dashboard(DEMO);
+    await page.waitForTimeout(800);
+    const asked = methodsAsked(page);
+    await pullDown(page, home(page), by);
+    await expect.poll(() => asked, { timeout: 10_000 }).toContain('getInfosPaneliste');
+  });
+
+  it.each([
+    { width: 320, height: 568, shrinks: true },
+    { width: 360, height: 640, shrinks: false },
+    { width: 390, height: 844, shrinks: false },
+  ])('a 9-digit balance stays whole on one line at $width × $height', async ({ width, height, shrinks }) => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openApp(
+      {},
+      {
+        storage: { id_paneliste: DEMO },
+        prepare: async (p) => {
+          await p.setViewportSize({ width, height });
+          await injectFault(
+            p,
+            'getInfosPaneliste',
+            {
+              kind: 'reshape',
+              change: (answer) => ({
+                ...answer,
+                infos_paneliste: { ...(answer.infos_paneliste as object), nbPoints: 123456789 },
+              }),
+            },
+            { times: 50 },
+          );
+        },
+      },
+    );
+    await closeWelcome(page);
+    const points = page.getByTestId('home-points');
+    await expect.poll(() => points.innerText()).toBe('123,456,789 points');
+    const fit = await points.evaluate((node) => ({
+      whole: node.scrollWidth <= node.clientWidth,
+      oneLine:
+        node.getBoundingClientRect().height < 2 * Number.parseFloat(getComputedStyle(node).fontSize) + 4,
+      size: Number.parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(fit.whole).toBe(true);
+    expect(fit.oneLine).toBe(true);
+    // Only where the full size would not fit does the text get smaller.
+    if (shrinks) expect(fit.size).toBeLessThan(30);
+    else expect(fit.size).toBe(30);
+    await screenshot(page, `home-points-9-digits-${width}`);
   });
 
   it('signs out a stored member id the panel does not know', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot, stored } from './harness';
+import { openApp, panel, phone, screenshot, stored } from './harness';
 import { showsView } from './screens';
 
 // The login form: the demo member signs in, a wrong password is refused, and the captcha
@@ -36,6 +36,42 @@ describe('login form', () => {
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
     await page.waitForTimeout(700);
     await screenshot(page, 'login-member-home');
+  });
+
+  it('signs in from the keyboard: Enter in the e-mail field moves on, Enter in the password field signs in', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openForm();
+    const email = page.getByPlaceholder('Email address');
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await email.fill('demo@quorava.test');
+    await email.press('Enter');
+    await expect.poll(() => password.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('Demo1234');
+    await page.keyboard.press('Enter');
+    await showsView(page, 'AccueilConnecte', 20_000);
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
+  });
+
+  it('after signing in, a foreground notification shows one alert and its "Ok" opens the survey once', async () => {
+    await panel.setSwitch('badges_enabled', false);
+    const page = await openForm();
+    await fill(page, 'demo@quorava.test', 'Demo1234');
+    await page.getByTestId('connexion-submit').click();
+    await showsView(page, 'AccueilConnecte', 20_000);
+    await phone.push(page, {
+      notification: { title: 'A new survey for you', body: 'Ten minutes, 500 points' },
+      data: { page: 'etudes', id: '812', type: '4' },
+    });
+    const alerts = page.getByRole('alertdialog');
+    await alerts.first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await alerts.count()).toBe(1);
+    await alerts.getByText('Ok', { exact: true }).click();
+    await showsView(page, 'QuestionsEtude', 20_000);
+    await page.waitForTimeout(1_500);
+    // No second alert behind the first, and one survey view.
+    expect(await alerts.count()).toBe(0);
+    expect(await page.locator('[data-testid="screen-QuestionsEtude"]').count()).toBe(1);
   });
 
   it('refuses a wrong password with its alert, and "Ok" makes the button ready again', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, panel, screenshot } from './harness';
+import { methodsAsked, pullDown } from './pull';
 
 // Rewards as the demo member (25,000 points, about 190 stars, satisfaction prompt due) on an
 // Android phone: gift shop orders, PayPal checks, both histories, the monthly draw, winners.
@@ -130,6 +131,15 @@ describe('rewards', () => {
     expect(history).toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
     await page.waitForTimeout(400);
     await screenshot(page, 'rewards-points-history');
+  });
+
+  it('the gift shop reloads when pulled down with the mouse', async () => {
+    const page = await asMember('1001');
+    await openTab(page, 'Cadeaux', 'Cadeaux');
+    await expect.poll(() => byId(page, 'shop-balance').innerText()).toBe('25,000 points');
+    const asked = methodsAsked(page);
+    await pullDown(page, byId(page, 'screen-Cadeaux'), 'mouse');
+    await expect.poll(() => asked, { timeout: 10_000 }).not.toEqual([]);
   });
 
   it('PayPal: an empty address and a bad one keep the dialog open with their messages', async () => {

@@ -63,8 +63,8 @@ async function main(): Promise<number> {
       console.log(`e2e: reusing the web build in ${webDir} (port ${port})`);
     } else {
       console.log(`e2e: building the web app for ${baseUrl} …`);
-      // Metro caches the settings it inlines without noticing they changed; a cache of this run's
-      // own (Metro keeps it under TMPDIR) avoids stale addresses without clearing anyone else's.
+      // Each run's settings name its own port, so the bundler's cache (keyed on the settings file)
+      // could never be reused: a cache of this run's own (Metro keeps it under TMPDIR) goes with it.
       const metroTmp = join(tmp, 'metro');
       mkdirSync(metroTmp);
       await run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir], {

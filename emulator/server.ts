@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { registerAdmin } from './admin/routes';
+import { buildSettingsMismatch } from './buildSettings';
 import type { PanelContext } from './context';
 import { isEmpty, openDatabase } from './db/open';
 import { seed } from './db/seed';
@@ -21,7 +22,10 @@ import { createSwitches } from './switches';
 export interface ServerOptions {
   dbPath: string;
   settingsPath: string;
-  /** The web build served at /app/; absent or missing folder gives a short notice page. */
+  /**
+   * The web build served at /app/; absent or missing folder gives a short notice page. A build made
+   * with other settings than `settingsPath` is refused: the server will not start.
+   */
   webDir?: string;
   logger?: FastifyServerOptions['logger'];
   /** Replaces the clock (tests). */
@@ -42,6 +46,8 @@ function uploadDirFor(dbPath: string): string | null {
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const settings = loadSettings(opts.settingsPath);
+  const mismatch = opts.webDir ? buildSettingsMismatch(opts.webDir, settings, opts.settingsPath) : null;
+  if (mismatch) throw new Error(mismatch);
   const db = openDatabase(opts.dbPath);
   const now = opts.now ?? (() => new Date());
   const ctx: PanelContext = {

@@ -1,8 +1,9 @@
-import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { writeWebBuild } from './buildFixture';
+import { settings } from './testSupport';
 import { webBuildIsStale } from './webBuild';
 
 function fixture() {
@@ -39,22 +40,24 @@ describe('webBuildIsStale', () => {
 });
 
 describe('webBuildIsStale with settings', () => {
-  it('wants a build made with other settings, and keeps one made with these', () => {
+  it('wants a build whose bundle carries other settings or none it can read, and keeps one made with these', () => {
     const f = fixture();
+    const web = join(f.root, 'web');
     const settingsFile = join(f.root, 'local.json');
-    writeFileSync(settingsFile, '{"apiUrl":"http://127.0.0.1:8080/panel_api.php"}');
-    f.at(f.source, 1_000);
-    f.at(settingsFile, 1_000);
-    f.at(f.index, 2_000);
-    expect(webBuildIsStale(join(f.root, 'web'), f.sources, settingsFile)).toBe(true);
-    writeFileSync(join(f.root, 'web', 'quorava-settings.sha256'), `${sha256(settingsFile)}\n`);
-    expect(webBuildIsStale(join(f.root, 'web'), f.sources, settingsFile)).toBe(false);
-    writeFileSync(settingsFile, '{"apiUrl":"http://127.0.0.1:9999/panel_api.php"}');
-    f.at(settingsFile, 1_000);
-    expect(webBuildIsStale(join(f.root, 'web'), f.sources, settingsFile)).toBe(true);
+    writeFileSync(settingsFile, JSON.stringify(settings));
+    expect(webBuildIsStale(web, f.sources, settingsFile)).toBe(true);
+    writeWebBuild({ settings, settingsFile: 'local.json' }, web);
+    const fresh = () => {
+      for (const path of [f.source, settingsFile]) f.at(path, 1_000);
+      f.at(f.index, 2_000);
+    };
+    fresh();
+    expect(webBuildIsStale(web, f.sources, settingsFile)).toBe(false);
+    writeFileSync(
+      settingsFile,
+      JSON.stringify({ ...settings, apiUrl: 'http://127.0.0.1:9999/panel_api.php' }),
+    );
+    fresh();
+    expect(webBuildIsStale(web, f.sources, settingsFile)).toBe(true);
   });
 });
-
-function sha256(path: string): string {
-  return createHash('sha256').update(readFileSync(path)).digest('hex');
-}

@@ -1,16 +1,20 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-
-/** Beside the build: a digest of the settings it embeds, since the same sources build other deployments. */
-const SETTINGS_STAMP = 'quorava-settings.sha256';
-
-const settingsDigest = (settingsPath: string) =>
-  createHash('sha256').update(readFileSync(settingsPath)).digest('hex');
+import { buildSettingsMismatch, readBuildSettings } from './buildSettings';
+import { loadSettings } from './settings';
 
 /** The sources the web build is made from. */
-export const WEB_SOURCES = ['src', 'assets', 'app.config.ts', 'settings', 'index.ts', 'package.json'];
+export const WEB_SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'scripts/settingsFile.js',
+  'settings',
+  'index.ts',
+  'package.json',
+];
 
 /** Newest modification time among files under `paths` (0 when none exist). */
 export function newestMtime(paths: readonly string[]): number {
@@ -38,25 +42,24 @@ export function webBuildIsStale(
   const index = join(webDir, 'index.html');
   if (!existsSync(index)) return true;
   if (settingsPath) {
-    const stamp = join(webDir, SETTINGS_STAMP);
-    if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== settingsDigest(settingsPath))
-      return true;
+    // The settings the bundle really carries, whoever built it.
+    if (!readBuildSettings(webDir)) return true;
+    if (buildSettingsMismatch(webDir, loadSettings(settingsPath), settingsPath)) return true;
   }
   return newestMtime([...sources, ...(settingsPath ? [settingsPath] : [])]) > statSync(index).mtimeMs;
 }
 
 /**
- * Runs the Expo web export of `settingsPath` into `webDir`; throws when it fails. The bundler cache
- * is cleared: it would otherwise keep the settings of an earlier build made with another file.
+ * Runs the Expo web export of `settingsPath` into `webDir`; throws when it fails. The bundler's
+ * cache is keyed on the settings file (metro.config.js), so it needs no clearing.
  */
 export function buildWeb(webDir: string, settingsPath: string): void {
   process.stdout.write(`Building the web app into ${webDir} ...\n`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     stdio: 'inherit',
     env: { ...process.env, QUORAVA_SETTINGS: settingsPath },
   });
   if (result.status !== 0) {
     throw new Error(`the web build failed (exit code ${result.status ?? result.signal})`);
   }
-  writeFileSync(join(webDir, SETTINGS_STAMP), `${settingsDigest(settingsPath)}\n`);
 }

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PICTURE_UPLOAD_LIMIT_BYTES } from '../../src/platform/photos/picking';
 import type { PanelContext } from '../context';
 import { answerJson } from './answerJson';
 import { runOperation } from './dispatch';
@@ -8,7 +9,8 @@ import { multiCall } from './multiCall';
 import { parseMultipart } from './multipartBody';
 import { type Answer, BadRequest, type OperationTable } from './operation';
 
-export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+// The app refuses larger pictures before sending, with the same figure.
+export const MAX_UPLOAD_BYTES = PICTURE_UPLOAD_LIMIT_BYTES;
 /** Bodies up to this size are read (and a picture past 8 MB refused by the operation); larger ones get 413. */
 const MAX_BODY_BYTES = 3 * MAX_UPLOAD_BYTES;
 

@@ -2,6 +2,8 @@ import type { Settings } from '../config/schema';
 import type { Alerts, Clock, Logger, Platform } from '../platform/types';
 import type { ApiPanel } from '../service/apiPanel';
 import type { Navigator, RouteParams } from './navigation/types';
+import type { RunningLinks } from './runningLinks';
+import type { NotificationHandlers } from './startup/notificationHandlers';
 import type { Store } from './store';
 
 /** What every screen model is given. Built once per run by the root; fakes in tests. */
@@ -14,6 +16,10 @@ export interface AppEnv {
   clock: Clock;
   settings: Settings;
   log: Logger;
+  /** Links opened while the app runs, handed to the screen whose table handles them. */
+  runningLinks: RunningLinks;
+  /** The run's notification paths, installed by the start-up screen and the login form. */
+  notificationHandlers: NotificationHandlers;
   /** Rebuilds the whole app from the root with a new store. */
   restart(): void;
 }

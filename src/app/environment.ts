@@ -3,6 +3,8 @@ import type { Alerts, Clock, Logger, Platform } from '../platform/types';
 import { createApiPanel } from '../service/apiPanel';
 import type { AppEnv } from './env';
 import type { Navigator } from './navigation/types';
+import { RunningLinks } from './runningLinks';
+import { NotificationHandlers } from './startup/notificationHandlers';
 import { Store } from './store';
 
 /** What lives as long as the process: a restart keeps these and builds the rest again. */
@@ -26,5 +28,19 @@ export function buildAppEnv(services: ProcessServices, nav: Navigator, restart: 
     restart,
     log,
   });
-  return { api, store, nav, alerts, platform, clock, settings, log, restart };
+  const runningLinks = new RunningLinks(platform.links);
+  const notificationHandlers = new NotificationHandlers(platform.push, alerts);
+  return {
+    api,
+    store,
+    nav,
+    alerts,
+    platform,
+    clock,
+    settings,
+    log,
+    restart,
+    runningLinks,
+    notificationHandlers,
+  };
 }

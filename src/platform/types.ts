@@ -69,12 +69,17 @@ export interface PickedPhoto {
   uri: string;
   name: string;
   type: string;
+  /** In bytes, when the system tells. */
+  size?: number;
   /** On web, the chosen file itself, for the form's Blob part. */
   file?: Blob;
 }
 
 export interface PhotoLibrary {
-  /** Lets the member choose one picture; null when cancelled or refused. */
+  /**
+   * Lets the member choose one picture, as picked; null when cancelled. Throws
+   * `PhotoPermissionRefused` where the system needs a permission the member has refused.
+   */
   pick(): Promise<PickedPhoto | null>;
 }
 

@@ -1,8 +1,9 @@
-import { type Ref, useState } from 'react';
+import { useContext, useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { A11yLabel } from './accessibility';
 import { Couleur } from './couleur';
 import { EyeIcon } from './EyeIcon';
+import { FieldSubmitContext } from './fieldSubmit';
 import { styleGeneral } from './styleGeneral';
 
 const ICON_SIZE = 24;
@@ -13,21 +14,20 @@ export interface PasswordFieldProps {
   placeholder: string;
   width: DimensionValue;
   onChange: (text: string) => void;
-  /** The keyboard's submit key; without it the key only closes the keyboard. */
-  onSubmit?: () => void;
-  /** Lets a form move the focus here from the field before. */
-  inputRef?: Ref<TextInput>;
 }
 
 /** A password input with an eye to show or mask the text. Starts masked; the caller owns the text. */
 export function PasswordField(props: PasswordFieldProps) {
-  // Only these are read: anything else a caller passes is ignored on purpose.
-  const { value, placeholder, width, onChange, onSubmit, inputRef } = props;
+  // Only these four are read: anything else a caller passes is ignored on purpose.
+  const { value, placeholder, width, onChange } = props;
   const [masked, setMasked] = useState(true);
+  // The submit key belongs to the surrounding form, not to the field's settings.
+  const submit = useContext(FieldSubmitContext);
 
   return (
     <View style={[styles.row, { width }]}>
       <TextInput
+        ref={submit?.inputRef}
         style={[styleGeneral.input, styles.input]}
         value={value}
         placeholder={placeholder}
@@ -36,9 +36,8 @@ export function PasswordField(props: PasswordFieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={onChange}
-        ref={inputRef}
-        returnKeyType={onSubmit ? 'go' : undefined}
-        onSubmitEditing={onSubmit}
+        returnKeyType={submit ? 'go' : undefined}
+        onSubmitEditing={submit?.onSubmit}
       />
       <Pressable
         style={styles.eye}

@@ -44,11 +44,22 @@ describe('menu tiles', () => {
     },
   );
 
-  it('the variant follows the store at display time', () => {
+  it('the variant follows the store while the menu stays, and tells the view to draw again', () => {
     const t = menu();
+    let draws = 0;
+    t.screen.subscribe(() => {
+      draws += 1;
+    });
     expect(t.screen.entries).toHaveLength(4);
     t.store.dispatch({ type: 'LOGIN', value: '1001' });
     expect(t.screen.entries).toHaveLength(8);
+    expect(draws).toBe(1);
+    t.store.dispatch({ type: 'NO_LOGIN', value: '' });
+    expect(t.screen.isMember).toBe(false);
+    expect(draws).toBe(2);
+    t.screen.onLeave();
+    t.store.dispatch({ type: 'LOGIN', value: '1001' });
+    expect(draws).toBe(2);
   });
 });
 

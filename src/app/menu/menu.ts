@@ -8,17 +8,25 @@ import { facebookTarget, instagramTarget, openSocial } from './socialLinks';
 export interface MenuState {
   /** The member record of the last answer; an empty list before it. */
   data: unknown;
+  /** The store's member id is not empty; follows the store while the menu exists. */
+  isMember: boolean;
 }
 
 /** The main menu of the `Plus` tab: tiles, links, and the member record refreshed at each focus. */
 export class Menu extends ScreenModel<MenuState> {
+  // The menu stays mounted in its tab while a sign-in or sign-out happens elsewhere.
+  private readonly stopStore: () => void;
+
   constructor(env: ScreenEnv) {
-    super(env, { data: [] });
+    super(env, { data: [], isMember: memberIn(env) });
+    this.stopStore = env.store.subscribe(() => {
+      const isMember = memberIn(env);
+      if (isMember !== this.state.isMember) this.setState({ isMember });
+    });
   }
 
-  /** Decided when drawn, from the store's member id. */
   get isMember(): boolean {
-    return this.store.getState().id_paneliste !== '';
+    return this.state.isMember;
   }
 
   get entries(): MenuEntry[] {
@@ -35,6 +43,11 @@ export class Menu extends ScreenModel<MenuState> {
     const infos = field(answer, 'infos_paneliste');
     this.setState({ data: infos });
     this.store.dispatch({ type: 'INFOS', value: infos });
+  }
+
+  override onLeave(): void {
+    this.stopStore();
+    super.onLeave();
   }
 
   press(entry: MenuEntry): Promise<void> | void {
@@ -72,4 +85,8 @@ export class Menu extends ScreenModel<MenuState> {
     }
     this.nav.reset([{ name: 'Login' }]);
   }
+}
+
+function memberIn(env: ScreenEnv): boolean {
+  return env.store.getState().id_paneliste !== '';
 }

@@ -155,8 +155,7 @@ function showAt(stack: StackState, i: number, route: RouteState): StackState {
 export function selectTab(tabs: TabsState, i: number, route: RouteState): TabsState {
   if (i === tabs.index && route === tabs.routes[i]) return tabs;
   const routes = tabs.routes.map((r, k) => (k === i ? route : r));
-  const visited = tabs.visited.includes(route.key) ? tabs.visited : [...tabs.visited, route.key];
-  return { ...tabs, routes, index: i, visited };
+  return { ...tabs, routes, index: i };
 }
 
 function lastIndexOf(routes: readonly RouteState[], name: string): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter, type Router } from './router';
-import { focusedPath, type NavState } from './state';
+import { focusedPath, type NavState, walk } from './state';
 import type { RouteParams, RouteSpec } from './types';
 
 const SITE = 'http://127.0.0.1:8080/';
@@ -509,3 +509,45 @@ function* walkKeys(nav: NavState): Generator<string> {
     }
   }
 }
+
+/** The names of the tabs of the member bar that keep a screen, in tab order. */
+function memberTabsShown(router: Router): string[] {
+  for (const [route] of walk(router.getState())) {
+    const tabs = route.child;
+    if (route.name === 'Bottom' && tabs?.kind === 'tabs')
+      return tabs.routes.filter((r) => tabs.visited.includes(r.key)).map((r) => r.name);
+  }
+  return [];
+}
+
+describe('tabs that keep a screen', () => {
+  it.each([
+    {
+      name: 'a tab opened from outside the bar, not the initial tab behind it',
+      steps: [['Etudes']],
+      kept: ['Etudes'],
+    },
+    { name: 'a route over a bar never shown', steps: [['QuestionsEtude']], kept: [] },
+    {
+      name: 'the initial tab once back under that route',
+      steps: [['QuestionsEtude'], ['back']],
+      kept: ['AccueilConnecte'],
+    },
+    {
+      name: 'every tab shown, in tab order',
+      steps: [['Cadeaux'], ['AccueilConnecte'], ['Etudes']],
+      kept: ['AccueilConnecte', 'Etudes', 'Cadeaux'],
+    },
+  ] satisfies Array<{ name: string; steps: string[][]; kept: string[] }>)('$name', ({ steps, kept }) => {
+    const router = routerAt();
+    for (const [step] of steps) {
+      if (step === 'back') router.goBack();
+      else router.navigate(step!);
+    }
+    expect(memberTabsShown(router)).toEqual(kept);
+  });
+
+  it('a reset to the bar shows and keeps its initial tab', () => {
+    expect(memberTabsShown(routerAt([], [{ name: 'AccueilConnecte' }]))).toEqual(['AccueilConnecte']);
+  });
+});

@@ -2,6 +2,7 @@ import { navigateIn, popInnermost, pushIn, selectTab } from './resolve';
 import {
   focusedPath,
   fresh,
+  markShown,
   mergeParams,
   type NavState,
   openEntry,
@@ -37,7 +38,7 @@ export class Router implements Navigator {
   private resync = false;
 
   constructor(private readonly options: RouterOptions) {
-    this.root = fresh(topLevel, this.newKey) as StackState;
+    this.root = markShown(fresh(topLevel, this.newKey)) as StackState;
     this.focused = this.focusedRouteKey();
   }
 
@@ -165,7 +166,8 @@ export class Router implements Navigator {
     return path[path.length - 1];
   }
 
-  private commit(next: StackState): void {
+  private commit(proposed: StackState): void {
+    const next = markShown(proposed) as StackState;
     if (next === this.root) return;
     this.root = next;
     this.dropGone();

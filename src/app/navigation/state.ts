@@ -27,7 +27,7 @@ export interface TabsState {
   /** One route per tab, in tab order. */
   readonly routes: readonly RouteState[];
   readonly index: number;
-  /** Keys of the tabs shown at least once: their screens stay mounted. */
+  /** Keys of the tabs shown at least once (`markShown`): their screens stay mounted. */
   readonly visited: readonly string[];
 }
 
@@ -52,7 +52,8 @@ export function fresh(def: NavigatorDef, newKey: KeyMaker): NavState {
     0,
     def.tabs.findIndex((tab) => tab.name === def.initial),
   );
-  return { kind: 'tabs', key: newKey('tabs'), def, routes, index, visited: [routes[index].key] };
+  // Not shown yet: a navigation may move it to another tab before it is ever drawn.
+  return { kind: 'tabs', key: newKey('tabs'), def, routes, index, visited: [] };
 }
 
 export function openEntry(entry: EntryDef, params: RouteParams | undefined, newKey: KeyMaker): RouteState {
@@ -69,6 +70,19 @@ export function mergeParams(route: RouteState, params: RouteParams | undefined):
   if (!params) return route;
   const changed = Object.keys(params).some((k) => !Object.is(route.params[k], params[k]));
   return changed ? { ...route, params: { ...route.params, ...params } } : route;
+}
+
+/** The tree with every tab on the path now shown counted as shown, the same object when none is new. */
+export function markShown(nav: NavState): NavState {
+  const at = nav.kind === 'stack' ? nav.routes.length - 1 : nav.index;
+  const route = nav.routes[at];
+  const child = route.child ? markShown(route.child) : undefined;
+  const routes =
+    child === route.child ? nav.routes : nav.routes.map((r, i) => (i === at ? { ...route, child } : r));
+  if (nav.kind === 'stack') return routes === nav.routes ? nav : { ...nav, routes };
+  const seen = nav.visited.includes(route.key);
+  if (seen && routes === nav.routes) return nav;
+  return { ...nav, routes, visited: seen ? nav.visited : [...nav.visited, route.key] };
 }
 
 /** The routes from the top-level route down to the leaf now shown. */

@@ -347,11 +347,12 @@ describe('Login link table', () => {
     expect(t.nav.calls).toEqual([]);
   });
 
-  it('stops listening for links once the screen is gone', async () => {
+  it('answers no link once the screen is gone, while the run keeps its one listener', async () => {
     const t = await launched();
-    expect(t.fake.links.listenerCount).toBe(1);
     t.screen.onLeave();
-    expect(t.fake.links.listenerCount).toBe(0);
+    t.fake.links.emit(`${site}quorava/index.php?Part=monthly-draw`);
+    expect(t.nav.calls).toEqual([]);
+    expect(t.fake.links.listenerCount).toBe(1);
   });
 
   it('the three buttons navigate at any time', () => {

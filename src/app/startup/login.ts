@@ -7,7 +7,6 @@ import { ScreenModel } from '../screenModel';
 import { accessRoute } from './accessRouting';
 import { extractParamsFromURL } from './extractParamsFromURL';
 import { containsOnSite, type LinkRow, matchLink } from './linkTable';
-import { installNotificationHandlers } from './notificationHandlers';
 import { routeStartupNotification } from './notificationRouting';
 import { checkVersion } from './versionCheck';
 
@@ -35,8 +34,8 @@ export class Login extends ScreenModel<LoginState> {
   }
 
   override onFirstShow(): void {
-    // One listener for links opened while the app runs, for as long as this screen exists.
-    this.stopLinks ??= this.env.platform.links.onURL((link) => this.onRunningLink(link));
+    // Links opened while the app runs come to this screen for as long as it exists.
+    this.stopLinks ??= this.env.runningLinks.attach('startup', (link) => this.onRunningLink(link));
     void this.launch().catch((error) => this.env.log.error('Launch sequence failed:', error));
   }
 
@@ -157,9 +156,7 @@ export class Login extends ScreenModel<LoginState> {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
     const context = { store: this.store, nav: this.nav };
-    installNotificationHandlers(this.env.platform.push, this.env.alerts, (message) =>
-      routeStartupNotification(context, message),
-    );
+    this.env.notificationHandlers.install((message) => routeStartupNotification(context, message));
   }
 
   private async handleLaunchLink(): Promise<void> {

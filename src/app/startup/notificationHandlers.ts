@@ -5,30 +5,42 @@ import { Traduction } from '../../ui/traduction';
 export type NotificationRoute = (message: PushMessage, clearing: boolean) => void;
 
 /**
- * Installs the three notification paths. They are never removed: they serve the rest of the
- * run, whichever screen is shown.
+ * The three notification paths of a run. The start-up screen installs them, and the login form
+ * again after a sign-in; each install stays for the rest of the run, but the run listens once:
+ * a message shows one alert and opens one target, routed by the newest install.
  */
-export function installNotificationHandlers(
-  push: PushService,
-  alerts: Alerts,
-  route: NotificationRoute,
-): void {
-  push.onMessage((message) => {
-    alerts.alert(
+export class NotificationHandlers {
+  private route: NotificationRoute | null = null;
+
+  constructor(
+    private readonly push: PushService,
+    private readonly alerts: Alerts,
+  ) {}
+
+  install(route: NotificationRoute): void {
+    if (this.route === null) {
+      this.push.onMessage((message) => this.showForeground(message));
+      this.push.onOpened((message) => this.route?.(message, false));
+    }
+    this.route = route;
+    // Asked at each install: after a sign-in the launch notification reaches what it names.
+    this.push
+      .getLaunchNotification()
+      .then((message) => {
+        if (message) route(message, true);
+      })
+      .catch(() => {});
+  }
+
+  private showForeground(message: PushMessage): void {
+    this.alerts.alert(
       message.notification?.title ?? '',
       message.notification?.body,
       [
         { text: Traduction.Alert.txt_quitter, style: 'cancel' },
-        { text: Traduction.Alert.txt_ok, onPress: () => route(message, true) },
+        { text: Traduction.Alert.txt_ok, onPress: () => this.route?.(message, true) },
       ],
       { cancelable: false },
     );
-  });
-  push.onOpened((message) => route(message, false));
-  push
-    .getLaunchNotification()
-    .then((message) => {
-      if (message) route(message, true);
-    })
-    .catch(() => {});
+  }
 }

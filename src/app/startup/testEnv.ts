@@ -7,7 +7,9 @@ import { createApiPanel } from '../../service/apiPanel';
 import { fakeFetch, json, recordingAlerts, type SentRequest } from '../../service/testSupport';
 import type { ScreenEnv } from '../env';
 import type { Navigator, RouteParams, RouteSpec } from '../navigation/types';
+import { RunningLinks } from '../runningLinks';
 import { Store } from '../store';
+import { NotificationHandlers } from './notificationHandlers';
 
 export const testSiteSettings = {
   apiUrl: 'https://panel.test/panel_api.php',
@@ -110,6 +112,8 @@ export function createTestEnv(
     settings,
     log: fake.logger,
     restart: () => {},
+    runningLinks: new RunningLinks(fake.platform.links),
+    notificationHandlers: new NotificationHandlers(fake.platform.push, alerts),
     params: options.params ?? {},
   };
   return {

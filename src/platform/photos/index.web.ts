@@ -16,7 +16,13 @@ export function createWebPhotos(doc: Document): PhotoLibrary {
         input.addEventListener('change', () => {
           const file = input.files?.[0];
           if (!file) return finish(null);
-          finish({ uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', file });
+          finish({
+            uri: URL.createObjectURL(file),
+            name: file.name,
+            type: file.type || 'image/jpeg',
+            size: file.size,
+            file,
+          });
         });
         input.addEventListener('cancel', () => finish(null));
         doc.body.appendChild(input);

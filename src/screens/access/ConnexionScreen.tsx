@@ -4,6 +4,7 @@ import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
+import { FieldSubmitContext } from '../../ui/fieldSubmit';
 import { PasswordField } from '../../ui/PasswordField';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
@@ -22,11 +23,19 @@ export function ConnexionScreen() {
     useMemo(() => (back ? { left: 'back', right: 'spacer' } : { left: 'none', right: 'none' }), [back]),
   );
 
-  const password = useRef<TextInput>(null);
-  const signIn = () => {
-    Keyboard.dismiss();
-    void form.signIn();
-  };
+  const passwordRef = useRef<TextInput>(null);
+  // The button and the password field's submit key run this same sign-in.
+  const passwordSubmit = useMemo(
+    () => ({
+      onSubmit: () => {
+        Keyboard.dismiss();
+        void form.signIn();
+      },
+      inputRef: passwordRef,
+    }),
+    [form],
+  );
+  const signIn = passwordSubmit.onSubmit;
 
   return (
     <View style={styles.page} testID="screen-Connexion">
@@ -47,18 +56,18 @@ export function ConnexionScreen() {
           autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => password.current?.focus()}
+          onSubmitEditing={() => passwordRef.current?.focus()}
           testID="connexion-email"
         />
         <View style={styles.password}>
-          <PasswordField
-            value={s.password}
-            placeholder={t.placeholder_mdp}
-            width={fieldWidth}
-            onChange={(text) => form.setPassword(text)}
-            onSubmit={s.visibleButton ? signIn : undefined}
-            inputRef={password}
-          />
+          <FieldSubmitContext.Provider value={passwordSubmit}>
+            <PasswordField
+              value={s.password}
+              placeholder={t.placeholder_mdp}
+              width={fieldWidth}
+              onChange={(text) => form.setPassword(text)}
+            />
+          </FieldSubmitContext.Provider>
         </View>
         <Pressable
           onPress={() => form.openPasswordOublie()}

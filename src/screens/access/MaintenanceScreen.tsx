@@ -1,10 +1,10 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
+import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { Traduction } from '../../ui/traduction';
 import { MaintenanceIcon } from './MaintenanceIcon';
 import { Maintenance } from './maintenance';
-import { PullToRefresh } from './PullToRefresh';
 
 const logo = require('../../../assets/logo_no_log.png');
 const screenHeight = Dimensions.get('window').height;

@@ -1,7 +1,6 @@
 import { captchaStep } from '../../app/captcha/captchaStep';
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { installNotificationHandlers } from '../../app/startup/notificationHandlers';
 import { routeSignedInNotification } from '../../app/startup/notificationRouting';
 import { field, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
@@ -63,7 +62,7 @@ export class Connexion extends ScreenModel<ConnexionState> {
     this.nav.navigate('PasswordOublie');
   }
 
-  /** The button and the password field's submit key (the e-mail field's moves to the password). */
+  /** The button and the password field's submit key (the view passes the key through `FieldSubmitContext`). */
   async signIn(): Promise<void> {
     if (!this.state.visibleButton) return;
     this.setState({ visibleButton: false });
@@ -128,7 +127,7 @@ export class Connexion extends ScreenModel<ConnexionState> {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
     const context = { store: this.store, nav: this.nav };
-    installNotificationHandlers(this.env.platform.push, this.env.alerts, (message, clearing) =>
+    this.env.notificationHandlers.install((message, clearing) =>
       routeSignedInNotification(context, message, clearing),
     );
   }

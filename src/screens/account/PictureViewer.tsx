@@ -1,47 +1,120 @@
-import { useRef, useState } from 'react';
-import { Dimensions, Image, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type GestureResponderEvent,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { CloseIcon } from './contactIcons';
+import type { Size } from './pictureBox';
+import { fitted, pan, pinch, tap, WHOLE, type ZoomPan } from './zoomPan';
 
 const screen = Dimensions.get('window');
-const ZOOM = 2.5;
+const frame: Size = { width: screen.width, height: screen.height };
+const box: Size = { width: screen.width, height: screen.height * 0.8 };
 const SWIPE_CLOSE = 80;
+/** A move this long is a drag, no longer a tap. */
+const DRAG = 6;
 
-/** One picture full screen: a press zooms in or out, a swipe down or the back action closes. */
+type Touch = { pageX: number; pageY: number };
+const spread = (event: GestureResponderEvent): number | null => {
+  const [a, b] = event.nativeEvent.touches as Touch[];
+  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : null;
+};
+
+/**
+ * One picture full screen: a tap zooms in or out, two fingers pinch, a zoomed picture moves
+ * under the finger (or the mouse) up to its edges; a swipe down on the whole picture, the cross
+ * or the back action closes.
+ */
 export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: () => void }) {
   const insets = useSafeAreaInsets();
-  const [zoomed, setZoomed] = useState(false);
+  const [view, setView] = useState<ZoomPan>(WHOLE);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const picture = fitted(natural, box);
+  const live = useRef({ view, picture, onClose });
+  live.current = { view, picture, onClose };
+
+  useEffect(() => {
+    setView(WHOLE);
+    setNatural(null);
+    if (uri === null) return;
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => current && setNatural({ width, height }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  const gestures = useMemo(() => {
+    let base = WHOLE;
+    let pinchFrom: number | null = null;
+    return PanResponder.create({
+      // Taps stay with the picture's button; a drag or a second finger comes here.
+      onMoveShouldSetPanResponderCapture: (event, g) =>
+        spread(event) !== null || Math.abs(g.dx) > DRAG || Math.abs(g.dy) > DRAG,
+      onPanResponderGrant: () => {
+        base = live.current.view;
+        pinchFrom = null;
+      },
+      onPanResponderMove: (event, g) => {
+        const { picture: shown } = live.current;
+        const distance = spread(event);
+        if (distance !== null) {
+          if (pinchFrom === null) {
+            pinchFrom = distance;
+            base = live.current.view;
+          }
+          setView(pinch(base, distance / pinchFrom, shown, frame));
+        } else if (pinchFrom === null) {
+          setView(pan(base, g.dx, g.dy, shown, frame));
+        }
+      },
+      onPanResponderRelease: (_, g) => {
+        const whole = base.scale === 1 && live.current.view.scale === 1;
+        if (whole && pinchFrom === null && g.dy > SWIPE_CLOSE && g.dy > Math.abs(g.dx))
+          live.current.onClose();
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, []);
+
   const close = () => {
-    setZoomed(false);
+    setView(WHOLE);
     onClose();
   };
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > SWIPE_CLOSE) closeRef.current();
-      },
-    }),
-  ).current;
+  const zoomed = view.scale > 1;
 
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.back} {...swipe.panHandlers} testID="picture-viewer">
+      <View style={styles.back} {...gestures.panHandlers} testID="picture-viewer">
         {uri !== null && (
           <Pressable
             style={styles.frame}
-            onPress={() => setZoomed((z) => !z)}
+            onPress={() => setView(tap)}
             accessibilityRole="button"
             accessibilityLabel={zoomed ? A11yLabel.zoomOut : A11yLabel.zoomIn}
           >
             <Image
               source={{ uri }}
-              style={[styles.picture, zoomed && { transform: [{ scale: ZOOM }] }]}
+              style={[
+                styles.picture,
+                { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] },
+              ]}
               resizeMode="contain"
+              testID="picture-viewer-picture"
             />
           </Pressable>
         )}
@@ -63,6 +136,6 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
 const styles = StyleSheet.create({
   back: { flex: 1, backgroundColor: '#00000070', overflow: 'hidden' },
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  picture: { width: screen.width, height: screen.height * 0.8 },
+  picture: { width: box.width, height: box.height },
   close: { position: 'absolute', right: 16, padding: 6 },
 });

@@ -218,20 +218,27 @@ describe('Compte password', () => {
 });
 
 describe('Compte notifications and e-mails', () => {
-  it('on Android without permission, asks for it before sending the preference', async () => {
+  it('on Android without permission, moves the switch at once and asks before sending the preference', async () => {
     const t = await loaded({ updatePreferenceNotification: { status_code: 'OK' } });
     t.store.dispatch({ type: 'PERMISSION', value: false });
     t.fake.push.permission = 'denied';
-    let askedBeforeSend = false;
+    let answerDialog = () => {};
     const request = t.fake.push.requestPermission.bind(t.fake.push);
-    t.fake.push.requestPermission = async () => {
-      askedBeforeSend = t.requests.length === 0;
-      return request();
-    };
-    await t.screen.changeNotif(true);
-    expect(askedBeforeSend).toBe(true);
-    expect(fieldsOf(t.requests[0])[1]).toBe('preferences=true');
+    t.fake.push.requestPermission = () =>
+      new Promise((resolve) => {
+        answerDialog = () => resolve(request());
+      });
+    // The first load showed it on.
     expect(t.screen.state.switch_notif).toBe(true);
+    const changed = t.screen.changeNotif(false);
+    // The system dialog is still open: the switch has moved, nothing is sent yet.
+    await settle();
+    expect(t.screen.state.switch_notif).toBe(false);
+    expect(t.requests).toHaveLength(0);
+    answerDialog();
+    await changed;
+    expect(fieldsOf(t.requests[0])[1]).toBe('preferences=false');
+    expect(t.screen.state.switch_notif).toBe(false);
   });
 
   it.each([

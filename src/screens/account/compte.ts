@@ -244,8 +244,9 @@ export class Compte extends ScreenModel<CompteState> {
   // Notifications and e-mails
 
   async changeNotif(value: boolean): Promise<void> {
-    if (this.permissionRefused) await this.askPermission();
+    // The switch moves at once; the preference waits for the system's permission dialog.
     this.setState({ switch_notif: value });
+    if (this.permissionRefused) await this.askPermission();
     const { blackliste, abo } = this.member;
     const answer = await this.api.updatePreferenceNotification(this.memberId, value, blackliste, abo);
     if (!answer || this.maintenance(answer)) return;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
+import type { PickedPhoto } from '../../platform/types';
 import { toBubble } from './bubble';
 import { Contact } from './contact';
+import { PhotoTexts } from './photoTexts';
 
 const GREETING = "Hello Alex, <a href='https://www.quorava.test/help' target='_blank'>Help page</a>";
 const THREAD = [
@@ -229,11 +232,48 @@ describe('Contact: member sending', () => {
     expect(t.screen.state.buttonEnableCo).toBe(false);
   });
 
-  it('a cancelled pick changes nothing', async () => {
+  it.each([
+    { why: 'a cancelled pick changes nothing', next: null, failWith: null, alert: undefined },
+    { why: 'a failed pick changes nothing', next: undefined, failWith: new Error('busy'), alert: undefined },
+    {
+      why: 'a refused permission says so',
+      next: undefined,
+      failWith: new PhotoPermissionRefused(),
+      alert: PhotoTexts.permission,
+    },
+    {
+      why: 'a picture over the upload limit is not attached and says so',
+      next: {
+        uri: 'file:///big.jpg',
+        name: 'big.jpg',
+        type: 'image/jpeg',
+        size: PICTURE_UPLOAD_LIMIT_BYTES + 1,
+      },
+      failWith: null,
+      alert: PhotoTexts.tooLarge,
+    },
+  ] satisfies Array<{ why: string; next?: PickedPhoto | null; failWith: Error | null; alert?: string }>)(
+    '$why',
+    async ({ next, failWith, alert }) => {
+      const t = member();
+      if (next !== undefined) t.fake.photos.next = next;
+      t.fake.photos.failWith = failWith;
+      await t.screen.pickPhoto();
+      expect(t.screen.state.image).toBe('');
+      expect(t.alerts.shown[0]?.message).toBe(alert);
+    },
+  );
+
+  it('a picture at the upload limit is attached as picked', async () => {
     const t = member();
-    t.fake.photos.next = null;
+    t.fake.photos.next = {
+      uri: 'file:///full.jpg',
+      name: 'full.jpg',
+      type: 'image/jpeg',
+      size: PICTURE_UPLOAD_LIMIT_BYTES,
+    };
     await t.screen.pickPhoto();
-    expect(t.screen.state.image).toBe('');
+    expect(t.screen.state).toMatchObject({ image: 'file:///full.jpg', name: 'full.jpg' });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
+import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
 import type { AlertButton } from '../../platform/types';
 import { field, list, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
@@ -7,6 +8,7 @@ import { isEmail } from '../access/emailPattern';
 import { type Bubble, renamed, toBubbles } from './bubble';
 import { londonDates } from './londonDate';
 import { isSafeLink } from './messageContent';
+import { PhotoTexts } from './photoTexts';
 
 export interface ContactState {
   data: unknown[];
@@ -130,12 +132,21 @@ export class Contact extends ScreenModel<ContactState> {
   }
 
   async pickPhoto(): Promise<void> {
+    let photo: Awaited<ReturnType<ScreenEnv['platform']['photos']['pick']>>;
     try {
-      const photo = await this.env.platform.photos.pick();
-      if (photo) this.setState({ image: photo.uri, type: photo.type, name: photo.name });
-    } catch {
-      // A refused or failed choice changes nothing.
+      photo = await this.env.platform.photos.pick();
+    } catch (error) {
+      // Said only where the system needed a permission; any other failure changes nothing.
+      if (error instanceof PhotoPermissionRefused) this.photoAlert(PhotoTexts.permission);
+      return;
     }
+    if (!photo) return;
+    if ((photo.size ?? 0) > PICTURE_UPLOAD_LIMIT_BYTES) return this.photoAlert(PhotoTexts.tooLarge);
+    this.setState({ image: photo.uri, type: photo.type, name: photo.name });
+  }
+
+  private photoAlert(message: string): void {
+    this.env.alerts.alert(Alert.Contact.titre, message, [{ text: Alert.txt_ok }]);
   }
 
   /** A support link opens only when it is a web or mail address. */

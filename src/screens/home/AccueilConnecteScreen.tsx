@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppEnv, useScreenModel } from '../../app/useScreenModel';
 import { field, text } from '../../service/answer';
 import { Couleur } from '../../ui/couleur';
+import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { AccountContactTiles } from './AccountContactTiles';
 import { AccueilConnecte } from './accueilConnecte';
 import { pointsText, showsVoucherShop, starsText } from './balance';
@@ -69,9 +70,10 @@ export function AccueilConnecteScreen() {
 
   return (
     <View style={styles.screen} testID="screen-AccueilConnecte">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void home.refresh()} />}
+      <PullToRefresh
+        refreshing={s.refreshing}
+        onRefresh={() => void home.refresh()}
+        contentStyle={styles.content}
       >
         <MemberCard
           prenom={text(field(s.data, 'prenom'))}
@@ -104,7 +106,7 @@ export function AccueilConnecteScreen() {
         ) : null}
         <ProfileTile countProfil={s.countProfil} countProfilDispo={s.countProfilDispo} onPress={go.profile} />
         <AccountContactTiles messNonLu={s.messNonLu} onAccount={go.account} onContact={go.contact} />
-      </ScrollView>
+      </PullToRefresh>
       {s.welcomeMessage.length > 0 && app.openWelcomeMessage !== 'true' ? (
         <WelcomeDialog
           messages={s.welcomeMessage}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Decorative } from '../../ui/Decorative';
+import { FitText } from '../../ui/FitText';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './homeIcons';
 
@@ -48,7 +49,9 @@ export const MemberCard = memo(function MemberCard({
         </View>
       </View>
       <Text style={styles.caption}>{T.txt_cumulation}</Text>
-      <Text style={styles.points}>{points}</Text>
+      <FitText style={styles.points} testID="home-points">
+        {points}
+      </FitText>
       <Pressable onPress={onStars} accessibilityRole="button" style={styles.starsChip} testID="home-stars">
         <Text style={styles.stars}>{stars}</Text>
       </Pressable>

@@ -365,7 +365,7 @@ describe('AccueilConnecte push and links', () => {
     expect(resets(t)).toEqual(['Login']);
   });
 
-  it('follows the launch link and later links only while the launch link is unused', async () => {
+  it('follows the launch link while it is unused, and later links either way', async () => {
     const t = setup();
     t.store.dispatch({ type: 'DEEPLINKING', value: '' });
     t.fake.links.launchURL = 'https://www.quorava.test/acces.php?temp=x&redirectSurvey=55555&redirectType=2';
@@ -379,14 +379,13 @@ describe('AccueilConnecte push and links', () => {
     expect(t.store.getState().deeplinking).toBe(true);
     t.fake.links.emit('https://www.quorava.test/quorava/index.php?Part=monthly-draw');
     expect(t.nav.calls.at(-1)).toEqual({ op: 'navigate', name: 'Tirage' });
-    t.home.onLeave();
-    expect(t.fake.links.listenerCount).toBe(0);
 
     const used = setup();
     used.fake.links.launchURL = 'https://www.quorava.test/quorava/index.php?Part=how_it_works';
     used.home.onFirstShow();
     await settle();
     expect(used.nav.calls).toEqual([]);
-    expect(used.fake.links.listenerCount).toBe(0);
+    used.fake.links.emit('https://www.quorava.test/quorava/index.php?Part=monthly-draw');
+    expect(used.nav.calls).toEqual([{ op: 'navigate', name: 'Tirage' }]);
   });
 });

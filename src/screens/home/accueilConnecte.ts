@@ -101,10 +101,9 @@ export class AccueilConnecte extends ScreenModel<AccueilConnecteState> {
 
   override onFirstShow(): void {
     void this.registerPush().catch((error) => this.env.log.debug('Push registration failed', error));
-    if (this.store.getState().deeplinking === '') {
-      void this.followLaunchLink();
-      this.stopLinks ??= this.env.platform.links.onURL((link) => this.followLink(link));
-    }
+    if (this.store.getState().deeplinking === '') void this.followLaunchLink();
+    // Running links come here whether or not the launch link was used, once no start-up screen is left.
+    this.stopLinks ??= this.env.runningLinks.attach('home', (link) => this.followLink(link));
   }
 
   override async onFocus(): Promise<void> {
@@ -113,7 +112,7 @@ export class AccueilConnecte extends ScreenModel<AccueilConnecteState> {
   }
 
   override onLeave(): void {
-    // The listener serves this screen for as long as it exists; a later home installs its own.
+    // The run keeps listening; a later home takes the links over.
     this.stopLinks?.();
     this.stopLinks = null;
     super.onLeave();

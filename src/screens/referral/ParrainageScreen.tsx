@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { Traduction } from '../../ui/traduction';
 import { ClaimButton } from './ClaimButton';
 import { FadeIn } from './FadeIn';
@@ -30,11 +31,11 @@ export function ParrainageScreen() {
 
   return (
     <View style={styles.page} testID="screen-Parrainage">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={Couleur.couleur1} />
-        }
+      <PullToRefresh
+        refreshing={pulling}
+        onRefresh={refresh}
+        tintColor={Couleur.couleur1}
+        contentStyle={styles.content}
       >
         <View style={styles.head}>
           <FadeIn>
@@ -101,7 +102,7 @@ export function ParrainageScreen() {
         </View>
 
         <Text style={styles.fraude}>{t.txt_fraude}</Text>
-      </ScrollView>
+      </PullToRefresh>
 
       <ModalCCM visible={s.isModalVisibleCCM} onClose={() => model.toggleModalCCM()} />
       <ModalHistorique

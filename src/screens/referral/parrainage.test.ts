@@ -48,6 +48,11 @@ describe('Parrainage load', () => {
 
   it.each([
     { why: 'a link answer without result stops the load', answers: { getLienParrainage: {} }, lien: '' },
+    {
+      why: 'a link answer with a null result stops the load',
+      answers: { getLienParrainage: { result: null } },
+      lien: '',
+    },
     { why: 'no link answer stops the load', answers: { getLienParrainage: null }, lien: '' },
     {
       why: 'an account answer that is not OK keeps wallet, history and friends',
@@ -58,6 +63,17 @@ describe('Parrainage load', () => {
     const t = screen(answers);
     await t.screen.onFocus();
     expect(t.screen.state).toMatchObject({ lien, cagnotte: '', historique: [], filleul: [] });
+  });
+
+  it.each([
+    { why: 'an empty list, as a PHP server sends an empty record', result: [] },
+    { why: 'false', result: false },
+    { why: 'a record without url', result: {} },
+  ])('a link result that is $why gives an empty link and the load goes on', async ({ result }) => {
+    const t = screen({ getLienParrainage: { result } });
+    await t.screen.onFocus();
+    expect(t.asked()).toEqual(['getLienParrainage', 'history_referal_percent']);
+    expect(t.screen.state).toMatchObject({ lien: '', cagnotte: '120' });
   });
 });
 

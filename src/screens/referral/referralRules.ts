@@ -118,9 +118,10 @@ export function shareMessage(lien: string): string {
   return `${t.msg_partage}${lien}`;
 }
 
-/** `url` of the link answer's `result`, or null when the answer has no result record. */
+/** `url` of the link answer's `result` (empty when it holds none), or null when there is no result. */
 export function linkOf(answer: unknown): string | null {
   const result = field(answer, 'result');
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  // Only a missing result stops the load; `[]` or `false` simply hold no address.
+  if (result === undefined || result === null) return null;
   return text(field(result, 'url'));
 }

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
+import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
-import { PullHandle } from '../surveys/components/PullHandle';
 import { monthTitle } from './dateLines';
 import { Historique } from './historique';
 import { historyLines } from './historyEntry';
-import { historyPoints } from './pointWords';
+import { historyBalance } from './pointWords';
 
 const H = Traduction.Historique;
 
@@ -64,7 +64,7 @@ export function HistoriqueScreen() {
         <View style={styles.balance}>
           <Text style={styles.balanceLabel}>{`${H.txt_cumulation}\n`}</Text>
           <Text style={styles.balancePoints} testID="history-balance">
-            {historyPoints(point)}
+            {historyBalance(point)}
           </Text>
         </View>
         <Text style={styles.intro}>{H.txt_historique}</Text>

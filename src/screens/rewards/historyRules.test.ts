@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawDate, historyDateLine, monthTitle, starsDateLine, wonLine } from './dateLines';
 import { entriesOfMonth, historyLines, monthsOf } from './historyEntry';
-import { historyPoints } from './pointWords';
+import { historyBalance, historyPoints } from './pointWords';
 import { starsLabel } from './starsLabel';
 
 describe('points history: point or points', () => {
@@ -15,6 +15,21 @@ describe('points history: point or points', () => {
   ] satisfies { amount: number | string; shown: string }[])('$amount -> "$shown"', ({ amount, shown }) => {
     expect(historyPoints(amount)).toBe(shown);
   });
+});
+
+describe('points history balance: point or points', () => {
+  it.each([
+    { amount: -5, shown: '-5 point', why: 'a debt takes the singular, unlike an entry' },
+    { amount: -2, shown: '-2 point', why: 'the entry rule would say "points"' },
+    { amount: 1, shown: '1 point', why: 'one' },
+    { amount: 2, shown: '2 points', why: 'above 1' },
+    { amount: '20000', shown: '20,000 points', why: 'a text balance' },
+  ] satisfies { amount: number | string; shown: string; why: string }[])(
+    '$amount -> "$shown": $why',
+    ({ amount, shown }) => {
+      expect(historyBalance(amount)).toBe(shown);
+    },
+  );
 });
 
 describe('date lines keep the day as it comes', () => {

@@ -9,7 +9,12 @@ export function shopPointWord(amount: unknown): string {
   return num(amount) > 1 ? Traduction.Cadeaux.txt_points : Traduction.Cadeaux.txt_point;
 }
 
-/** Points history: "points" above 1 or below −1, so −1, 0 and 1 take "point". */
+/** Points history balance: "points" above 1 only, so a negative balance takes "point". */
+export function historyBalanceWord(amount: unknown): string {
+  return num(amount) > 1 ? Traduction.Historique.txt_points : Traduction.Historique.txt_point;
+}
+
+/** Points history entries: "points" above 1 or below −1, so −1, 0 and 1 take "point". */
 export function historyPointWord(amount: unknown): string {
   const n = num(amount);
   return n > 1 || n < -1 ? Traduction.Historique.txt_points : Traduction.Historique.txt_point;
@@ -25,7 +30,12 @@ export function shopPoints(amount: unknown): string {
   return `${formatPoints(amount)} ${shopPointWord(amount)}`;
 }
 
-/** The points history's points text: "-2 points", "-1 point". */
+/** The points line of a history entry: "-2 points", "-1 point". */
 export function historyPoints(amount: unknown): string {
   return `${formatPoints(amount)} ${historyPointWord(amount)}`;
+}
+
+/** The balance at the head of the history: "20,000 points", "-5 point". */
+export function historyBalance(amount: unknown): string {
+  return `${formatPoints(amount)} ${historyBalanceWord(amount)}`;
 }

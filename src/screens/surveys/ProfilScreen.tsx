@@ -11,9 +11,9 @@ import {
 import { useScreenModel } from '../../app/useScreenModel';
 import { decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
 import { ProfileIcon } from './components/icons';
-import { PullHandle } from './components/PullHandle';
 import { RemoteIcon } from './components/RemoteIcon';
 import { PALE_TILE, Profil, tileIconUrl } from './profil';
 

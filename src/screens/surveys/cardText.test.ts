@@ -37,6 +37,17 @@ describe('reward line', () => {
       s: readSurvey({ gain_finalise: 2, gain_filtre: 0 }),
       want: '40 points',
     },
+    {
+      why: 'decimal texts compared by value: "0.00" completion is unset',
+      s: { gain_finalise: '0.00', gain_finalise2: '5' },
+      want: '100 points (at the end if you qualify)',
+    },
+    {
+      why: 'decimal texts compared by value: "0.0" screening is unset',
+      s: { gain_finalise: '2.50', gain_filtre: '0.0' },
+      want: '50 points',
+    },
+    { why: 'every reward "0.00": nothing', s: { gain_finalise: '0.00', gain_filtre: '0.00' }, want: '' },
   ])('$why', ({ s, want }) => {
     expect(rewardLine(survey(s))).toBe(want);
   });

@@ -13,8 +13,8 @@ export const unitWord = (units: number): string => (units > 1 ? T.txt_points : T
 
 const withWord = (units: number) => `${points(units)} ${unitWord(units)}`;
 
-/** A unit value counts as set when it differs from "0". */
-const isSet = (value: string) => value !== '0' && value !== '';
+/** A unit value counts as set when its value is not 0: "0.00" is as unset as "0". */
+const isSet = (value: string) => amount(value) !== 0;
 
 export function rewardLine(s: SurveyRecord): string {
   const finalise = amount(s.gain_finalise);
