@@ -18,6 +18,7 @@ const PROJECT_FILES = [
   'settings',
   'modules',
   'plugins',
+  'scripts/settingsFile.js',
   'src/config',
   'src/app/menu/socialLinks.ts',
 ];
