@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { e2e, PHONE, screenshot } from './harness';
+import { drawn, e2e, PHONE, screenshot } from './harness';
 
 // The accessibility audit of the journeys: axe-core run inside the page, screenshots at two phone
 // sizes, and an emulation of the system text size with a check for text that is cut off.
@@ -122,10 +122,10 @@ function keep(name: string, value: unknown): void {
 export async function bothSizes(page: Page, name: string): Promise<void> {
   await screenshot(page, `a11y-${name}-390`);
   await page.setViewportSize(SMALL_PHONE);
-  await page.waitForTimeout(400);
+  await drawn(page);
   await screenshot(page, `a11y-${name}-360`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await drawn(page);
 }
 
 /**

@@ -160,7 +160,7 @@ describe('postal-code check', () => {
     await typeCode(page, 'WRONG1');
     await page.getByTestId('demandecp-error').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe('2 tries left');
-    expect(await page.getByTestId('demandecp-code').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('demandecp-code').inputValue()).toBe('');
     await screenshot(page, 'access-postal-wrong');
 
     await typeCode(page, 'QV7K2P');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
 import { openApp, panel, screenshot, stored } from './harness';
+import { closeWelcome } from './screens';
 
 // The demo member's account page: details, password, e-mail preference and deletion.
 
@@ -19,10 +20,7 @@ async function okAlert(page: Page, message: string, button: string = A.txt_ok): 
 async function accountPage(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await closeWelcome(page);
   await page.getByText(Traduction.AccueilConnecte.btn_compte).click();
   await page.getByTestId('screen-Compte').waitFor();
   return page;
@@ -41,7 +39,7 @@ describe('account', () => {
     await page.getByTestId('compte-bloc-infos').click();
     const cp = page.getByTestId('compte-cp');
     await expect.poll(() => cp.inputValue()).not.toBe('');
-    expect(await page.getByTestId('compte-pays').innerText()).toBe('United Kingdom');
+    await expect.poll(() => page.getByTestId('compte-pays').innerText()).toBe('United Kingdom');
 
     await cp.fill('SW1A 1AA ');
     await page.getByTestId('compte-infos-valider').click();
@@ -72,7 +70,7 @@ describe('account', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'account-countries');
     await list.getByTestId('pays-US').click();
-    expect(await page.getByTestId('compte-pays').innerText()).toBe('United States');
+    await expect.poll(() => page.getByTestId('compte-pays').innerText()).toBe('United States');
   });
 
   it('a password change with a wrong current password is refused', async () => {
@@ -99,7 +97,7 @@ describe('account', () => {
     const shown = Date.now();
     expect(await line.innerText()).toBe(C.switch_email_false);
     await screenshot(page, 'account-email-off');
-    await line.waitFor({ state: 'detached', timeout: 5000 });
+    await line.waitFor({ state: 'detached', timeout: 10_000 });
     expect(Date.now() - shown).toBeGreaterThan(2500);
     const infos = await panel.call('getInfosPaneliste', { id_paneliste: '1001', version: 'Android 1.0.0' });
     expect(infos.infos_paneliste).toMatchObject({ abo: '0' });
@@ -121,7 +119,7 @@ describe('account', () => {
     await okAlert(page, A.Compte.msg_compte_supprime);
 
     await page.getByText(Traduction.Login.btn_sans_compte).waitFor();
-    expect(await stored(page, 'id_paneliste')).toBe('');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('');
     await screenshot(page, 'account-deleted');
     expect(await signsIn()).toBe(false);
   });

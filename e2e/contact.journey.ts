@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
 import { openApp, panel, phone, screenshot, systemCalls } from './harness';
+import { closeWelcome } from './screens';
 
 // Writing to the support team: the member's thread with a picture, and the visitor's form.
 
@@ -33,10 +34,7 @@ async function okAlert(page: Page, message: string): Promise<void> {
 async function memberContact(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await closeWelcome(page);
   await page.getByText(Traduction.AccueilConnecte.btn_contact).first().click();
   await page.getByTestId('contact-thread').waitFor();
   return page;
@@ -83,8 +81,8 @@ describe('contact', () => {
     const last = mine.last();
     await last.getByText('My voucher has not arrived yet, here is my screen.').waitFor();
     await last.getByTestId('bubble-picture').locator('img').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('contact-message').inputValue()).toBe('');
-    expect(await page.getByTestId('contact-thumbnail').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('contact-message').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('contact-thumbnail').count()).toBe(0);
     await page.waitForTimeout(600);
     await screenshot(page, 'contact-sent');
   });
@@ -93,8 +91,8 @@ describe('contact', () => {
     const page = await memberContact();
     const link = page.getByTestId('bubble-link').first();
     await link.click();
+    await expect.poll(async () => (await systemCalls(page)).opened).toHaveLength(1);
     const { opened } = await systemCalls(page);
-    expect(opened).toHaveLength(1);
     expect(opened[0].url).toMatch(/^https?:\/\//);
     expect(opened[0].target).toBe('_blank');
 
@@ -123,7 +121,7 @@ describe('contact', () => {
       .locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]')
       .first()
       .waitFor();
-    expect(await page.getByTestId('contact-nom').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('contact-nom').count()).toBe(0);
     const mail = JSON.stringify(await panel.outbox());
     expect(mail).toContain('How do I join the panel?');
   });

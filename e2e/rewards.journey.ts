@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot } from './harness';
+import { drawn, openApp, panel, screenshot } from './harness';
+import { reachMemberHome } from './screens';
 
 // Rewards as the demo member (25,000 points, about 190 stars, satisfaction prompt due) on an
 // Android phone: gift shop orders, PayPal checks, both histories, the monthly draw, winners.
@@ -12,24 +13,6 @@ const byText = (page: Page, text: string) =>
 
 async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
   await byId(page, `screen-${name}`).waitFor({ state: 'visible', timeout });
-}
-
-/** Opens the app as a stored member and clears the welcome dialog and badge announcements. */
-async function memberHome(page: Page): Promise<void> {
-  const home = byId(page, 'home-stars');
-  const welcome = page.getByTestId('welcome-dialog');
-  const press = (target: ReturnType<typeof byText>) => target.click({ timeout: 2000 }).catch(() => undefined);
-  for (let i = 0; i < 60; i += 1) {
-    if (await welcome.isVisible()) await press(welcome.getByText('Cancel', { exact: true }));
-    else if (await byText(page, 'Return to home page').isVisible())
-      await press(byText(page, 'Return to home page'));
-    else if (await byText(page, 'View the next badge').isVisible())
-      await press(byText(page, 'View the next badge'));
-    else if (await home.isVisible()) return;
-    await page.waitForTimeout(400);
-  }
-  await screenshot(page, 'rewards-home-missing');
-  throw new Error('the member home never showed');
 }
 
 const alertBox = (page: Page) => page.locator('[role="alertdialog"]').last();
@@ -57,7 +40,7 @@ async function fromMenu(page: Page, tile: string, screen: string): Promise<void>
 
 async function asMember(id: string): Promise<Page> {
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: id } });
-  await memberHome(page);
+  await reachMemberHome(page);
   return page;
 }
 
@@ -75,16 +58,16 @@ describe('rewards', () => {
     await screenshot(page, 'rewards-shop');
 
     // Out of reach: Tesco costs 40,000 points; veiled, and a press opens nothing.
-    await expect(byId(page, 'gift-13-veil').count()).resolves.toBe(1);
+    await expect.poll(() => byId(page, 'gift-13-veil').count()).toBe(1);
     await byId(page, 'gift-13').click({ force: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await byId(page, 'order-dialog').isVisible()).toBe(false);
 
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await byId(page, 'charities').scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await screenshot(page, 'rewards-shop-charities');
-    expect(await byId(page, 'charities').innerText()).toContain('5,000 points = £2.5');
+    await expect.poll(() => byId(page, 'charities').innerText()).toContain('5,000 points = £2.5');
 
     await byId(page, 'gift-11').scrollIntoViewIfNeeded();
     await byId(page, 'gift-11').click();
@@ -121,13 +104,14 @@ describe('rewards', () => {
 
     // Asked once: the next order goes straight back to the shop.
     await byId(page, 'gift-11').click({ force: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await byId(page, 'order-dialog').isVisible()).toBe(false);
 
     await fromMenu(page, '2', 'Historique');
     await expect.poll(() => byId(page, 'history-balance').innerText()).toBe('5,000 points');
-    const history = await byId(page, 'screen-Historique').innerText();
-    expect(history).toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
+    await expect
+      .poll(() => byId(page, 'screen-Historique').innerText())
+      .toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
     await page.waitForTimeout(400);
     await screenshot(page, 'rewards-points-history');
   });
@@ -154,7 +138,7 @@ describe('rewards', () => {
 
     await byId(page, 'order-cancel').click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(await byId(page, 'shop-balance').innerText()).toBe('25,000 points');
+    await expect.poll(() => byId(page, 'shop-balance').innerText()).toBe('25,000 points');
   });
 
   it('enters the draw with 100 stars or more; the stars history and the dialogs look right', async () => {
@@ -163,6 +147,8 @@ describe('rewards', () => {
     expect(before).toBeGreaterThanOrEqual(100);
 
     await fromMenu(page, '8', 'HistoriqueEtoiles');
+    // The screen shows before its answer: the rows are what the assertions read.
+    await byId(page, 'stars-row-0').waitFor();
     const stars = await byId(page, 'screen-HistoriqueEtoiles').innerText();
     expect(stars).toContain('Daily login');
     expect(stars).toMatch(/Survey 7\d\d/);
@@ -189,7 +175,7 @@ describe('rewards', () => {
     await byText(page, 'List of previous winners').click();
     const winners = byId(page, 'draw-winners');
     await winners.waitFor();
-    await expect(winners.locator('[data-testid="previous-winner"]').count()).resolves.toBe(5);
+    await expect.poll(() => winners.locator('[data-testid="previous-winner"]').count()).toBe(5);
     await page.waitForTimeout(500);
     await screenshot(page, 'rewards-draw-winners');
     await winners.getByLabel('Close').click();
@@ -202,7 +188,7 @@ describe('rewards', () => {
     const line = byId(page, 'draw-line');
     await expect.poll(() => line.innerText()).toBe('Your participation to the draw is confirmed');
     expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
-    expect(await byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
     await line.scrollIntoViewIfNeeded();
     await screenshot(page, 'rewards-draw-entered');
 
@@ -248,7 +234,7 @@ describe('rewards', () => {
     const page = await asMember('1007');
     await fromMenu(page, '2', 'Historique');
     await expect.poll(() => byId(page, 'screen-Historique').innerText()).toContain('You have no history!');
-    expect(await byId(page, 'history-balance').innerText()).toBe('0 point');
+    await expect.poll(() => byId(page, 'history-balance').innerText()).toBe('0 point');
     await screenshot(page, 'rewards-points-history-empty');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appAddress, e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
-import { routeView, showsView } from './screens';
+import { launchDecided, routeView, showsView } from './screens';
 
 // The start-up screen: maintenance and update gates, a stored member, launch links and a
 // notification received in the foreground.
@@ -110,7 +110,8 @@ describe('start-up screen', () => {
   it('shows a foreground survey notification, and "Ok" routes it', async () => {
     const page = await openApp();
     await showsView(page, 'Login');
-    await page.waitForTimeout(500);
+    // The foreground handlers are installed with the opening steps.
+    await launchDecided(page);
     await phone.push(page, {
       notification: { title: 'A new survey for you', body: 'Ten minutes, 500 points' },
       data: { page: 'etudes', id: '812', type: '4' },
