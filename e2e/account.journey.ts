@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot, stored } from './harness';
+import { openApp, panel, screenshot, still, stored } from './harness';
 import { closeWelcome } from './screens';
 
 // The demo member's account page: details, password, e-mail preference and deletion.
@@ -67,7 +67,7 @@ describe('account', () => {
     await page.getByTestId('compte-pays').click();
     const list = page.getByTestId('compte-pays-list');
     await list.waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'account-countries');
     await list.getByTestId('pays-US').click();
     await expect.poll(() => page.getByTestId('compte-pays').innerText()).toBe('United States');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerOf, openApp, panel, screenshot } from './harness';
+import { answerOf, openApp, panel, screenshot, still } from './harness';
 import { closeWelcome } from './screens';
 
 // New badges: the new member earns two on the spot (the day's first sign-in and a mini-poll
@@ -40,7 +40,7 @@ describe('new badges', () => {
     // The home beneath may draw after the announcements, its welcome dialog with it.
     await closeWelcome(page);
 
-    await page.waitForTimeout(1_200);
+    await still(page);
     await screenshot(page, 'badges-announcement');
     const first = await announcement.innerText();
     expect(first).toContain('Congrats! You have obtained a new badge');
@@ -88,7 +88,7 @@ describe('new badges', () => {
 
     await collection.getByLabel('Regular bronze bronze').click();
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'badges-level-popup');
     await page.mouse.click(20, 120);
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);

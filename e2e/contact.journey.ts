@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, phone, screenshot, systemCalls } from './harness';
+import { openApp, panel, phone, screenshot, still, systemCalls } from './harness';
 import { closeWelcome } from './screens';
 
 // Writing to the support team: the member's thread with a picture, and the visitor's form.
@@ -59,7 +59,7 @@ describe('contact', () => {
 
   it('a member sends a message with a picture and sees it in the refreshed thread', async () => {
     const page = await memberContact();
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'contact-thread');
     const before = await page.getByTestId('bubble-member').count();
 
@@ -83,7 +83,7 @@ describe('contact', () => {
     await last.getByTestId('bubble-picture').locator('img').first().waitFor({ state: 'attached' });
     await expect.poll(() => page.getByTestId('contact-message').inputValue()).toBe('');
     await expect.poll(() => page.getByTestId('contact-thumbnail').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'contact-sent');
   });
 
@@ -98,7 +98,7 @@ describe('contact', () => {
 
     await page.getByTestId('bubble-support').getByTestId('bubble-picture').first().click();
     await page.getByTestId('picture-viewer').waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'contact-viewer');
     await page.getByTestId('picture-viewer-close').click();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { injectFault } from './faults';
-import { answered, answerOf, answers, e2e, openApp, panel, phone, screenshot, stored } from './harness';
+import {
+  answered,
+  answerOf,
+  answers,
+  e2e,
+  openApp,
+  panel,
+  phone,
+  screenshot,
+  still,
+  stored,
+} from './harness';
 import { reachMemberHome, walkAnnouncements } from './screens';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
@@ -78,11 +89,11 @@ describe('member home', () => {
     expect(await poll.innerText()).toMatch(
       /MINI POLL[\s\S]*WIN 1⭐[\s\S]*Where do you usually take our surveys\?/,
     );
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'home-dashboard-poll');
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-dashboard');
   });
 
@@ -104,7 +115,7 @@ describe('member home', () => {
     await answered(page, 'checkNewBadges', checks + 1);
     await walkAnnouncements(page);
     await poll.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'home-poll-answered');
   });
 
@@ -112,7 +123,7 @@ describe('member home', () => {
     const page = await memberHome(DEMO);
     const dialog = page.getByTestId('welcome-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-welcome-dialog');
     expect(await dialog.innerText()).toContain('Answer today’s mini poll to earn a star!');
     expect(await stored(page, 'dateStorage')).toMatch(/^"\d{1,2}\/\d{1,2}\/\d{4}"$/);
@@ -146,7 +157,7 @@ describe('member home', () => {
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('welcome-dialog').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-blocked-over-welcome');
     // On top: what the middle of the alert shows is the alert itself, and it keeps the focus.
     const onTop = await alert.evaluate((node) => {

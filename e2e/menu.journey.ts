@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { answers, e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { answers, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
 import { closeWelcome, launchDecided, route, shows } from './screens';
 
 // The main menu: the member variant with its name and balance and its log-out, the visitor
@@ -21,7 +21,7 @@ describe('main menu', () => {
     await expect.poll(() => page.getByTestId('menu-points').innerText()).toMatch(/^[\d,]+ points?$/);
     await expect.poll(() => page.getByTestId('menu-name').innerText()).not.toBe(' ');
     await expect.poll(() => page.getByText('New', { exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'menu-member');
 
     await page.getByTestId('menu-deconnexion').click();

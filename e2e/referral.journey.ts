@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot, systemCalls } from './harness';
+import { openApp, panel, screenshot, still, systemCalls } from './harness';
 import { closeWelcome } from './screens';
 
 // The referral page of the demo member: sharing the link, claiming the wallet, the history.
@@ -26,7 +26,7 @@ describe('referral', () => {
     const page = await referralPage();
     const wallet = page.getByTestId('parrainage-cagnotte');
     await expect.poll(() => wallet.innerText()).toMatch(/[1-9][\d,]* points?$/);
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'referral-page');
 
     await page.getByTestId('parrainage-partage').click();
@@ -48,7 +48,7 @@ describe('referral', () => {
     // The first month is open and holds the transfer, without a "from" line.
     const transfer = dialog.getByText(T.historique_label).first();
     await transfer.waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'referral-history');
     await dialog.getByTestId('modal-historique-close').click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawn, openApp, panel, screenshot } from './harness';
+import { drawn, openApp, panel, screenshot, still } from './harness';
 import { reachMemberHome } from './screens';
 
 // Rewards as the demo member (25,000 points, about 190 stars, satisfaction prompt due) on an
@@ -54,7 +54,7 @@ describe('rewards', () => {
     await openTab(page, 'Cadeaux', 'Cadeaux');
     const balance = byId(page, 'shop-balance');
     await expect.poll(() => balance.innerText()).toBe('25,000 points');
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'rewards-shop');
 
     // Out of reach: Tesco costs 40,000 points; veiled, and a press opens nothing.
@@ -65,7 +65,7 @@ describe('rewards', () => {
 
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await byId(page, 'charities').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'rewards-shop-charities');
     await expect.poll(() => byId(page, 'charities').innerText()).toContain('5,000 points = £2.5');
 
@@ -88,7 +88,7 @@ describe('rewards', () => {
 
     const prompt = byId(page, 'satisfaction-popup');
     await prompt.waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'rewards-satisfaction');
     await prompt.getByText('No 👎').click();
     await byId(page, 'satisfaction-second').waitFor();
@@ -112,7 +112,7 @@ describe('rewards', () => {
     await expect
       .poll(() => byId(page, 'screen-Historique').innerText())
       .toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'rewards-points-history');
   });
 
@@ -161,13 +161,13 @@ describe('rewards', () => {
     await shows(page, 'Tirage');
     const draw = byId(page, 'screen-Tirage');
     await expect.poll(() => draw.innerText()).toContain('out of the 3 available');
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'rewards-draw');
 
     await byText(page, 'How it works?').click();
     await byId(page, 'draw-rules').waitFor();
     expect(await byId(page, 'draw-rules').innerText()).toContain('Invite your friends');
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'rewards-draw-rules');
     await byId(page, 'draw-rules').getByLabel('Close').click();
     await byId(page, 'draw-rules').waitFor({ state: 'hidden' });
@@ -176,7 +176,7 @@ describe('rewards', () => {
     const winners = byId(page, 'draw-winners');
     await winners.waitFor();
     await expect.poll(() => winners.locator('[data-testid="previous-winner"]').count()).toBe(5);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'rewards-draw-winners');
     await winners.getByLabel('Close').click();
     await winners.waitFor({ state: 'hidden' });
@@ -226,7 +226,7 @@ describe('rewards', () => {
       byId(page, `winner-row-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await shade(0)).toBe('rgb(250, 240, 229)');
     expect(await shade(1)).toBe('rgb(255, 255, 255)');
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'rewards-winners');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allAnswered, drawn, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { allAnswered, drawn, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
 import { clearStart, reachMemberHome } from './screens';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
@@ -74,13 +74,13 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain(
       'Your account has just been credited with 1,000 points and 2⭐ Thank you for your participation.',
     );
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-result-alert');
     await pressAlert(page, 'Ok');
 
     // the demo member's prompt is due: it opens over the web view
     await visible(page, 'satisfaction-dialog').waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-satisfaction');
     await visible(page, 'satisfaction-no').click();
     await visible(page, 'avis-send').click();
@@ -127,7 +127,7 @@ describe('the road of a survey', () => {
       await visible(page, `survey-card-${survey}`).click();
       await endWith(page, come);
       expect(await alertText(page)).toContain(want);
-      if (come === '9') await page.waitForTimeout(500);
+      if (come === '9') await still(page);
       await screenshot(page, 'surveys-quota-full');
       await pressAlert(page, 'Ok');
       await visible(page, 'count-text').waitFor();
@@ -238,7 +238,7 @@ describe('the survey list', () => {
         'This survey is not available on mobile/tablet device. Please, log in to the website from you desktop to participate.',
       );
     expect(await visible(page, 'explanation-website').isVisible()).toBe(false);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-card-dialog');
     await page.mouse.click(20, 60);
     await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
