@@ -58,25 +58,22 @@ export async function closeWelcome(page: Page, timeout = 30_000): Promise<void> 
 }
 
 /**
- * Clears what comes over a stored member's screens at start: the day's welcome dialog, drawn
- * with the home, and the badge announcements that the badge check's answer brings whenever it
- * comes (walking them ends on the home, which then loads again).
+ * A stored member's home once the launch has opened it, cleared of what comes over it at start:
+ * the day's welcome dialog, drawn with the home, and the badge announcements that the badge
+ * check's answer brings whenever it comes (walking them ends on the home, which loads again).
+ * Ends with the home in view.
  */
-export async function clearStart(page: Page, timeout = 30_000): Promise<void> {
+export async function reachMemberHome(page: Page, timeout = 30_000): Promise<void> {
   await closeWelcome(page, timeout);
   await answered(page, 'checkNewBadges', 1, timeout);
-  if ((await announcements(page).count()) === 0) return;
-  const checks = answers(page, 'checkNewBadges');
-  const loads = answers(page, 'multiCall');
-  await walkAnnouncements(page);
-  // Back on the home, it loads again (and checks again): wait until that load has drawn too.
-  await answered(page, 'checkNewBadges', checks + 1, timeout);
-  await answered(page, 'multiCall', loads + 1, timeout);
-}
-
-/** A stored member's home once the launch has opened it, cleared (`clearStart`) and in view. */
-export async function reachMemberHome(page: Page, timeout = 30_000): Promise<void> {
-  await clearStart(page, timeout);
+  if ((await announcements(page).count()) > 0) {
+    const checks = answers(page, 'checkNewBadges');
+    const loads = answers(page, 'multiCall');
+    await walkAnnouncements(page);
+    // Back on the home, it loads again (and checks again): wait until that load has drawn too.
+    await answered(page, 'checkNewBadges', checks + 1, timeout);
+    await answered(page, 'multiCall', loads + 1, timeout);
+  }
   await page.getByTestId('screen-AccueilConnecte').waitFor({ state: 'visible', timeout });
 }
 

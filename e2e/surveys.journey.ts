@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allAnswered, drawn, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
-import { clearStart, reachMemberHome } from './screens';
+import { reachMemberHome } from './screens';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
 
@@ -267,14 +267,14 @@ describe('the survey list', () => {
       },
       { storage: { id_paneliste: '1001' } },
     );
-    await clearStart(page);
-    await visible(page, 'screen-QuestionsEtude').waitFor({ timeout: 15_000 });
+    // The survey opens from the list: the home has not loaded, so nothing covers it yet.
+    await visible(page, 'screen-QuestionsEtude').waitFor({ timeout: 30_000 });
     await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
     await visible(page, 'header-cross').click();
     await pressAlert(page, 'Yes');
     await visible(page, 'count-text').waitFor();
     await page.getByTestId('tab-AccueilConnecte').click();
-    await visible(page, 'home-surveys').waitFor();
+    await reachMemberHome(page);
     await page.getByTestId('tab-Etudes').click();
     await visible(page, 'count-text').waitFor();
     // Both screens have loaded again and nothing reopened the survey.
