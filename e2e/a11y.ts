@@ -184,10 +184,27 @@ export interface CutText {
 
 /**
  * The texts in view that are cut off: shortened by an ellipsis or line clamp, drawn outside a box
- * that hides its overflow (without scrolling on that axis), or drawn over another text.
+ * that hides its overflow (without scrolling on that axis), or drawn over another text. Measured
+ * once nothing moves.
  */
 export function cutTexts(page: Page): Promise<CutText[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A carousel gliding between pages shows a text half out of its box: measure at rest, once
+    // no text has moved from one frame to the next (the glide is stepped on frames).
+    const where = () =>
+      Array.from(document.querySelectorAll('[dir="auto"]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)}`;
+        })
+        .join(';');
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let before = where(), i = 0; i < 600; i++) {
+      await frame();
+      const now = where();
+      if (now === before) break;
+      before = now;
+    }
     const found: { text: string; why: 'truncated' | 'clipped' | 'overlaps' }[] = [];
     type Box = { left: number; top: number; right: number; bottom: number };
     const meet = (a: Box, b: Box): Box => ({
