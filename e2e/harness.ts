@@ -149,6 +149,14 @@ export async function openApp(query: AppQuery | string = {}, options: OpenOption
   } catch {
     // Not inside a test (a beforeAll): the caller closes it.
   }
+  // E2E_SLOW_PANEL=800 holds every answer of the web service that long, as a busy machine's panel.
+  const slow = Number(process.env.E2E_SLOW_PANEL ?? '0');
+  if (slow > 0) {
+    await page.route(e2e.settings.apiUrl!, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, slow));
+      await route.fallback().catch(() => undefined);
+    });
+  }
   await options.prepare?.(page);
   await page.goto(appAddress(query), { waitUntil: options.noWait ? 'commit' : 'load' });
   return page;
