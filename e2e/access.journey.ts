@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
+import { answered, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
 import { route, shows } from './screens';
 
 // Registration in the web view and its confirmation link, a forgotten password and its reset
@@ -88,6 +88,8 @@ describe('forgotten password', () => {
     expect(mail?.link).toContain(`${site()}index.php?Part=newpassword&key=`);
     const reset = await openApp({ link: mail!.link! });
     await shows(reset, 'ChangementMDP');
+    // The new password is sent for the member the code check names: wait for that answer.
+    await answered(reset, 'checkUpdatePassword');
     const fields = reset.locator('[data-testid="screen-ChangementMDP"] input');
     await fields.nth(0).fill('weakpass');
     await fields.nth(1).fill('weakpass');

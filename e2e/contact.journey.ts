@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
 import { openApp, panel, phone, screenshot, still, systemCalls } from './harness';
-import { closeWelcome } from './screens';
+import { closeWelcome, launchDecided } from './screens';
 
 // Writing to the support team: the member's thread with a picture, and the visitor's form.
 
@@ -42,6 +42,9 @@ async function memberContact(): Promise<Page> {
 
 async function visitorContact(): Promise<Page> {
   const page = await openApp({ device: 'android' });
+  // The notification handlers come with the launch's opening steps, which leaving the start-up
+  // screen first would stop.
+  await launchDecided(page);
   await page.getByText(Traduction.Login.btn_sans_compte).click();
   await page.locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]').first().waitFor();
   await phone.tapNotification(page, {
