@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot, still, stored } from './harness';
+import { allAnswered, openApp, panel, screenshot, still, stored } from './harness';
 import { closeWelcome } from './screens';
 
 // The demo member's account page: details, password, e-mail preference and deletion.
@@ -11,8 +11,9 @@ const C = Traduction.Compte;
 const DEMO = { login: 'demo@quorava.test', pass: 'Demo1234' };
 
 async function okAlert(page: Page, message: string, button: string = A.txt_ok): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(message).waitFor();
+  // This alert only: the next one of a chain may already be up when this one goes.
+  const dialog = page.getByRole('alertdialog').filter({ hasText: message });
+  await dialog.waitFor();
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -91,7 +92,10 @@ describe('account', () => {
     await page.getByTestId('compte-bloc-email').click();
     const toggle = page.getByTestId('compte-switch-email');
     await expect.poll(() => toggle.locator('input').isChecked()).toBe(true);
+    // The page's load has all its answers in, so none comes back over the change.
+    await allAnswered(page);
     await toggle.locator('input').click({ force: true });
+    await expect.poll(() => toggle.locator('input').isChecked()).toBe(false);
     const line = page.getByTestId('compte-email-confirmation');
     await line.waitFor();
     const shown = Date.now();
