@@ -13,5 +13,7 @@ export default defineConfig({
     hookTimeout: 90_000,
     teardownTimeout: 30_000,
     retry: 0,
+    // A poll waits for a panel answer to draw; one second is too short on a busy machine.
+    expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { A11yLabel } from '../src/ui/accessibility';
 import { Traduction } from '../src/ui/traduction';
 import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
-import { appAddress, e2e, openApp, PHONE, panel, screenshot } from './harness';
+import { answerOf, appAddress, drawn, e2e, openApp, PHONE, panel, screenshot, settled } from './harness';
+import { closeWelcome } from './screens';
 
 // The accessibility audit: each screen is checked by axe-core as it stands (its dialogs
 // included) and photographed at two phone sizes; the main ones again with their text at 200 %.
@@ -29,7 +30,8 @@ async function shows(page: Page, name: string, timeout = 20_000): Promise<void> 
 
 /** Audits the page, saves its two screenshots and fails on any serious or critical violation. */
 async function check(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  // Audited as it finally stands: its answers drawn, its dialogs done fading in.
+  await settled(page);
   await bothSizes(page, name);
   const violations = await audit(page, name, ELSEWHERE);
   expect.soft(blocking(violations), name).toEqual([]);
@@ -37,8 +39,9 @@ async function check(page: Page, name: string): Promise<void> {
 
 /** The page's text at 200 %, scrolled from top to bottom: what is cut off or drawn over another text. */
 async function largeTextFindings(page: Page, name: string): Promise<CutText[]> {
+  await settled(page);
   await scaleText(page, 2);
-  await page.waitForTimeout(500);
+  await drawn(page);
   await bothSizes(page, `${name}-text200`);
   const cut = new Map<string, CutText>();
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
@@ -76,13 +79,6 @@ async function memberHome(id = DEMO): Promise<Page> {
   return page;
 }
 
-async function closeWelcome(page: Page): Promise<void> {
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 6_000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
-  await welcome.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 /** The new member's announcements, once the day's welcome dialog is closed. */
 async function announcements(page: Page): Promise<Locator> {
   // Announcements stack, one screen per badge: the one on top is the visible one.
@@ -91,10 +87,9 @@ async function announcements(page: Page): Promise<Locator> {
     .filter({ visible: true })
     .first();
   await announcement.waitFor({ state: 'visible', timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await page.waitForTimeout(1_000);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
-  await page.waitForTimeout(1_200);
+  // The home beneath may draw after the announcements, its welcome dialog with it.
+  await closeWelcome(page);
+  await settled(page);
   return announcement;
 }
 
@@ -103,7 +98,7 @@ async function toCollection(page: Page, announcement: Locator): Promise<void> {
   while (await next.isVisible()) await next.click();
   await announcement.getByText(Traduction.NouveauxBadges.btn_badges).click();
   await shows(page, 'Badge');
-  await page.waitForTimeout(1_800);
+  await settled(page);
 }
 
 async function memberScreen(button: string, name: string): Promise<Page> {
@@ -215,7 +210,7 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(1_500);
+    await shows(page, tab);
     await check(page, `tab-${tab}`);
     if (tab === 'Etudes') await checkLargeText(page, `tab-${tab}`);
   });
@@ -224,7 +219,7 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(1_500);
+    await shows(page, tab);
     await check(page, `tab-${tab}`);
     if (tab === 'Cadeaux') await checkLargeText(page, `tab-${tab}`);
   });
@@ -249,33 +244,28 @@ describe('accessibility: text at 200 %', () => {
   it('start-up screen and login form', async () => {
     const page = await openApp();
     await shows(page, 'Login');
-    await page.waitForTimeout(600);
     await checkLargeText(page, 'login');
     await page.reload();
     await shows(page, 'Login');
     await page.getByTestId('login-connexion').click();
     await shows(page, 'Connexion');
-    await page.waitForTimeout(600);
     await checkLargeText(page, 'connexion');
   });
 
   it('member home', async () => {
     const page = await memberHome();
     await closeWelcome(page);
-    await page.waitForTimeout(1_000);
     await checkLargeText(page, 'home');
   });
 
   it('account page', async () => {
     const page = await memberScreen(Traduction.AccueilConnecte.btn_compte, 'Compte');
-    await page.waitForTimeout(600);
     await checkLargeText(page, 'account');
   });
 
   it('contact thread', async () => {
     const page = await memberScreen(Traduction.AccueilConnecte.btn_contact, 'Contact');
     await page.getByTestId('contact-thread').waitFor();
-    await page.waitForTimeout(1_000);
     await checkLargeText(page, 'contact');
   });
 });
@@ -287,7 +277,6 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
 
   it('referral', async () => {
     const page = await memberScreen(Traduction.AccueilConnecte.btn_parrainage, 'Parrainage');
-    await page.waitForTimeout(800);
     await checkLargeText(page, 'referral');
   });
 
@@ -301,7 +290,6 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
     await panel.setSwitch('maintenance', true);
     const page = await openApp();
     await shows(page, 'Maintenance');
-    await page.waitForTimeout(800);
     await checkLargeText(page, 'maintenance');
   });
 });
@@ -309,14 +297,14 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
 /** The view tagged with `testID`, among those shown (stacked screens keep hidden copies). */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
-/** The header's back arrow of the screen on top. */
-async function back(page: Page): Promise<void> {
+/** The header's back arrow of the screen on top (route `from`), pressed until that screen has gone. */
+async function back(page: Page, from: string): Promise<void> {
   await page
     .getByRole('button', { name: A11yLabel.back, exact: true })
     .filter({ visible: true })
     .first()
     .click();
-  await page.waitForTimeout(600);
+  await screen(page, from).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 async function visitorHome(): Promise<Page> {
@@ -384,8 +372,7 @@ describe('accessibility: every other route', () => {
   it('postal check: blocked after three wrong codes', async () => {
     const page = await postalMember();
     for (let i = 0; i < 3; i++) {
-      await typeCode(page, 'NOPE00');
-      await page.waitForTimeout(600);
+      await answerOf(page, 'verifCodeCheckAdressePostale', () => typeCode(page, 'NOPE00'));
     }
     await shows(page, 'Bloque');
     await check(page, 'bloque');
@@ -425,7 +412,11 @@ describe('accessibility: every other route', () => {
     );
     await visible(page, due).click();
     await shows(page, 'QuestionsProfil');
-    await page.waitForTimeout(1_000);
+    await page
+      .frameLocator('[data-testid="screen-QuestionsProfil"]:visible iframe')
+      .locator('form')
+      .first()
+      .waitFor();
     await check(page, 'questions-profil');
   });
 
@@ -434,10 +425,10 @@ describe('accessibility: every other route', () => {
     await closeWelcome(page);
     await fromMenu(page, 'menu-tile-1', 'Gagnant');
     await check(page, 'member-gagnant');
-    await back(page);
+    await back(page, 'Gagnant');
     await fromMenu(page, 'menu-tile-2', 'Historique');
     await check(page, 'historique');
-    await back(page);
+    await back(page, 'Historique');
     await fromMenu(page, 'menu-tile-8', 'HistoriqueEtoiles');
     await check(page, 'historique-etoiles');
     await page.getByText('See the monthly draw').first().click();
@@ -460,17 +451,17 @@ describe('accessibility: every other route', () => {
     await page.getByTestId('accueil-ccm').click();
     await shows(page, 'CCM');
     await check(page, 'ccm');
-    await back(page);
+    await back(page, 'CCM');
     await shows(page, 'Accueil');
     const events = page.getByTestId('home-events');
     await events.waitFor({ state: 'visible', timeout: 15_000 });
     await events.getByRole('link').first().click();
     await shows(page, 'Event');
     await check(page, 'event');
-    await back(page);
+    await back(page, 'Event');
     await fromMenu(page, 'menu-tile-5', 'FAQ');
     await check(page, 'faq');
-    await back(page);
+    await back(page, 'FAQ');
     await fromMenu(page, 'menu-politique', 'Politique');
     await check(page, 'politique');
     await visible(page, 'politique-mentions').click();
@@ -488,7 +479,7 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(1_500);
+    await shows(page, tab);
     await checkLargeText(page, `tab-${tab}`);
   });
 
@@ -496,7 +487,6 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await fromMenu(page, 'menu-tile-2', 'Historique');
-    await page.waitForTimeout(800);
     await checkLargeText(page, 'historique');
   });
 
@@ -504,7 +494,6 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     const page = await visitorHome();
     await page.getByTestId('tab-Gagnant').click();
     await shows(page, 'Gagnant');
-    await page.waitForTimeout(800);
     await checkLargeText(page, 'winners');
   });
 
@@ -515,10 +504,8 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     await shows(page, 'Connexion');
     await page.getByTestId('connexion-mdp-oublie').click();
     await shows(page, 'PasswordOublie');
-    await page.waitForTimeout(600);
     await checkLargeText(page, 'password-oublie');
     const postal = await postalMember();
-    await page.waitForTimeout(600);
     await checkLargeText(postal, 'demande-cp');
   });
 });

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { e2e, PHONE, screenshot } from './harness';
+import { drawn, e2e, PHONE, screenshot } from './harness';
 
 // The accessibility audit of the journeys: axe-core run inside the page, screenshots at two phone
 // sizes, and an emulation of the system text size with a check for text that is cut off.
@@ -122,10 +122,10 @@ function keep(name: string, value: unknown): void {
 export async function bothSizes(page: Page, name: string): Promise<void> {
   await screenshot(page, `a11y-${name}-390`);
   await page.setViewportSize(SMALL_PHONE);
-  await page.waitForTimeout(400);
+  await drawn(page);
   await screenshot(page, `a11y-${name}-360`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await drawn(page);
 }
 
 /**
@@ -184,10 +184,27 @@ export interface CutText {
 
 /**
  * The texts in view that are cut off: shortened by an ellipsis or line clamp, drawn outside a box
- * that hides its overflow (without scrolling on that axis), or drawn over another text.
+ * that hides its overflow (without scrolling on that axis), or drawn over another text. Measured
+ * once nothing moves.
  */
 export function cutTexts(page: Page): Promise<CutText[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A carousel gliding between pages shows a text half out of its box: measure at rest, once
+    // no text has moved from one frame to the next (the glide is stepped on frames).
+    const where = () =>
+      Array.from(document.querySelectorAll('[dir="auto"]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)}`;
+        })
+        .join(';');
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let before = where(), i = 0; i < 600; i++) {
+      await frame();
+      const now = where();
+      if (now === before) break;
+      before = now;
+    }
     const found: { text: string; why: 'truncated' | 'clipped' | 'overlaps' }[] = [];
     type Box = { left: number; top: number; right: number; bottom: number };
     const meet = (a: Box, b: Box): Box => ({

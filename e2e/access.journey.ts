@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { answered, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
 import { route, shows } from './screens';
 
 // Registration in the web view and its confirmation link, a forgotten password and its reset
@@ -42,7 +42,7 @@ describe('registration', () => {
     await form.locator('#password').fill('Welcome12');
     await form.locator('#password_conf').fill('Welcome12');
     await form.locator('input[name="consent"]').check();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'access-registration-form');
     await form.getByRole('button', { name: 'Create my account' }).click();
     await form.getByText('Check your inbox').waitFor({ state: 'visible', timeout: 10_000 });
@@ -56,7 +56,7 @@ describe('registration', () => {
     // The new member's home may have its welcome dialog or badges over it.
     await route(launched, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 25_000 });
     await expect.poll(() => stored(launched, 'id_paneliste')).toMatch(/^\d+$/);
-    await launched.waitForTimeout(800);
+    await still(launched);
     await screenshot(launched, 'access-registration-signed-in');
   });
 });
@@ -74,7 +74,7 @@ describe('forgotten password', () => {
     await page.getByTestId('connexion-mdp-oublie').click();
     await shows(page, 'PasswordOublie');
     await page.getByTestId('mdp-oublie-email').fill('demo@quorava.test');
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'access-password-forgotten');
     await page.getByTestId('mdp-oublie-submit').click();
     await alertSays(
@@ -88,6 +88,8 @@ describe('forgotten password', () => {
     expect(mail?.link).toContain(`${site()}index.php?Part=newpassword&key=`);
     const reset = await openApp({ link: mail!.link! });
     await shows(reset, 'ChangementMDP');
+    // The new password is sent for the member the code check names: wait for that answer.
+    await answered(reset, 'checkUpdatePassword');
     const fields = reset.locator('[data-testid="screen-ChangementMDP"] input');
     await fields.nth(0).fill('weakpass');
     await fields.nth(1).fill('weakpass');
@@ -155,12 +157,12 @@ describe('postal-code check', () => {
   it('a wrong code shows the red line and one try fewer; the right one reactivates', async () => {
     const page = await postalMember();
     await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe('3 tries left');
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'access-postal');
     await typeCode(page, 'WRONG1');
     await page.getByTestId('demandecp-error').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('demandecp-attempts').innerText()).toBe('2 tries left');
-    expect(await page.getByTestId('demandecp-code').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('demandecp-code').inputValue()).toBe('');
     await screenshot(page, 'access-postal-wrong');
 
     await typeCode(page, 'QV7K2P');

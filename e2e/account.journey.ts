@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot, stored } from './harness';
+import { allAnswered, openApp, panel, screenshot, still, stored } from './harness';
+import { closeWelcome } from './screens';
 
 // The demo member's account page: details, password, e-mail preference and deletion.
 
@@ -10,8 +11,9 @@ const C = Traduction.Compte;
 const DEMO = { login: 'demo@quorava.test', pass: 'Demo1234' };
 
 async function okAlert(page: Page, message: string, button: string = A.txt_ok): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(message).waitFor();
+  // This alert only: the next one of a chain may already be up when this one goes.
+  const dialog = page.getByRole('alertdialog').filter({ hasText: message });
+  await dialog.waitFor();
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -19,10 +21,7 @@ async function okAlert(page: Page, message: string, button: string = A.txt_ok): 
 async function accountPage(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await closeWelcome(page);
   await page.getByText(Traduction.AccueilConnecte.btn_compte).click();
   await page.getByTestId('screen-Compte').waitFor();
   return page;
@@ -41,7 +40,7 @@ describe('account', () => {
     await page.getByTestId('compte-bloc-infos').click();
     const cp = page.getByTestId('compte-cp');
     await expect.poll(() => cp.inputValue()).not.toBe('');
-    expect(await page.getByTestId('compte-pays').innerText()).toBe('United Kingdom');
+    await expect.poll(() => page.getByTestId('compte-pays').innerText()).toBe('United Kingdom');
 
     await cp.fill('SW1A 1AA ');
     await page.getByTestId('compte-infos-valider').click();
@@ -69,10 +68,10 @@ describe('account', () => {
     await page.getByTestId('compte-pays').click();
     const list = page.getByTestId('compte-pays-list');
     await list.waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'account-countries');
     await list.getByTestId('pays-US').click();
-    expect(await page.getByTestId('compte-pays').innerText()).toBe('United States');
+    await expect.poll(() => page.getByTestId('compte-pays').innerText()).toBe('United States');
   });
 
   it('a password change with a wrong current password is refused', async () => {
@@ -93,13 +92,16 @@ describe('account', () => {
     await page.getByTestId('compte-bloc-email').click();
     const toggle = page.getByTestId('compte-switch-email');
     await expect.poll(() => toggle.locator('input').isChecked()).toBe(true);
+    // The page's load has all its answers in, so none comes back over the change.
+    await allAnswered(page);
     await toggle.locator('input').click({ force: true });
+    await expect.poll(() => toggle.locator('input').isChecked()).toBe(false);
     const line = page.getByTestId('compte-email-confirmation');
     await line.waitFor();
     const shown = Date.now();
     expect(await line.innerText()).toBe(C.switch_email_false);
     await screenshot(page, 'account-email-off');
-    await line.waitFor({ state: 'detached', timeout: 5000 });
+    await line.waitFor({ state: 'detached', timeout: 10_000 });
     expect(Date.now() - shown).toBeGreaterThan(2500);
     const infos = await panel.call('getInfosPaneliste', { id_paneliste: '1001', version: 'Android 1.0.0' });
     expect(infos.infos_paneliste).toMatchObject({ abo: '0' });
@@ -121,7 +123,7 @@ describe('account', () => {
     await okAlert(page, A.Compte.msg_compte_supprime);
 
     await page.getByText(Traduction.Login.btn_sans_compte).waitFor();
-    expect(await stored(page, 'id_paneliste')).toBe('');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('');
     await screenshot(page, 'account-deleted');
     expect(await signsIn()).toBe(false);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot } from './harness';
+import { answerOf, openApp, panel, screenshot, still } from './harness';
+import { closeWelcome } from './screens';
 
 // New badges: the new member earns two on the spot (the day's first sign-in and a mini-poll
 // answer), sees them announced in the server's order, then opens the collection.
@@ -36,10 +37,10 @@ describe('new badges', () => {
     const page = await openApp({}, { storage: { id_paneliste: NEWBIE } });
     const announcement = screen(page, 'NouveauxBadges');
     await announcement.waitFor({ state: 'visible', timeout: 20_000 });
-    const dialog = page.getByTestId('welcome-dialog');
-    if (await dialog.isVisible()) await dialog.getByText('Cancel', { exact: true }).click();
+    // The home beneath may draw after the announcements, its welcome dialog with it.
+    await closeWelcome(page);
 
-    await page.waitForTimeout(1_200);
+    await still(page);
     await screenshot(page, 'badges-announcement');
     const first = await announcement.innerText();
     expect(first).toContain('Congrats! You have obtained a new badge');
@@ -52,7 +53,8 @@ describe('new badges', () => {
 
     await announcement.getByText('View the next badge').click();
     await expect.poll(() => announcement.innerText()).toContain('View my badges');
-    expect(await mounted.count()).toBe(1);
+    // The first one leaves once its step back has ended.
+    await expect.poll(() => mounted.count()).toBe(1);
     const second = await announcement.innerText();
     expect(second).toContain('Return to home page');
     expect(second).not.toBe(first);
@@ -64,7 +66,8 @@ describe('new badges', () => {
     await announcement.getByText('View my badges').click();
     const collection = screen(page, 'Badge');
     await collection.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(1_800);
+    // The totals come with the collection's answer.
+    await expect.poll(() => collection.innerText()).toMatch(/2\s*badges achieved/);
     await screenshot(page, 'badges-collection');
     const text = await collection.innerText();
     expect(text).toContain('Vos statistiques globales');
@@ -78,14 +81,14 @@ describe('new badges', () => {
     const current = await label();
     await collection.getByLabel('Previous season').click();
     await collection.getByLabel('Previous season').click();
-    expect(await collection.getByLabel('Previous season').count()).toBe(0);
+    await expect.poll(() => collection.getByLabel('Previous season').count()).toBe(0);
     await collection.getByLabel('Next season').click();
     await collection.getByLabel('Next season').click();
-    expect(await label()).toBe(current);
+    await expect.poll(label).toBe(current);
 
     await collection.getByLabel('Regular bronze bronze').click();
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'badges-level-popup');
     await page.mouse.click(20, 120);
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);
@@ -99,22 +102,24 @@ describe('new badges', () => {
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
     await dialog.getByText('Cancel', { exact: true }).click();
 
+    const mounted = page.locator('[data-testid="screen-NouveauxBadges"]');
     const titles: string[] = [];
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(150);
+    for (let left = await mounted.count(); left > 0 && titles.length < 20; left -= 1) {
+      // Read once the step back from the one before has ended and this one alone shows.
+      await expect.poll(() => mounted.filter({ visible: true }).count()).toBe(1);
       const text = await announcement.innerText();
       titles.push(text.split('\n').find((line) => /(bronze|silver|gold|platinum)$/.test(line)) ?? '');
       if (!text.includes('View the next badge')) break;
       await announcement.getByText('View the next badge').click();
+      await expect.poll(() => mounted.count()).toBe(left - 1);
     }
     expect(titles.length).toBeGreaterThanOrEqual(3);
     expect(new Set(titles).size).toBe(titles.length);
     expect(await announcement.innerText()).toContain('View my badges');
 
-    await announcement.getByText('Return to home page').click();
+    // Announced once: the next load of the home, and its badge check, bring none.
+    await answerOf(page, 'checkNewBadges', () => announcement.getByText('Return to home page').click());
     await screen(page, 'AccueilConnecte').waitFor({ state: 'visible', timeout: 10_000 });
-    // Announced once: the next load of the home brings none.
-    await page.waitForTimeout(2_000);
-    expect(await announcement.isVisible()).toBe(false);
+    expect(await mounted.count()).toBe(0);
   });
 });

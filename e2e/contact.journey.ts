@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, phone, screenshot, systemCalls } from './harness';
+import { openApp, panel, phone, screenshot, still, systemCalls } from './harness';
+import { closeWelcome, launchDecided } from './screens';
 
 // Writing to the support team: the member's thread with a picture, and the visitor's form.
 
@@ -33,10 +34,7 @@ async function okAlert(page: Page, message: string): Promise<void> {
 async function memberContact(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(A.txt_quitter).click();
+  await closeWelcome(page);
   await page.getByText(Traduction.AccueilConnecte.btn_contact).first().click();
   await page.getByTestId('contact-thread').waitFor();
   return page;
@@ -44,6 +42,9 @@ async function memberContact(): Promise<Page> {
 
 async function visitorContact(): Promise<Page> {
   const page = await openApp({ device: 'android' });
+  // The notification handlers come with the launch's opening steps, which leaving the start-up
+  // screen first would stop.
+  await launchDecided(page);
   await page.getByText(Traduction.Login.btn_sans_compte).click();
   await page.locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]').first().waitFor();
   await phone.tapNotification(page, {
@@ -61,7 +62,7 @@ describe('contact', () => {
 
   it('a member sends a message with a picture and sees it in the refreshed thread', async () => {
     const page = await memberContact();
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'contact-thread');
     const before = await page.getByTestId('bubble-member').count();
 
@@ -83,9 +84,9 @@ describe('contact', () => {
     const last = mine.last();
     await last.getByText('My voucher has not arrived yet, here is my screen.').waitFor();
     await last.getByTestId('bubble-picture').locator('img').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('contact-message').inputValue()).toBe('');
-    expect(await page.getByTestId('contact-thumbnail').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await expect.poll(() => page.getByTestId('contact-message').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('contact-thumbnail').count()).toBe(0);
+    await still(page);
     await screenshot(page, 'contact-sent');
   });
 
@@ -93,14 +94,14 @@ describe('contact', () => {
     const page = await memberContact();
     const link = page.getByTestId('bubble-link').first();
     await link.click();
+    await expect.poll(async () => (await systemCalls(page)).opened).toHaveLength(1);
     const { opened } = await systemCalls(page);
-    expect(opened).toHaveLength(1);
     expect(opened[0].url).toMatch(/^https?:\/\//);
     expect(opened[0].target).toBe('_blank');
 
     await page.getByTestId('bubble-support').getByTestId('bubble-picture').first().click();
     await page.getByTestId('picture-viewer').waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'contact-viewer');
     await page.getByTestId('picture-viewer-close').click();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
@@ -172,7 +173,7 @@ describe('contact', () => {
       .locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]')
       .first()
       .waitFor();
-    expect(await page.getByTestId('contact-nom').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('contact-nom').count()).toBe(0);
     const mail = JSON.stringify(await panel.outbox());
     expect(mail).toContain('How do I join the panel?');
   });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allowBrokenFields, breakField, type Fault, faults, injectFault } from './faults';
-import { openApp, panel, screenshot, stored } from './harness';
+import { allAnswered, answerOf, openApp, panel, screenshot, stored } from './harness';
+import { reachMemberHome } from './screens';
 
 // Network faults and a screen that fails to draw: the relaunch alert after a server failure, silence
 // after a failed transport, a slow answer behind its spinner, and the error boundary of one screen.
@@ -14,39 +15,10 @@ const alerts = (page: Page) => page.locator('[role="alertdialog"]');
 const home = (page: Page) => screen(page, 'AccueilConnecte');
 const spinner = (page: Page) => screen(page, 'AccueilConnecte-loading');
 
-/** The day's welcome dialog and any badge announcement, out of the way of the dashboard. */
-async function clearDashboard(page: Page): Promise<void> {
-  const dialog = page.getByTestId('welcome-dialog');
-  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
-  await dialog.getByText('Cancel', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-  await walkAnnouncements(page);
-}
-
-/** The day's first load may announce new badges over the home: walk them and return home. */
-async function walkAnnouncements(page: Page): Promise<void> {
-  // Announcements stack, one screen per badge: the one on top is the visible one.
-  const announcement = page
-    .locator('[data-testid="screen-NouveauxBadges"]')
-    .filter({ visible: true })
-    .first();
-  try {
-    await announcement.waitFor({ state: 'visible', timeout: 4_000 });
-  } catch {
-    return;
-  }
-  for (let i = 0; i < 20 && (await announcement.getByText('View the next badge').isVisible()); i++) {
-    await announcement.getByText('View the next badge').click();
-  }
-  await announcement.getByText('Return to home page').click();
-  await announcement.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 /** The stored member's home, with every answer of the start reaching it. */
 async function dashboard(): Promise<Page> {
   const page = await openApp({}, { storage: { id_paneliste: DEMO } });
-  await home(page).waitFor({ state: 'attached', timeout: 20_000 });
-  await clearDashboard(page);
+  await reachMemberHome(page);
   return page;
 }
 
@@ -85,7 +57,7 @@ describe('network faults', () => {
     await failure!.waitInjected();
     await alerts(page).first().waitFor({ state: 'visible', timeout: 10_000 });
     // Nothing else follows: the load stopped at the failed answer.
-    await page.waitForTimeout(1_500);
+    await allAnswered(page);
     await expect(alerts(page).count()).resolves.toBe(1);
     expect(await alerts(page).innerText()).toContain(RELAUNCH);
     expect(await alerts(page).getByRole('button').allInnerTexts()).toEqual(['Ok']);
@@ -136,9 +108,9 @@ describe('network faults', () => {
     // Coming back to the home tab reloads it.
     await pressTab(page, 'Etudes');
     await screen(page, 'Etudes').waitFor({ state: 'visible', timeout: 10_000 });
-    await pressTab(page, 'AccueilConnecte');
-    await failure.waitInjected();
-    await page.waitForTimeout(1_500);
+    await answerOf(page, 'getInfosPaneliste', () => pressTab(page, 'AccueilConnecte'));
+    expect(failure.injected).toBe(1);
+    await allAnswered(page);
     await expect(alerts(page).count()).resolves.toBe(0);
     await expect(home(page).isVisible()).resolves.toBe(true);
     await expect(spinner(page).count()).resolves.toBe(0);
@@ -147,8 +119,10 @@ describe('network faults', () => {
 
     // The next focus reaches the panel again and the home still works.
     await pressTab(page, 'Etudes');
-    await pressTab(page, 'AccueilConnecte');
-    await expect.poll(() => failure.seen, { timeout: 10_000 }).toBe(2);
+    await screen(page, 'Etudes').waitFor({ state: 'visible', timeout: 10_000 });
+    await answerOf(page, 'getInfosPaneliste', () => pressTab(page, 'AccueilConnecte'));
+    expect(failure.seen).toBe(2);
+    await allAnswered(page);
     await expect(alerts(page).count()).resolves.toBe(0);
   });
 
@@ -218,6 +192,7 @@ describe('a screen that fails to draw', () => {
     await expect
       .poll(() => logged.some((line) => line.includes('Screen AccueilConnecte failed to draw')))
       .toBe(true);
+    await allAnswered(page);
     await expect(alerts(page).count()).resolves.toBe(0);
     await screenshot(page, 'faults-screen-failed');
 
@@ -226,6 +201,6 @@ describe('a screen that fails to draw', () => {
     await pressTab(page, 'Cadeaux');
     await screen(page, 'Cadeaux').waitFor({ state: 'visible', timeout: 10_000 });
     await pressTab(page, 'AccueilConnecte');
-    await expect(failed.isVisible()).resolves.toBe(true);
+    await failed.waitFor({ state: 'visible', timeout: 10_000 });
   });
 });

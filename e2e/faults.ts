@@ -1,4 +1,5 @@
 import type { Page, Request, Route } from 'playwright-core';
+import { operationOf } from './answers';
 import { e2e } from './harness';
 
 // Network faults between the app and the local panel, made in the browser: the page's requests to
@@ -45,20 +46,6 @@ export interface InjectedFault {
   waitInjected(count?: number, timeout?: number): Promise<void>;
   /** Stops intercepting. */
   remove(): Promise<void>;
-}
-
-/** The operation a request to the web service names: its `method`, with the utility's `type`. */
-export function operationOf(request: Request): string {
-  const body = request.postDataBuffer()?.toString('latin1') ?? '';
-  const part = (name: string): string => {
-    // A text part: its headers, a blank line, then the value up to the next line break.
-    const match = new RegExp(`name="${name}"\\r\\n(?:[^\\r\\n]+\\r\\n)*\\r\\n([^\\r\\n]*)`).exec(body);
-    return match?.[1] ?? '';
-  };
-  const method = part('method');
-  if (method === 'utilitaire') return `utilitaire:${part('type')}`;
-  // The combined request names its operations as a JSON list in `method`.
-  return method.startsWith('[') ? 'multiCall' : method;
 }
 
 async function answerWith(route: Route, fault: Fault): Promise<void> {

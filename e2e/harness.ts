@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
+import { countAnswers } from './answers';
 import type { PushMessage } from './panel';
 
+export { allAnswered, answered, answerOf, answers, drawn, settled, still } from './answers';
 export { type Answer, type Mail, type PushMessage, panel, type SwitchName } from './panel';
 
 // What a journey uses: the app in a phone-sized Chromium, screenshots, the phone system's events
@@ -131,6 +133,13 @@ export async function openApp(query: AppQuery | string = {}, options: OpenOption
     );
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  // E2E_CPU_THROTTLE=4 runs the page four times slower, as on a busy machine.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  countAnswers(page, e2e.settings.apiUrl!);
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') console.error(`[console] ${message.text()}`);
@@ -139,6 +148,14 @@ export async function openApp(query: AppQuery | string = {}, options: OpenOption
     onTestFinished(() => closeApp(page));
   } catch {
     // Not inside a test (a beforeAll): the caller closes it.
+  }
+  // E2E_SLOW_PANEL=800 holds every answer of the web service that long, as a busy machine's panel.
+  const slow = Number(process.env.E2E_SLOW_PANEL ?? '0');
+  if (slow > 0) {
+    await page.route(e2e.settings.apiUrl!, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, slow));
+      await route.fallback().catch(() => undefined);
+    });
   }
   await options.prepare?.(page);
   await page.goto(appAddress(query), { waitUntil: options.noWait ? 'commit' : 'load' });

@@ -1,8 +1,20 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { injectFault } from './faults';
-import { e2e, openApp, panel, phone, screenshot, stored } from './harness';
+import {
+  answered,
+  answerOf,
+  answers,
+  e2e,
+  openApp,
+  panel,
+  phone,
+  screenshot,
+  still,
+  stored,
+} from './harness';
 import { methodsAsked, type PullBy, pullDown } from './pull';
+import { reachMemberHome, walkAnnouncements } from './screens';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
 // the account gates of the members whose account is held.
@@ -35,30 +47,10 @@ async function closeWelcome(page: Page): Promise<void> {
 
 const home = (page: Page) => screen(page, 'AccueilConnecte');
 
-/** The day's first load may announce new badges over the home: walk them and return home. */
-async function dismissAnnouncements(page: Page): Promise<void> {
-  // Announcements stack, one screen per badge: the one on top is the visible one.
-  const announcement = page
-    .locator('[data-testid="screen-NouveauxBadges"]')
-    .filter({ visible: true })
-    .first();
-  try {
-    await announcement.waitFor({ state: 'visible', timeout: 4_000 });
-  } catch {
-    return;
-  }
-  for (let i = 0; i < 20 && (await announcement.getByText('View the next badge').isVisible()); i++) {
-    await announcement.getByText('View the next badge').click();
-  }
-  await announcement.getByText('Return to home page').click();
-  await home(page).waitFor({ state: 'visible', timeout: 10_000 });
-}
-
 /** The member's dashboard in view: the day's dialog closed and any announcement walked through. */
 async function dashboard(id: string): Promise<Page> {
-  const page = await memberHome(id);
-  await closeWelcome(page);
-  await dismissAnnouncements(page);
+  const page = await openApp({}, { storage: { id_paneliste: id } });
+  await reachMemberHome(page);
   return page;
 }
 
@@ -98,11 +90,11 @@ describe('member home', () => {
     expect(await poll.innerText()).toMatch(
       /MINI POLL[\s\S]*WIN 1⭐[\s\S]*Where do you usually take our surveys\?/,
     );
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'home-dashboard-poll');
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-dashboard');
   });
 
@@ -112,15 +104,19 @@ describe('member home', () => {
     const before = Number.parseInt(await stars.innerText(), 10);
     const poll = page.getByTestId('home-poll');
     await poll.scrollIntoViewIfNeeded();
+    const checks = answers(page, 'checkNewBadges');
     await poll.getByText('On my phone', { exact: true }).click();
     // Four votes before, the member's makes five: 3 of 5 for the phone.
-    await expect.poll(() => poll.innerText(), { timeout: 10_000 }).toContain('5 votes');
-    expect(await poll.innerText()).toMatch(/On my phone\s*60 %\s*On a computer\s*20 %\s*On a tablet\s*20 %/);
+    await expect.poll(() => poll.innerText()).toContain('5 votes');
+    await expect
+      .poll(() => poll.innerText())
+      .toMatch(/On my phone\s*60 %\s*On a computer\s*20 %\s*On a tablet\s*20 %/);
     await expect.poll(async () => Number.parseInt((await stars.textContent()) ?? '', 10)).toBe(before + 1);
-    // The answer may earn a badge, announced over the home after the refresh.
-    await dismissAnnouncements(page);
+    // The answer may earn a badge, announced over the home once the refresh's badge check answers.
+    await answered(page, 'checkNewBadges', checks + 1);
+    await walkAnnouncements(page);
     await poll.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'home-poll-answered');
   });
 
@@ -128,17 +124,17 @@ describe('member home', () => {
     const page = await memberHome(DEMO);
     const dialog = page.getByTestId('welcome-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-welcome-dialog');
     expect(await dialog.innerText()).toContain('Answer today’s mini poll to earn a star!');
     expect(await stored(page, 'dateStorage')).toMatch(/^"\d{1,2}\/\d{1,2}\/\d{4}"$/);
     await closeWelcome(page);
-    await dismissAnnouncements(page);
+    await reachMemberHome(page);
 
     // Another tab and back: the home loads again, and the dialog stays closed for the run.
     await page.getByTestId('tab-Etudes').click();
-    await page.getByTestId('tab-AccueilConnecte').click();
-    await page.waitForTimeout(2_500);
+    await shows(page, 'Etudes');
+    await answerOf(page, 'multiCall', () => page.getByTestId('tab-AccueilConnecte').click());
     expect(await dialog.count()).toBe(0);
 
     // A new run the same day: only the message shown at every load comes back.
@@ -162,7 +158,7 @@ describe('member home', () => {
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('welcome-dialog').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'home-blocked-over-welcome');
     // On top: what the middle of the alert shows is the alert itself, and it keeps the focus.
     const onTop = await alert.evaluate((node) => {
@@ -254,7 +250,9 @@ describe('member home', () => {
     await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: POSTAL } });
     await shows(page, 'DemandeCP');
-    await expect.poll(() => home(page).count()).toBe(0);
+    // The load goes on past the gate: once its last answer is in, no home came back.
+    await answered(page, 'multiCall');
+    expect(await home(page).count()).toBe(0);
     await screenshot(page, 'home-gate-postal');
   });
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostileLinks } from '../src/app/startup/hostileInput';
-import { e2e, openApp, panel, phone, screenshot, systemCalls } from './harness';
+import { allAnswered, e2e, openApp, panel, phone, screenshot, systemCalls } from './harness';
+import { launchDecided } from './screens';
 
 // Hostile links and payloads in the browser: launch `link` queries and `quorava:link` events with
 // javascript: addresses, foreign pages naming the site, bad escapes and long queries, and
@@ -76,7 +77,7 @@ describe('hostile links and payloads', () => {
   ])('launch link: $why leaves the visitor on the start-up screen', async ({ link }) => {
     const { page, errors } = await open({ link: link() });
     await screen(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1_500);
+    await launchDecided(page);
     await expect(screen(page, 'Login').isVisible()).resolves.toBe(true);
     await expectHarmless(page, errors);
   });
@@ -92,7 +93,7 @@ describe('hostile links and payloads', () => {
     for (const notification of ['{"data":', '{"data":{"page":"__proto__","id":"1"}}', '[1,2]']) {
       const { page, errors } = await open(`notification=${encodeURIComponent(notification)}`);
       await screen(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(1_000);
+      await launchDecided(page);
       await expect(screen(page, 'Login').isVisible()).resolves.toBe(true);
       await expectHarmless(page, errors);
     }
@@ -122,10 +123,11 @@ describe('hostile links and payloads', () => {
       await phone.push(page, { notification: { title: '<img src=x onerror=alert(1)>', body: '' }, data });
     }
     // Each foreground message asks first; "Cancel" closes it.
+    await allAnswered(page);
     for (let i = 0; i < 10 && (await page.locator('[role="alertdialog"]').count()) > 0; i++) {
       await page.locator('[role="alertdialog"]').last().getByRole('button', { name: 'Cancel' }).click();
     }
-    await page.waitForTimeout(1_500);
+    await allAnswered(page);
     await expect(screen(page, 'Login').isVisible()).resolves.toBe(true);
     await expectHarmless(page, errors);
     await screenshot(page, 'hostile-startup');
@@ -147,7 +149,7 @@ describe('hostile links and payloads', () => {
     ]) {
       await phone.openLink(page, link);
     }
-    await page.waitForTimeout(1_500);
+    await allAnswered(page);
     await expect(screen(page, 'AccueilConnecte').count()).resolves.toBe(1);
     await expectHarmless(page, errors);
     expect(await page.evaluate(() => localStorage.getItem('id_paneliste'))).toBe('1001');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, phone, screenshot, stored } from './harness';
+import { openApp, panel, phone, screenshot, still, stored } from './harness';
 import { showsView } from './screens';
 
 // The login form: the demo member signs in, a wrong password is refused, and the captcha
@@ -28,13 +28,13 @@ describe('login form', () => {
     // No badge announcement over the home, so the home itself is seen.
     await panel.setSwitch('badges_enabled', false);
     const page = await openForm();
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'login-form');
     await fill(page, 'demo@quorava.test', 'Demo1234');
     await page.getByTestId('connexion-submit').click();
     await showsView(page, 'AccueilConnecte', 20_000);
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'login-member-home');
   });
 

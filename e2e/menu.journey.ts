@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
-import { route, shows } from './screens';
+import { answers, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
+import { closeWelcome, launchDecided, route, shows } from './screens';
 
 // The main menu: the member variant with its name and balance and its log-out, the visitor
 // variant with its four tiles, social pages and its way to the login form.
@@ -14,17 +14,14 @@ describe('main menu', () => {
     // No badge announcement over the home.
     await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1001' } });
-    await route(page, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 20_000 });
-    const welcome = page.getByTestId('welcome-dialog');
-    await welcome.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-    if (await welcome.isVisible()) await welcome.getByText('Cancel', { exact: true }).click();
+    await closeWelcome(page);
     await page.getByTestId('tab-Plus').click();
     await shows(page, 'Plus');
     await expect.poll(() => page.locator('[data-testid^="menu-tile-"]').count()).toBe(8);
     await expect.poll(() => page.getByTestId('menu-points').innerText()).toMatch(/^[\d,]+ points?$/);
     await expect.poll(() => page.getByTestId('menu-name').innerText()).not.toBe(' ');
     await expect.poll(() => page.getByText('New', { exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'menu-member');
 
     await page.getByTestId('menu-deconnexion').click();
@@ -32,11 +29,12 @@ describe('main menu', () => {
     for (const label of ['LOGIN', 'REGISTER', 'Continue without account']) {
       await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
     }
-    expect(await stored(page, 'id_paneliste')).toBe('');
+    await expect.poll(() => stored(page, 'id_paneliste')).toBe('');
 
+    const checks = answers(page, 'utilitaire:auto_update');
     await page.reload();
     await shows(page, 'Login');
-    await page.waitForTimeout(1500);
+    await launchDecided(page, checks + 1);
     expect(await route(page, 'AccueilConnecte').count()).toBe(0);
     await expect
       .poll(() => page.getByText('Continue without account', { exact: true }).isVisible())
@@ -49,6 +47,7 @@ describe('main menu', () => {
     await page.getByTestId('login-visitor').click();
     await page.getByTestId('tab-Plus').click();
     await shows(page, 'Plus');
+    await expect.poll(() => page.locator('[data-testid^="menu-tile-"]').count()).toBe(4);
     const labels = await page.locator('[data-testid^="menu-tile-"]').allInnerTexts();
     expect(labels.map((l) => l.trim())).toEqual(['Contact us', 'FAQ', 'Instagram', 'Facebook']);
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, screenshot, systemCalls } from './harness';
+import { openApp, panel, screenshot, still, systemCalls } from './harness';
+import { closeWelcome } from './screens';
 
 // The referral page of the demo member: sharing the link, claiming the wallet, the history.
 
@@ -10,10 +11,7 @@ const T = Traduction.Parrainage;
 async function referralPage(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
-  await page.getByTestId('screen-AccueilConnecte').waitFor({ timeout: 20_000 });
-  const welcome = page.getByTestId('welcome-dialog');
-  await welcome.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await welcome.isVisible()) await welcome.getByText(Traduction.Alert.txt_quitter).click();
+  await closeWelcome(page);
   await page.getByText(Traduction.AccueilConnecte.btn_parrainage).click();
   await page.getByTestId('screen-Parrainage').waitFor();
   return page;
@@ -28,18 +26,20 @@ describe('referral', () => {
     const page = await referralPage();
     const wallet = page.getByTestId('parrainage-cagnotte');
     await expect.poll(() => wallet.innerText()).toMatch(/[1-9][\d,]* points?$/);
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'referral-page');
 
     await page.getByTestId('parrainage-partage').click();
-    const shared = (await systemCalls(page)).platform.find((p) => p.action === 'share');
+    const share = async () => (await systemCalls(page)).platform.find((p) => p.action === 'share');
+    await expect.poll(share).toBeDefined();
+    const shared = await share();
     expect(String(shared?.text)).toMatch(/clicking this link:\nhttp:\/\/127\.0\.0\.1:\d+\/referral\/\S+$/);
 
     await page.getByTestId('parrainage-claim').click();
     await page.getByTestId('parrainage-valide').waitFor();
     expect(await page.getByTestId('parrainage-valide').innerText()).toBe(T.txt_valide_cagnotte);
     await expect.poll(() => wallet.innerText()).toMatch(/0 point$/);
-    expect(await page.getByTestId('parrainage-claim').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('parrainage-claim').count()).toBe(0);
     await screenshot(page, 'referral-claimed');
 
     await page.getByTestId('parrainage-historique').click();
@@ -48,7 +48,7 @@ describe('referral', () => {
     // The first month is open and holds the transfer, without a "from" line.
     const transfer = dialog.getByText(T.historique_label).first();
     await transfer.waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'referral-history');
     await dialog.getByTestId('modal-historique-close').click();
     await dialog.waitFor({ state: 'detached' });

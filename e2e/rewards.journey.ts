@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot } from './harness';
+import { drawn, openApp, panel, screenshot, still } from './harness';
 import { methodsAsked, pullDown } from './pull';
+import { reachMemberHome } from './screens';
 
 // Rewards as the demo member (25,000 points, about 190 stars, satisfaction prompt due) on an
 // Android phone: gift shop orders, PayPal checks, both histories, the monthly draw, winners.
@@ -13,24 +14,6 @@ const byText = (page: Page, text: string) =>
 
 async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
   await byId(page, `screen-${name}`).waitFor({ state: 'visible', timeout });
-}
-
-/** Opens the app as a stored member and clears the welcome dialog and badge announcements. */
-async function memberHome(page: Page): Promise<void> {
-  const home = byId(page, 'home-stars');
-  const welcome = page.getByTestId('welcome-dialog');
-  const press = (target: ReturnType<typeof byText>) => target.click({ timeout: 2000 }).catch(() => undefined);
-  for (let i = 0; i < 60; i += 1) {
-    if (await welcome.isVisible()) await press(welcome.getByText('Cancel', { exact: true }));
-    else if (await byText(page, 'Return to home page').isVisible())
-      await press(byText(page, 'Return to home page'));
-    else if (await byText(page, 'View the next badge').isVisible())
-      await press(byText(page, 'View the next badge'));
-    else if (await home.isVisible()) return;
-    await page.waitForTimeout(400);
-  }
-  await screenshot(page, 'rewards-home-missing');
-  throw new Error('the member home never showed');
 }
 
 const alertBox = (page: Page) => page.locator('[role="alertdialog"]').last();
@@ -58,7 +41,7 @@ async function fromMenu(page: Page, tile: string, screen: string): Promise<void>
 
 async function asMember(id: string): Promise<Page> {
   const page = await openApp({ device: 'android' }, { storage: { id_paneliste: id } });
-  await memberHome(page);
+  await reachMemberHome(page);
   return page;
 }
 
@@ -72,20 +55,20 @@ describe('rewards', () => {
     await openTab(page, 'Cadeaux', 'Cadeaux');
     const balance = byId(page, 'shop-balance');
     await expect.poll(() => balance.innerText()).toBe('25,000 points');
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'rewards-shop');
 
     // Out of reach: Tesco costs 40,000 points; veiled, and a press opens nothing.
-    await expect(byId(page, 'gift-13-veil').count()).resolves.toBe(1);
+    await expect.poll(() => byId(page, 'gift-13-veil').count()).toBe(1);
     await byId(page, 'gift-13').click({ force: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await byId(page, 'order-dialog').isVisible()).toBe(false);
 
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await byId(page, 'charities').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'rewards-shop-charities');
-    expect(await byId(page, 'charities').innerText()).toContain('5,000 points = £2.5');
+    await expect.poll(() => byId(page, 'charities').innerText()).toContain('5,000 points = £2.5');
 
     await byId(page, 'gift-11').scrollIntoViewIfNeeded();
     await byId(page, 'gift-11').click();
@@ -106,7 +89,7 @@ describe('rewards', () => {
 
     const prompt = byId(page, 'satisfaction-popup');
     await prompt.waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'rewards-satisfaction');
     await prompt.getByText('No 👎').click();
     await byId(page, 'satisfaction-second').waitFor();
@@ -122,14 +105,15 @@ describe('rewards', () => {
 
     // Asked once: the next order goes straight back to the shop.
     await byId(page, 'gift-11').click({ force: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await byId(page, 'order-dialog').isVisible()).toBe(false);
 
     await fromMenu(page, '2', 'Historique');
     await expect.poll(() => byId(page, 'history-balance').innerText()).toBe('5,000 points');
-    const history = await byId(page, 'screen-Historique').innerText();
-    expect(history).toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => byId(page, 'screen-Historique').innerText())
+      .toContain('Purchased a gift card\nAmazon\n-20,000 points\nBalance: 5,000 points');
+    await still(page);
     await screenshot(page, 'rewards-points-history');
   });
 
@@ -164,7 +148,7 @@ describe('rewards', () => {
 
     await byId(page, 'order-cancel').click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(await byId(page, 'shop-balance').innerText()).toBe('25,000 points');
+    await expect.poll(() => byId(page, 'shop-balance').innerText()).toBe('25,000 points');
   });
 
   it('enters the draw with 100 stars or more; the stars history and the dialogs look right', async () => {
@@ -173,6 +157,8 @@ describe('rewards', () => {
     expect(before).toBeGreaterThanOrEqual(100);
 
     await fromMenu(page, '8', 'HistoriqueEtoiles');
+    // The screen shows before its answer: the rows are what the assertions read.
+    await byId(page, 'stars-row-0').waitFor();
     const stars = await byId(page, 'screen-HistoriqueEtoiles').innerText();
     expect(stars).toContain('Daily login');
     expect(stars).toMatch(/Survey 7\d\d/);
@@ -185,13 +171,13 @@ describe('rewards', () => {
     await shows(page, 'Tirage');
     const draw = byId(page, 'screen-Tirage');
     await expect.poll(() => draw.innerText()).toContain('out of the 3 available');
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'rewards-draw');
 
     await byText(page, 'How it works?').click();
     await byId(page, 'draw-rules').waitFor();
     expect(await byId(page, 'draw-rules').innerText()).toContain('Invite your friends');
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'rewards-draw-rules');
     await byId(page, 'draw-rules').getByLabel('Close').click();
     await byId(page, 'draw-rules').waitFor({ state: 'hidden' });
@@ -199,8 +185,8 @@ describe('rewards', () => {
     await byText(page, 'List of previous winners').click();
     const winners = byId(page, 'draw-winners');
     await winners.waitFor();
-    await expect(winners.locator('[data-testid="previous-winner"]').count()).resolves.toBe(5);
-    await page.waitForTimeout(500);
+    await expect.poll(() => winners.locator('[data-testid="previous-winner"]').count()).toBe(5);
+    await still(page);
     await screenshot(page, 'rewards-draw-winners');
     await winners.getByLabel('Close').click();
     await winners.waitFor({ state: 'hidden' });
@@ -212,7 +198,7 @@ describe('rewards', () => {
     const line = byId(page, 'draw-line');
     await expect.poll(() => line.innerText()).toBe('Your participation to the draw is confirmed');
     expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
-    expect(await byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => byId(page, 'draw-enter').getAttribute('aria-disabled')).toBe('true');
     await line.scrollIntoViewIfNeeded();
     await screenshot(page, 'rewards-draw-entered');
 
@@ -250,7 +236,7 @@ describe('rewards', () => {
       byId(page, `winner-row-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await shade(0)).toBe('rgb(250, 240, 229)');
     expect(await shade(1)).toBe('rgb(255, 255, 255)');
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'rewards-winners');
   });
 
@@ -258,7 +244,7 @@ describe('rewards', () => {
     const page = await asMember('1007');
     await fromMenu(page, '2', 'Historique');
     await expect.poll(() => byId(page, 'screen-Historique').innerText()).toContain('You have no history!');
-    expect(await byId(page, 'history-balance').innerText()).toBe('0 point');
+    await expect.poll(() => byId(page, 'history-balance').innerText()).toBe('0 point');
     await screenshot(page, 'rewards-points-history-empty');
   });
 });

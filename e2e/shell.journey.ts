@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, PHONE, screenshot } from './harness';
+import { openApp, PHONE, screenshot, still } from './harness';
 
 // The app's first seconds: the loading view (cream, with the logo fading in) for three seconds,
 // then the first route of the navigation.
@@ -27,7 +27,7 @@ describe('app shell', () => {
     await expect
       .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 5000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(900);
+    await still(page);
     await screenshot(page, 'shell-loading');
 
     await loading.waitFor({ state: 'detached', timeout: 10_000 });
@@ -35,7 +35,7 @@ describe('app shell', () => {
     expect(shownFor).toBeGreaterThanOrEqual(2500);
     // The first route of the navigation tree is the start-up screen.
     await page.getByTestId('screen-Login').waitFor({ state: 'visible', timeout: 5000 });
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'shell-first-route');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appAddress, e2e, openApp, panel, phone, screenshot, stored, systemCalls } from './harness';
-import { routeView, showsView } from './screens';
+import { appAddress, e2e, openApp, panel, phone, screenshot, still, stored, systemCalls } from './harness';
+import { launchDecided, routeView, showsView } from './screens';
 
 // The start-up screen: maintenance and update gates, a stored member, launch links and a
 // notification received in the foreground.
@@ -26,7 +26,7 @@ describe('start-up screen', () => {
     for (const label of ['LOGIN', 'REGISTER', 'Continue without account']) {
       await expect.poll(() => page.getByText(label, { exact: true }).isVisible()).toBe(true);
     }
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'startup-login');
   });
 
@@ -37,7 +37,7 @@ describe('start-up screen', () => {
     await expect
       .poll(() => page.getByText('Our app is currently under maintenance.', { exact: false }).isVisible())
       .toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'startup-maintenance');
 
     await panel.setSwitch('maintenance', false);
@@ -57,7 +57,7 @@ describe('start-up screen', () => {
     await expect
       .poll(() => page.getByText('A new update is available on the stores!').isVisible())
       .toBe(true);
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'startup-mise-a-jour');
     await page.getByText('Update the application').click();
     await expect
@@ -70,7 +70,7 @@ describe('start-up screen', () => {
     await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1001' } });
     await showsView(page, 'AccueilConnecte', 20_000);
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'startup-stored-member');
   });
 
@@ -94,7 +94,7 @@ describe('start-up screen', () => {
     if (!(await page.getByTestId('placeholder-ChangementMDP').isVisible())) {
       await expect.poll(() => codes).toContain('AbC/1');
     }
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'startup-changement-mdp');
   });
 
@@ -103,14 +103,15 @@ describe('start-up screen', () => {
     const page = await openApp({ link: `${site()}acces.php?temp=${temp}&redirectType=4&redirectSurvey=812` });
     await showsView(page, 'QuestionsEtude', 20_000);
     await expect.poll(() => stored(page, 'id_paneliste')).toBe('1001');
-    await page.waitForTimeout(700);
+    await still(page);
     await screenshot(page, 'startup-access-link');
   });
 
   it('shows a foreground survey notification, and "Ok" routes it', async () => {
     const page = await openApp();
     await showsView(page, 'Login');
-    await page.waitForTimeout(500);
+    // The foreground handlers are installed with the opening steps.
+    await launchDecided(page);
     await phone.push(page, {
       notification: { title: 'A new survey for you', body: 'Ten minutes, 500 points' },
       data: { page: 'etudes', id: '812', type: '4' },

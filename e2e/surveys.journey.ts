@@ -1,46 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, stored, systemCalls } from './harness';
+import { allAnswered, drawn, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
+import { reachMemberHome } from './screens';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** Closes what the home puts over itself at start: a welcome dialog and badge announcements. */
-async function clearHome(page: Page, until = 'home-surveys'): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  let quiet = 0;
-  // a short click timeout: a dialog may come up over the button between the check and the click
-  const press = (button: ReturnType<Page['locator']>) =>
-    button.click({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-  while (Date.now() < deadline) {
-    const cancel = page
-      .locator('[data-testid="welcome-dialog"]:visible')
-      .getByText('Cancel', { exact: true });
-    // announcements stack: only the one on top is visible
-    const next = page.getByText('View the next badge', { exact: true }).filter({ visible: true }).first();
-    const back = page.getByText('Return to home page', { exact: true }).filter({ visible: true }).first();
-    if (await cancel.isVisible()) {
-      await press(cancel);
-      quiet = 0;
-    } else if (await next.isVisible()) {
-      await press(next);
-      quiet = 0;
-    } else if (await back.isVisible()) {
-      await press(back);
-      quiet = 0;
-    } else if (await visible(page, until).isVisible()) {
-      // the dialogs come after the home's answers: wait until nothing more shows
-      quiet += 1;
-      if (quiet >= 4) return;
-    }
-    await page.waitForTimeout(300);
-  }
-  throw new Error('the member home did not show');
-}
 
 /** The demo member's home on an Android phone, cleared of its start-up dialogs. */
 async function memberHome(query: Record<string, string> = {}, storage: Record<string, string> = {}) {
@@ -48,7 +13,7 @@ async function memberHome(query: Record<string, string> = {}, storage: Record<st
     { device: 'android', ...query },
     { storage: { id_paneliste: '1001', ...storage } },
   );
-  await clearHome(page);
+  await reachMemberHome(page);
   return page;
 }
 
@@ -109,13 +74,13 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain(
       'Your account has just been credited with 1,000 points and 2⭐ Thank you for your participation.',
     );
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-result-alert');
     await pressAlert(page, 'Ok');
 
     // the demo member's prompt is due: it opens over the web view
     await visible(page, 'satisfaction-dialog').waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-satisfaction');
     await visible(page, 'satisfaction-no').click();
     await visible(page, 'avis-send').click();
@@ -129,6 +94,7 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain('Your account has just been credited with 30 points and 1⭐');
     await pressAlert(page, 'Ok');
     await visible(page, 'count-text').waitFor();
+    await drawn(page);
     expect(await visible(page, 'satisfaction-dialog').isVisible()).toBe(false);
 
     await page.getByTestId('tab-AccueilConnecte').click();
@@ -161,10 +127,11 @@ describe('the road of a survey', () => {
       await visible(page, `survey-card-${survey}`).click();
       await endWith(page, come);
       expect(await alertText(page)).toContain(want);
-      if (come === '9') await page.waitForTimeout(500);
+      if (come === '9') await still(page);
       await screenshot(page, 'surveys-quota-full');
       await pressAlert(page, 'Ok');
       await visible(page, 'count-text').waitFor();
+      await drawn(page);
       expect(await visible(page, 'satisfaction-dialog').isVisible()).toBe(false);
     },
   );
@@ -187,6 +154,7 @@ describe('the road of a survey', () => {
     expect(await alertText(page)).toContain('Do you want to open this questionnaire on the web browser?');
     await pressAlert(page, 'Yes');
     await visible(page, 'home-surveys').waitFor();
+    await expect.poll(async () => (await systemCalls(page)).opened.length).toBe(1);
     const calls = await systemCalls(page);
     expect(calls.opened.map((o) => o.url)).toEqual([
       expect.stringMatching(/\/module\/index\.php\?N=5010&src=[0-9a-f]{32}&p=1001$/),
@@ -261,12 +229,12 @@ describe('the survey list', () => {
     expect(await visible(page, 'survey-card-5030').isVisible()).toBe(false);
     await expect.poll(() => visible(page, 'survey-card-4100').isVisible()).toBe(true);
     await screenshot(page, 'surveys-filter-computer');
-    expect(await stored(page, 'filterMobileActivate')).toBe('false');
-    expect(await stored(page, 'filterApplicationActivate')).toBe('false');
-    expect(await stored(page, 'filterPcActivate')).toBe('true');
+    await expect.poll(() => stored(page, 'filterMobileActivate')).toBe('false');
+    await expect.poll(() => stored(page, 'filterApplicationActivate')).toBe('false');
+    await expect.poll(() => stored(page, 'filterPcActivate')).toBe('true');
 
     await page.reload();
-    await clearHome(page);
+    await reachMemberHome(page);
     await openList(page);
     expect(await stored(page, 'filterMobileActivate')).toBe('false');
     await expect.poll(() => visible(page, 'survey-card-4100').isVisible()).toBe(true);
@@ -276,7 +244,8 @@ describe('the survey list', () => {
   it('pulling the list down from its head reloads the two lists only', async () => {
     const page = await memberHome();
     await openList(page);
-    await page.waitForTimeout(1000);
+    // Only the pull's requests are counted: the list's first load is over.
+    await allAnswered(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       const body = request.postData() ?? '';
@@ -321,7 +290,7 @@ describe('the survey list', () => {
         'This survey is not available on mobile/tablet device. Please, log in to the website from you desktop to participate.',
       );
     expect(await visible(page, 'explanation-website').isVisible()).toBe(false);
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'surveys-card-dialog');
     await page.mouse.click(20, 60);
     await expect.poll(() => visible(page, 'explanation-dialog').isVisible()).toBe(false);
@@ -332,6 +301,7 @@ describe('the survey list', () => {
     await openList(page);
     await visible(page, 'survey-card-3300').click();
     await visible(page, 'explanation-website').click();
+    await expect.poll(async () => (await systemCalls(page)).opened.length).toBe(1);
     const calls = await systemCalls(page);
     expect(calls.opened.map((o) => o.url)).toEqual([
       expect.stringMatching(/\/surveys\/3300\/index\.php\?ln=en&src=[0-9a-f]{32}&n=1001&platform=Android/),
@@ -362,16 +332,18 @@ describe('the survey list', () => {
       },
       { storage: { id_paneliste: '1001' } },
     );
-    await clearHome(page, 'screen-QuestionsEtude');
+    // The survey opens from the list: the home has not loaded, so nothing covers it yet.
+    await visible(page, 'screen-QuestionsEtude').waitFor({ timeout: 30_000 });
     await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
     await visible(page, 'header-cross').click();
     await pressAlert(page, 'Yes');
     await visible(page, 'count-text').waitFor();
     await page.getByTestId('tab-AccueilConnecte').click();
-    await clearHome(page);
+    await reachMemberHome(page);
     await page.getByTestId('tab-Etudes').click();
     await visible(page, 'count-text').waitFor();
-    await page.waitForTimeout(1000);
+    // Both screens have loaded again and nothing reopened the survey.
+    await allAnswered(page);
     expect(await visible(page, 'screen-QuestionsEtude').isVisible()).toBe(false);
   });
 });
@@ -389,10 +361,15 @@ describe('profile questionnaires', () => {
     await visible(page, 'screen-Profil').waitFor();
     await screenshot(page, 'surveys-profile-grid');
     const tiles = visible(page, 'screen-Profil').locator('[data-testid^="profile-tile-"]');
-    const colours = await tiles.evaluateAll((all) =>
-      all.map((e) => [e.getAttribute('data-testid'), getComputedStyle(e).backgroundColor]),
-    );
-    const dueId = colours.find(([, colour]) => colour === 'rgb(241, 143, 45)')![0]!;
+    const dueTile = () =>
+      tiles.evaluateAll(
+        (all) =>
+          all
+            .find((e) => getComputedStyle(e).backgroundColor === 'rgb(241, 143, 45)')
+            ?.getAttribute('data-testid') ?? '',
+      );
+    await expect.poll(dueTile).not.toBe('');
+    const dueId = await dueTile();
     const due = visible(page, dueId);
     const id = dueId.replace('profile-tile-', '');
     await due.click();
@@ -407,10 +384,10 @@ describe('profile questionnaires', () => {
     await expect
       .poll(() => visible(page, `profile-tile-${id}`).evaluate((e) => getComputedStyle(e).backgroundColor))
       .toMatch(/^rgba\(255, 121, 0, 0\.1[45]/);
-    expect(await stored(page, 'dateStorage')).toBe(today());
+    await expect.poll(() => stored(page, 'dateStorage')).toBe(today());
     await page.getByTestId('tab-Etudes').click();
     await visible(page, 'count-text').waitFor();
-    await page.waitForTimeout(500);
+    await allAnswered(page);
     expect(await visible(page, 'profile-card').isVisible()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2e, openApp, panel, screenshot, systemCalls } from './harness';
+import { e2e, openApp, panel, screenshot, still, systemCalls } from './harness';
 import { shows } from './screens';
 
 // The visitor side: the visitor home with the mini poll's results and its sign-in dialog, how it
@@ -25,7 +25,7 @@ describe('visitor home', () => {
     await poll.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => poll.getByText('MINI POLL').isVisible()).toBe(true);
     await expect.poll(() => poll.getByText(/\d votes$/).isVisible()).toBe(true);
-    await page.waitForTimeout(800);
+    await still(page);
     await screenshot(page, 'visitor-home');
     await poll.scrollIntoViewIfNeeded();
     await screenshot(page, 'visitor-home-poll');
@@ -37,7 +37,7 @@ describe('visitor home', () => {
       .poll(() => dialog.getByText('To answer the mini poll, please identify yourself:').isVisible())
       .toBe(true);
     // Past its fade-in.
-    await page.waitForTimeout(600);
+    await still(page);
     await screenshot(page, 'visitor-signin-dialog');
 
     // A press outside closes it.
@@ -54,7 +54,7 @@ describe('visitor home', () => {
     await page.getByTestId('accueil-ccm').click();
     await shows(page, 'CCM');
     await expect.poll(() => page.getByText('Earn £££').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'visitor-ccm');
     await page.getByTestId('ccm-inscription').click();
     await shows(page, 'Inscription');
@@ -72,7 +72,7 @@ describe('visitor home', () => {
     const frame = page.frameLocator('[data-testid="screen-Event"] iframe');
     const outside = frame.getByText('How surveys are made', { exact: false });
     await outside.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'visitor-event');
     const before = await frame.locator('body').evaluate(() => location.href);
     await outside.click();
@@ -120,7 +120,7 @@ describe('visitor information pages', () => {
     const page = await visitorHome();
     await page.getByTestId('tab-Plus').click();
     await shows(page, 'Plus');
-    await page.waitForTimeout(500);
+    await still(page);
     await screenshot(page, 'visitor-menu');
     await page.getByTestId('menu-politique').click();
     await shows(page, 'Politique');
