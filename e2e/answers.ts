@@ -34,14 +34,21 @@ export function countAnswers(page: Page, apiUrl: string): void {
   page.on('request', (request) => {
     if (ours(request)) record.asked += 1;
   });
+  const done = new WeakSet<Request>();
   const settle = (request: Request) => {
-    if (!ours(request)) return;
+    if (!ours(request) || done.has(request)) return;
+    done.add(request);
     const operation = operationOf(request);
     record.settled += 1;
     record.byOperation.set(operation, (record.byOperation.get(operation) ?? 0) + 1);
   };
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
+  // A refusal the panel sends before reading the whole body (a field past its limit) may never
+  // report as finished; its status is the whole answer the app reads.
+  page.on('response', (response) => {
+    if (response.status() >= 400) settle(response.request());
+  });
 }
 
 /** How many answers of `operation` the page has had so far (a failed transport counts). */
