@@ -1,12 +1,24 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel } from './harness';
+import { drawn, openApp, panel, still } from './harness';
 import { route, shows } from './screens';
 
 // The browser's Back button on the web build does what the phone's back button does: it goes
 // back inside the app, closes the dialog on top, and leaves the app only from its first screen.
 
 const back = (page: Page) => page.evaluate(() => window.history.back());
+/** Back, then the app's handling of it drawn: the browser's step back is over. */
+async function backHandled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('popstate', () => done(), { once: true });
+        window.history.back();
+      }),
+  );
+  await drawn(page);
+  await still(page);
+}
 const inApp = (page: Page) => new URL(page.url()).pathname.startsWith('/app/');
 
 describe("the browser's Back button", () => {
@@ -37,7 +49,7 @@ describe("the browser's Back button", () => {
     const dialog = page.getByTestId('accueil-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 15_000 });
     // past its fade-in, as a person would press
-    await page.waitForTimeout(600);
+    await still(page);
     await back(page);
     await dialog.waitFor({ state: 'hidden', timeout: 5_000 });
     await shows(page, 'Accueil');
@@ -49,8 +61,7 @@ describe("the browser's Back button", () => {
     const page = await openApp({ device: 'android' }, { storage: { id_paneliste: '1001' } });
     const dialog = page.getByTestId('welcome-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 20_000 });
-    await back(page);
-    await page.waitForTimeout(500);
+    await backHandled(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(inApp(page)).toBe(true);
     await dialog.getByText('Cancel', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, panel, screenshot } from './harness';
+import { allAnswered, openApp, panel, screenshot, still } from './harness';
 
 // The carousels and pagers, by touch and by mouse, on a tall and a small phone: every page can be
 // reached, a press opens the page it began on, and the visitor's draw pager keeps its proportions.
@@ -39,7 +39,7 @@ async function drag(page: Page, pointer: Pointer, x0: number, x1: number, y: num
   await cdp.detach();
 }
 
-/** A press held for `ms` at (x, y), as a finger or as a mouse. */
+/** A press held for `ms` at (x, y), as a finger or as a mouse; the wait is the holding itself. */
 async function hold(page: Page, pointer: Pointer, x: number, y: number, ms: number): Promise<void> {
   if (pointer === 'mouse') {
     await page.mouse.move(x, y);
@@ -53,6 +53,13 @@ async function hold(page: Page, pointer: Pointer, x: number, y: number, ms: numb
   await page.waitForTimeout(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Once a press or drag has been handled (what it asked answered, any page turn ended), no event is open. */
+async function noEventOpened(page: Page): Promise<void> {
+  await allAnswered(page);
+  await still(page);
+  expect(await page.locator('[data-testid="screen-Event"]').count()).toBe(0);
 }
 
 const welcomePage = (page: Page) =>
@@ -78,8 +85,11 @@ describe('carousels', () => {
     const page = await open(c, { id_paneliste: '1001' });
     const dialog = shown(page, 'welcome-dialog');
     await dialog.waitFor({ timeout: 20_000 });
-    const count = await page.locator('[data-testid^="welcome-dot"]').count();
-    expect(count).toBeGreaterThan(2);
+    const dots = page.locator('[data-testid^="welcome-dot"]');
+    await expect.poll(() => dots.count()).toBeGreaterThan(2);
+    const count = await dots.count();
+    // the dialog at rest, so its box is where the drags land
+    await still(page);
     const box = (await dialog.boundingBox())!;
     const y = box.y + 60;
     for (let want = 1; want < count; want++) {
@@ -100,8 +110,10 @@ describe('carousels', () => {
       const dialog = shown(page, 'welcome-dialog');
       await dialog.waitFor({ timeout: 20_000 });
       await dialog.getByText('Cancel', { exact: true }).click();
+      await page.getByTestId('welcome-dialog').waitFor({ state: 'detached', timeout: 10_000 });
       const events = shown(page, 'home-events');
       await events.scrollIntoViewIfNeeded();
+      await still(page);
       const box = (await events.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       // The seeded events: "Quiz night" opens its page, "Spring gift hunt" leads nowhere.
@@ -112,18 +124,17 @@ describe('carousels', () => {
           );
           return /translateX\((-?[\d.]+)px\)/.exec(track?.style.transform ?? '')?.[1];
         });
-      // wait for the second event to settle in view, then hold across the carousel's next turn
+      // wait for the second event to settle in view, then hold across the carousel's next timed
+      // turn (2.5 s is longer than its turn, which is what this press is about)
       await expect
         .poll(async () => Number(await inView()) < -box.width * 0.99, { timeout: 10_000 })
         .toBe(true);
       await hold(page, c.pointer, x, y, 2500);
-      await page.waitForTimeout(700);
-      expect(await page.locator('[data-testid="screen-Event"]').count()).toBe(0);
+      await noEventOpened(page);
 
       // a drag across the events turns them and opens nothing
       await drag(page, c.pointer, x + box.width * 0.3, x - box.width * 0.3, y);
-      await page.waitForTimeout(700);
-      expect(await page.locator('[data-testid="screen-Event"]').count()).toBe(0);
+      await noEventOpened(page);
 
       // the first event in view: a press opens its page
       await expect.poll(async () => Math.abs(Number(await inView())) < 1, { timeout: 10_000 }).toBe(true);
@@ -143,14 +154,15 @@ describe('carousels', () => {
       const draw = shown(page, 'accueil-draw');
       await draw.waitFor({ timeout: 20_000 });
       await draw.scrollIntoViewIfNeeded();
+      // the draw's pages drawn from its answer, and at rest, before they are measured
+      await expect.poll(() => shown(page, 'accueil-draw-page').innerText()).toMatch(/^1 \/ \d+$/);
+      await still(page);
       const prize = (await shown(page, 'accueil-draw-prize').boundingBox())!;
       const picture = (await shown(page, 'accueil-draw-picture').boundingBox())!;
       expect(Math.abs(picture.width - picture.height)).toBeLessThanOrEqual(1);
       expect(Math.abs(picture.height - prize.height / 2)).toBeLessThanOrEqual(1);
       // the whole page is on screen, its number under the title
       expect(prize.y + prize.height).toBeLessThanOrEqual(size.height);
-      await expect.poll(() => shown(page, 'accueil-draw-page').innerText()).toMatch(/^1 \/ \d+$/);
-      await page.waitForTimeout(300);
       await screenshot(page, `carousel-visitor-draw-${size.name}`);
     },
   );

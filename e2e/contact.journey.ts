@@ -112,7 +112,11 @@ describe('contact', () => {
     await page.getByTestId('bubble-support').getByTestId('bubble-picture').first().click();
     const picture = page.getByTestId('picture-viewer-picture');
     await picture.waitFor();
-    await page.waitForTimeout(400);
+    // The viewer has faded in and its picture has a size before the whole size is taken.
+    await still(page);
+    await expect
+      .poll(() => picture.evaluate((node) => node.getBoundingClientRect().width))
+      .toBeGreaterThan(0);
     /** The picture's drawn box: its left edge and width. */
     const drawn = () =>
       picture.evaluate((node) => {

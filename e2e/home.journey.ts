@@ -5,11 +5,13 @@ import {
   answered,
   answerOf,
   answers,
+  drawn,
   e2e,
   openApp,
   panel,
   phone,
   screenshot,
+  settled,
   still,
   stored,
 } from './harness';
@@ -189,7 +191,8 @@ describe('member home', () => {
 
   it.each(['mouse', 'touch'] satisfies PullBy[])('pulled down by %s, reloads the dashboard', async (by) => {
     const page = await dashboard(DEMO);
-    await page.waitForTimeout(800);
+    // The dashboard's own loads are over, so what is asked next comes from the pull.
+    await settled(page);
     const asked = methodsAsked(page);
     await pullDown(page, home(page), by);
     await expect.poll(() => asked, { timeout: 10_000 }).toContain('getInfosPaneliste');
@@ -225,6 +228,9 @@ describe('member home', () => {
     await closeWelcome(page);
     const points = page.getByTestId('home-points');
     await expect.poll(() => points.innerText()).toBe('123,456,789 points');
+    // The text is measured once drawn and drawn again smaller only if it overflows.
+    await drawn(page);
+    await still(page);
     const fit = await points.evaluate((node) => ({
       whole: node.scrollWidth <= node.clientWidth,
       oneLine:

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, panel, phone, screenshot, still, stored } from './harness';
+import { allAnswered, openApp, panel, phone, screenshot, still, stored } from './harness';
 import { showsView } from './screens';
 
 // The login form: the demo member signs in, a wrong password is refused, and the captcha
@@ -64,11 +64,14 @@ describe('login form', () => {
     });
     const alerts = page.getByRole('alertdialog');
     await alerts.first().waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    // A second alert for the same message would be up once the app's alert hold has passed.
+    await allAnswered(page);
+    await still(page);
     expect(await alerts.count()).toBe(1);
     await alerts.getByText('Ok', { exact: true }).click();
     await showsView(page, 'QuestionsEtude', 20_000);
-    await page.waitForTimeout(1_500);
+    await allAnswered(page);
+    await still(page);
     // No second alert behind the first, and one survey view.
     expect(await alerts.count()).toBe(0);
     expect(await page.locator('[data-testid="screen-QuestionsEtude"]').count()).toBe(1);

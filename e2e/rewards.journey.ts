@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawn, openApp, panel, screenshot, still } from './harness';
+import { drawn, openApp, panel, screenshot, settled, still } from './harness';
 import { methodsAsked, pullDown } from './pull';
 import { reachMemberHome } from './screens';
 
@@ -121,6 +121,8 @@ describe('rewards', () => {
     const page = await asMember('1001');
     await openTab(page, 'Cadeaux', 'Cadeaux');
     await expect.poll(() => byId(page, 'shop-balance').innerText()).toBe('25,000 points');
+    // The shop's own loads are over, so what is asked next comes from the pull.
+    await settled(page);
     const asked = methodsAsked(page);
     await pullDown(page, byId(page, 'screen-Cadeaux'), 'mouse');
     await expect.poll(() => asked, { timeout: 10_000 }).not.toEqual([]);

@@ -200,14 +200,20 @@ describe('the survey frame keeps its pages inside the app', () => {
     const page = await memberHome();
     const survey = await surveyFrame(page);
     const app = page.url();
-    await survey.evaluate(() => {
+    const refused = await survey.evaluate(() => {
       try {
         window.top?.location.assign('about:blank');
+        return false;
       } catch {
-        // refused
+        return true;
       }
     });
-    await page.waitForTimeout(500);
+    // Not refused at once: the browser either moves the window or says it blocked the move.
+    if (!refused)
+      await Promise.race([
+        page.waitForEvent('framenavigated', { predicate: (f) => f === page.mainFrame(), timeout: 10_000 }),
+        page.waitForEvent('console', { predicate: (m) => /navigat/i.test(m.text()), timeout: 10_000 }),
+      ]);
     expect(page.url()).toBe(app);
     expect(page.context().pages()).toHaveLength(1);
     expect(await visible(page, 'screen-QuestionsEtude').isVisible()).toBe(true);
