@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { allAnswered, openApp, panel, screenshot, still, stored } from './harness';
+import { openApp, panel, screenshot, settled, still, stored } from './harness';
 import { closeWelcome } from './screens';
 
 // The demo member's account page: details, password, e-mail preference and deletion.
@@ -92,8 +92,9 @@ describe('account', () => {
     await page.getByTestId('compte-bloc-email').click();
     const toggle = page.getByTestId('compte-switch-email');
     await expect.poll(() => toggle.locator('input').isChecked()).toBe(true);
-    // The page's load has all its answers in, so none comes back over the change.
-    await allAnswered(page);
+    // The page's load has all its answers in, so none comes back over the change, and the
+    // block's scroll has ended, so the press lands on the switch.
+    await settled(page);
     await toggle.locator('input').click({ force: true });
     await expect.poll(() => toggle.locator('input').isChecked()).toBe(false);
     const line = page.getByTestId('compte-email-confirmation');

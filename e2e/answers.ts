@@ -110,7 +110,7 @@ export async function answerOf(page: Page, operation: string, action: () => Prom
   await answered(page, operation, before + 1);
 }
 
-/** Waits until no entrance or exit animation runs (a spinner's endless turn does not count). */
+/** Waits until no entrance or exit animation or scroll runs (a spinner's endless turn does not count). */
 export async function still(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -119,6 +119,20 @@ export async function still(page: Page, timeout = 10_000): Promise<void> {
         .every(
           (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
         ),
+    undefined,
+    { timeout },
+  );
+  // A smooth scroll is no animation the page lists: wait for every scroll position to hold for a frame.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+          (e): e is Element => !!e && (e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth),
+        );
+        const at = () => scrollers.map((e) => `${e.scrollLeft},${e.scrollTop}`).join(';');
+        const before = at();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before)));
+      }),
     undefined,
     { timeout },
   );
