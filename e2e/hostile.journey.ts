@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostileLinks } from '../src/app/startup/hostileInput';
+import { hostileLinks } from '../src/testing/hostileInput';
 import { allAnswered, e2e, openApp, panel, phone, screenshot, systemCalls } from './harness';
 import { launchDecided } from './screens';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, flushPromises, jsonResponse } from '../platform/fake';
-import { readForm, testSettings } from '../service/testSupport';
+import { readForm, testSettings } from '../testing/transport';
 import { createAlerts } from '../ui/alerts/index.web';
 import { buildAppEnv } from './environment';
 import type { Navigator } from './navigation/types';

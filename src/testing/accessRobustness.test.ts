@@ -3,7 +3,7 @@
 // the postal-code check and the maintenance screen; the update screen takes its route value.
 
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, type TestEnv } from '../app/startup/testEnv';
+import { createTestEnv, type TestEnv } from './testEnv';
 import { PanelisteBloque } from '../screens/access/accountGates';
 import { attemptsLine } from '../screens/access/attemptsLine';
 import { ChangementMDP } from '../screens/access/changementMDP';

@@ -5,7 +5,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RootModel } from '../app/root';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import { toBubble } from '../screens/account/bubble';
 import { Compte } from '../screens/account/compte';
 import { Contact } from '../screens/account/contact';

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import { BadgeCollection } from '../screens/badges/badgeCollection';
 import {
   currentSeason,
@@ -18,7 +18,7 @@ import {
   tickLabels,
 } from '../screens/badges/badgeData';
 import { CallNewBadge } from '../screens/badges/callNewBadge';
-import { infosWith, season } from '../screens/badges/fixtures';
+import { infosWith, season } from './badgeFixtures';
 import { NouveauBadge } from '../screens/badges/nouveauxBadges';
 import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
 import { field, text } from '../service/answer';

@@ -2,8 +2,8 @@
 // event and fun-month pages fed hostile route values (they take the home's texts).
 
 import { describe, expect, it } from 'vitest';
-import type { TestEnv } from '../app/startup/testEnv';
-import { createTestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
+import { createTestEnv } from './testEnv';
 import { Accueil } from '../screens/home/accueil';
 import { AccueilConnecte } from '../screens/home/accueilConnecte';
 import { pointsText, showsVoucherShop, starsText } from '../screens/home/balance';

@@ -2,7 +2,7 @@
 // answers of every request they read.
 
 import { expect } from 'vitest';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import { drawDate, monthTitle, starsDateLine } from '../screens/rewards/dateLines';
 import {
   drawHeading,

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import type { Settings } from '../config/schema';
 import { hostileAnswers } from './hostileAnswers';
 import { MEMBER } from './panelAnswers';

@@ -5,7 +5,7 @@
 
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
-import { type Answers, createTestEnv, type TestEnv } from '../app/startup/testEnv';
+import { type Answers, createTestEnv, type TestEnv } from './testEnv';
 import type { Settings } from '../config/schema';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { HostileCase, Json } from './hostileAnswers';

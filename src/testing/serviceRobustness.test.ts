@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { field, list, num, record, statusCode, text } from '../service/answer';
 import { createApiPanel } from '../service/apiPanel';
-import { testDeps } from '../service/testSupport';
+import { testDeps } from './transport';
 import { hostileAnswers, junk } from './hostileAnswers';
 import { seededRandom } from './random';
 

@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { Menu } from '../app/menu/menu';
 import { pointsLine } from '../app/menu/menuEntries';
 import { Login } from '../app/startup/login';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import { field, text } from '../service/answer';
 import type { Json } from './hostileAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';

@@ -3,7 +3,7 @@
 
 import { expect } from 'vitest';
 import type { RouteParams } from '../app/navigation/types';
-import type { TestEnv } from '../app/startup/testEnv';
+import type { TestEnv } from './testEnv';
 import {
   blackParam,
   cardIconUrl,

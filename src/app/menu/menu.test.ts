@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, settle } from '../startup/testEnv';
+import { createTestEnv, settle } from '../../testing/testEnv';
 import { Menu } from './menu';
 import { entriesFor, pointsLine, rowsOfTwo } from './menuEntries';
 

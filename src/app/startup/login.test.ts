@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pushMessage } from '../../platform/fake';
 import type { PushMessage } from '../../platform/types';
 import { Login } from './login';
-import { type Answers, createTestEnv, fieldsOf, type NavCall, settle, testSiteSettings } from './testEnv';
+import { type Answers, createTestEnv, fieldsOf, type NavCall, settle, testSiteSettings } from '../../testing/testEnv';
 import { ANDROID_STORE_URL } from './versionCheck';
 
 const site = testSiteSettings.siteUrl;

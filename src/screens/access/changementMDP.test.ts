@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf } from '../../app/startup/testEnv';
+import { createTestEnv, fieldsOf } from '../../testing/testEnv';
 import { ChangementMDP } from './changementMDP';
 import { passesPasswordRule } from './passwordRule';
 

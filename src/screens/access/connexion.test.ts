@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { pushMessage } from '../../platform/fake';
 import { Connexion } from './connexion';
 

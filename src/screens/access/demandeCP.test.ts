@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { Bloque, PanelisteBloque, ValidationVerificationCP } from './accountGates';
 import { attemptsLine } from './attemptsLine';
 import { DemandeCP } from './demandeCP';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import type { WebViewHandle } from '../../platform/webview/types';
 import { Inscription } from './inscription';
 import { inscriptionUrl } from './inscriptionUrl';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteParams } from '../../app/navigation/types';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { Compte, EMAIL_TEXT_MS, IOS_NOTIFICATION_SETTINGS } from './compte';
 
 const RECORD = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
 import type { PickedPhoto } from '../../platform/types';
 import { toBubble } from './bubble';

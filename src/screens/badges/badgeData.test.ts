@@ -9,7 +9,7 @@ import {
   statLabel,
   tickLabels,
 } from './badgeData';
-import { season } from './fixtures';
+import { season } from '../../testing/badgeFixtures';
 import { nextSeason, openSelector, previousSeason, type SeasonSelector } from './seasonSelector';
 
 describe('progress of a season', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv } from '../../app/startup/testEnv';
+import { createTestEnv } from '../../testing/testEnv';
 import type { Settings } from '../../config/schema';
 import { BadgeCollection } from './badgeCollection';
-import { infosWith, season } from './fixtures';
+import { infosWith, season } from '../../testing/badgeFixtures';
 import { announcementButtons, NouveauBadge } from './nouveauxBadges';
 
 describe('announcement buttons', () => {

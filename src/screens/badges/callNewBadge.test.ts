@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createRouter } from '../../app/navigation/router';
 import { attachScreen, screenEnv } from '../../app/navigation/screenLifecycle';
 import type { Navigator, RouteParams } from '../../app/navigation/types';
-import { createTestEnv, settle } from '../../app/startup/testEnv';
+import { createTestEnv, settle } from '../../testing/testEnv';
 import { CallNewBadge } from './callNewBadge';
 import { NouveauBadge } from './nouveauxBadges';
 

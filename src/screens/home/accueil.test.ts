@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf } from '../../app/startup/testEnv';
+import { createTestEnv, fieldsOf } from '../../testing/testEnv';
 import { Accueil } from './accueil';
 
 const poll = {

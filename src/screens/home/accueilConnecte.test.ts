@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import type { Settings } from '../../config/schema';
 import { AccueilConnecte, MULTI_CALL_METHODS } from './accueilConnecte';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv } from '../../app/startup/testEnv';
+import { createTestEnv } from '../../testing/testEnv';
 import type { WebViewHandle } from '../../platform/webview/types';
 import { Event } from './event';
 import { type EventDecision, eventDecision } from './eventRules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_NAMES } from '../../app/navigation/routeNames';
-import { hostileLinks } from '../../app/startup/hostileInput';
-import { createTestEnv, settle, testSiteSettings } from '../../app/startup/testEnv';
+import { hostileLinks } from '../../testing/hostileInput';
+import { createTestEnv, settle, testSiteSettings } from '../../testing/testEnv';
 import { AccueilConnecte } from './accueilConnecte';
 import { homeLinkAction } from './homeLinks';
 

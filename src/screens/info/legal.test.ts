@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv } from '../../app/startup/testEnv';
+import { createTestEnv } from '../../testing/testEnv';
 import { MentionsLegales, Politique } from './legal';
 
 describe('privacy policy extract', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../app/startup/testEnv';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { OFFER_PILL_MS, Parrainage } from './parrainage';
 
 const LINK = { result: { url: 'https://www.quorava.test/referral/ab12' } };

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf, requestKey, settle } from '../../app/startup/testEnv';
+import { createTestEnv, fieldsOf, requestKey, settle } from '../../testing/testEnv';
 import { GiftShop } from './giftShop';
 
 const SALT = 'salt012345';

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, settle } from '../../app/startup/testEnv';
+import { createTestEnv, settle } from '../../testing/testEnv';
 import { Gagnant } from './gagnant';
 import { Historique } from './historique';
 import { HistoriqueEtoiles } from './historiqueEtoiles';

@@ -1,7 +1,7 @@
 // The panel's answers for a whole member session on the phone, from the shared fixtures.
 
-import type { Answers } from '../../app/startup/testEnv';
-import type { SentRequest } from '../../service/testSupport';
+import type { Answers } from '../testEnv';
+import type { SentRequest } from '../transport';
 import {
   BADGES_ON,
   CHARITIES,

@@ -1,6 +1,6 @@
 // The phone's networking layer as the tests see it: React Native's FormData read part by part.
 
-import type { SentPart, SentRequest } from '../../service/testSupport';
+import type { SentPart, SentRequest } from '../transport';
 
 interface PhoneFormPart {
   fieldName: string;

@@ -3,7 +3,7 @@
 
 import type { Settings } from '../config/schema';
 import type { AlertButton, AlertOptions, Alerts, DeviceInfo, Logger } from '../platform/types';
-import type { ApiPanelDeps } from './envelope';
+import type { ApiPanelDeps } from '../service/envelope';
 
 export interface SentPart {
   name: string;

@@ -1,7 +1,7 @@
 // Test support: seeded, reproducible hostile links and notification payloads for the start-up
 // screen and the member home. The same seed always gives the same list.
 
-import { type Random, seededRandom } from '../../testing/random';
+import { type Random, seededRandom } from './random';
 
 const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
 const int = (random: Random, min: number, max: number): number =>

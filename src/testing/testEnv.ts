@@ -1,15 +1,15 @@
 // Test support for screen models: a ScreenEnv built from fakes around the real panel client,
 // whose answers the test sets per operation and whose requests it reads as a server would.
 
-import type { Settings } from '../../config/schema';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
-import { createApiPanel } from '../../service/apiPanel';
-import { fakeFetch, json, recordingAlerts, type SentRequest } from '../../service/testSupport';
-import type { ScreenEnv } from '../env';
-import type { Navigator, RouteParams, RouteSpec } from '../navigation/types';
-import { RunningLinks } from '../runningLinks';
-import { Store } from '../store';
-import { NotificationHandlers } from './notificationHandlers';
+import type { Settings } from '../config/schema';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
+import { createApiPanel } from '../service/apiPanel';
+import { fakeFetch, json, recordingAlerts, type SentRequest } from './transport';
+import type { ScreenEnv } from '../app/env';
+import type { Navigator, RouteParams, RouteSpec } from '../app/navigation/types';
+import { RunningLinks } from '../app/runningLinks';
+import { Store } from '../app/store';
+import { NotificationHandlers } from '../app/startup/notificationHandlers';
 
 export const testSiteSettings = {
   apiUrl: 'https://panel.test/panel_api.php',
@@ -128,7 +128,10 @@ export function createTestEnv(
   };
 }
 
-/** Lets every pending promise chain of the model settle (requests go through several awaits). */
+/**
+ * Lets every pending promise chain of the model settle (requests go through several awaits).
+ * `setImmediate` runs after the pending I/O and promise jobs without a timer's clamp.
+ */
 export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
