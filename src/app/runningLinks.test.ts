@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccueilConnecte } from '../screens/home/accueilConnecte';
-import { Login } from './startup/login';
 import { createTestEnv, type NavCall, settle, testSiteSettings } from '../testing/testEnv';
+import { Login } from './startup/login';
 
 // Links opened while the app runs, across the screens of one run: the start-up screen while it
 // exists, then whichever member home exists, however the run was opened.

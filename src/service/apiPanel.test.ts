@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type ApiPanel, createApiPanel } from './apiPanel';
 import { json, type SentPart, testDeps, testSettings } from '../testing/transport';
+import { type ApiPanel, createApiPanel } from './apiPanel';
 
 // In Node the browser form builder runs, so the file part is a real Blob in the body.
 vi.mock('./filePart', async () => await import('./filePart.web'));

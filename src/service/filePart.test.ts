@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeFetch, readForm } from '../testing/transport';
 import { appendFilePart as nativePart } from './filePart';
 import { appendFilePart as webPart } from './filePart.web';
-import { fakeFetch, readForm } from '../testing/transport';
 
 const picture = { uri: 'data:image/jpeg;base64,aGVsbG8=', type: 'image/jpeg', name: 'cat.jpg' };
 

@@ -3,7 +3,6 @@
 // the postal-code check and the maintenance screen; the update screen takes its route value.
 
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, type TestEnv } from './testEnv';
 import { PanelisteBloque } from '../screens/access/accountGates';
 import { attemptsLine } from '../screens/access/attemptsLine';
 import { ChangementMDP } from '../screens/access/changementMDP';
@@ -26,6 +25,7 @@ import {
   signedIn,
 } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+import { createTestEnv, type TestEnv } from './testEnv';
 
 const NO_CAPTCHA = { ...OK, return: false };
 const CAPTCHA = { ...OK, return: true };

@@ -5,7 +5,6 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RootModel } from '../app/root';
-import type { TestEnv } from './testEnv';
 import { toBubble } from '../screens/account/bubble';
 import { Compte } from '../screens/account/compte';
 import { Contact } from '../screens/account/contact';
@@ -31,6 +30,7 @@ import {
   tryHostileAnswer,
   watchRejections,
 } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 const A = Traduction.Alert.Compte;
 // The member record of the other tables, without its balances: these screens never read them.

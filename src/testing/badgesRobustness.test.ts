@@ -4,7 +4,6 @@
 import { expect } from 'vitest';
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
-import type { TestEnv } from './testEnv';
 import { BadgeCollection } from '../screens/badges/badgeCollection';
 import {
   currentSeason,
@@ -18,13 +17,14 @@ import {
   tickLabels,
 } from '../screens/badges/badgeData';
 import { CallNewBadge } from '../screens/badges/callNewBadge';
-import { infosWith, season } from './badgeFixtures';
 import { NouveauBadge } from '../screens/badges/nouveauxBadges';
 import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
 import { field, text } from '../service/answer';
+import { infosWith, season } from './badgeFixtures';
 import type { Json } from './hostileAnswers';
 import { describeRobustness, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';
 import { flush, robustnessRow } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 const RECORD_ANSWER = {
   ...OK,

@@ -2,8 +2,6 @@
 // event and fun-month pages fed hostile route values (they take the home's texts).
 
 import { describe, expect, it } from 'vitest';
-import type { TestEnv } from './testEnv';
-import { createTestEnv } from './testEnv';
 import { Accueil } from '../screens/home/accueil';
 import { AccueilConnecte } from '../screens/home/accueilConnecte';
 import { pointsText, showsVoucherShop, starsText } from '../screens/home/balance';
@@ -20,6 +18,8 @@ import { hostileAnswers, type Json } from './hostileAnswers';
 import { BADGES_ON, COMBINED, EVENTS, MULTI, NEW_BADGES, POLL, RECORD_ANSWER } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, SEED, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+import type { TestEnv } from './testEnv';
+import { createTestEnv } from './testEnv';
 
 /** Good answers of everything the member home asks. */
 const HOME_ANSWERS = {

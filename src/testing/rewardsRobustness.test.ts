@@ -2,7 +2,6 @@
 // answers of every request they read.
 
 import { expect } from 'vitest';
-import type { TestEnv } from './testEnv';
 import { drawDate, monthTitle, starsDateLine } from '../screens/rewards/dateLines';
 import {
   drawHeading,
@@ -38,6 +37,7 @@ import type { Json } from './hostileAnswers';
 import { CHARITIES, DRAW, ENTERED, GIFTS, HISTORY, POINTS, STARS, WINNERS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.message ?? null]);
 

@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestEnv } from './testEnv';
 import type { Settings } from '../config/schema';
 import { hostileAnswers } from './hostileAnswers';
 import { MEMBER } from './panelAnswers';
 import { flush, type RobustnessRow, tryHostileAnswer, watchRejections } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 export { MEMBER, OK } from './panelAnswers';
 

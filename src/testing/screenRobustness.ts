@@ -5,10 +5,10 @@
 
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
-import { type Answers, createTestEnv, type TestEnv } from './testEnv';
 import type { Settings } from '../config/schema';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { HostileCase, Json } from './hostileAnswers';
+import { type Answers, createTestEnv, type TestEnv } from './testEnv';
 
 /** One operation of one screen, fed hostile answers. */
 export interface RobustnessRow<M = unknown> {

@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { field, list, num, record, statusCode, text } from '../service/answer';
 import { createApiPanel } from '../service/apiPanel';
-import { testDeps } from './transport';
 import { hostileAnswers, junk } from './hostileAnswers';
 import { seededRandom } from './random';
+import { testDeps } from './transport';
 
 const SEED = Number(process.env.HOSTILE_SEED ?? 10);
 

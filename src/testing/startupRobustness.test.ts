@@ -6,11 +6,11 @@ import { expect } from 'vitest';
 import { Menu } from '../app/menu/menu';
 import { pointsLine } from '../app/menu/menuEntries';
 import { Login } from '../app/startup/login';
-import type { TestEnv } from './testEnv';
 import { field, text } from '../service/answer';
 import type { Json } from './hostileAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 const OFF = { ...OK, return: false };
 const ON = { ...OK, return: true };

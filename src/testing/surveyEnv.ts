@@ -1,5 +1,5 @@
-import { createTestEnv } from './testEnv';
 import type { Settings } from '../config/schema';
+import { createTestEnv } from './testEnv';
 
 /** Survey hosts and salts for tests, fixed so addresses can be compared. */
 export const surveySettings: Partial<Settings> = {

@@ -3,7 +3,6 @@
 
 import { expect } from 'vitest';
 import type { RouteParams } from '../app/navigation/types';
-import type { TestEnv } from './testEnv';
 import {
   blackParam,
   cardIconUrl,
@@ -24,6 +23,7 @@ import type { Json } from './hostileAnswers';
 import { PROFILES, SURVEYS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
 import { flush, robustnessRow } from './screenRobustness';
+import type { TestEnv } from './testEnv';
 
 const ANSWERS = {
   getPreferenceNotification: { ...OK, result: '1' },

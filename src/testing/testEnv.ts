@@ -1,15 +1,15 @@
 // Test support for screen models: a ScreenEnv built from fakes around the real panel client,
 // whose answers the test sets per operation and whose requests it reads as a server would.
 
+import type { ScreenEnv } from '../app/env';
+import type { Navigator, RouteParams, RouteSpec } from '../app/navigation/types';
+import { RunningLinks } from '../app/runningLinks';
+import { NotificationHandlers } from '../app/startup/notificationHandlers';
+import { Store } from '../app/store';
 import type { Settings } from '../config/schema';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { createApiPanel } from '../service/apiPanel';
 import { fakeFetch, json, recordingAlerts, type SentRequest } from './transport';
-import type { ScreenEnv } from '../app/env';
-import type { Navigator, RouteParams, RouteSpec } from '../app/navigation/types';
-import { RunningLinks } from '../app/runningLinks';
-import { Store } from '../app/store';
-import { NotificationHandlers } from '../app/startup/notificationHandlers';
 
 export const testSiteSettings = {
   apiUrl: 'https://panel.test/panel_api.php',

@@ -1,10 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PushMessage } from '../../platform/types';
-import { ROUTE_NAMES } from '../navigation/routeNames';
 import { hostileLinks, hostilePayloads } from '../../testing/hostileInput';
+import {
+  type Answers,
+  createTestEnv,
+  type NavCall,
+  settle,
+  type TestEnv,
+  testSiteSettings,
+} from '../../testing/testEnv';
+import { ROUTE_NAMES } from '../navigation/routeNames';
 import { Login } from './login';
 import { routeSignedInNotification, routeStartupNotification } from './notificationRouting';
-import { type Answers, createTestEnv, type NavCall, settle, type TestEnv, testSiteSettings } from '../../testing/testEnv';
 
 // Generated hostile links and notification payloads fed to the start-up screen: nothing throws,
 // nothing is opened, nothing is stored but the referral digits (and the member id it restores),

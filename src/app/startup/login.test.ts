@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { pushMessage } from '../../platform/fake';
 import type { PushMessage } from '../../platform/types';
+import {
+  type Answers,
+  createTestEnv,
+  fieldsOf,
+  type NavCall,
+  settle,
+  testSiteSettings,
+} from '../../testing/testEnv';
 import { Login } from './login';
-import { type Answers, createTestEnv, fieldsOf, type NavCall, settle, testSiteSettings } from '../../testing/testEnv';
 import { ANDROID_STORE_URL } from './versionCheck';
 
 const site = testSiteSettings.siteUrl;

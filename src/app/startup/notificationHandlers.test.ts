@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pushMessage } from '../../platform/fake';
 import { Connexion } from '../../screens/access/connexion';
-import { Login } from './login';
 import { createTestEnv, settle } from '../../testing/testEnv';
+import { Login } from './login';
 
 // The notification paths over one run: the start-up screen installs them, then the login form
 // after a manual sign-in; each message still gives one alert and one navigation.

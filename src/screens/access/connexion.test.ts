@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { pushMessage } from '../../platform/fake';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { Connexion } from './connexion';
 
 const noCaptcha: Answers = { 'utilitaire:recaptcha_status': { return: false } };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import type { WebViewHandle } from '../../platform/webview/types';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { Inscription } from './inscription';
 import { inscriptionUrl } from './inscriptionUrl';
 

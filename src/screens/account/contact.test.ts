@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
 import type { PickedPhoto } from '../../platform/types';
+import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { toBubble } from './bubble';
 import { Contact } from './contact';
 import { PhotoTexts } from './photoTexts';

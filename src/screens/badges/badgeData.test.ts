@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { season } from '../../testing/badgeFixtures';
 import {
   countReceived,
   dayMonthYear,
@@ -9,7 +10,6 @@ import {
   statLabel,
   tickLabels,
 } from './badgeData';
-import { season } from '../../testing/badgeFixtures';
 import { nextSeason, openSelector, previousSeason, type SeasonSelector } from './seasonSelector';
 
 describe('progress of a season', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv } from '../../testing/testEnv';
 import type { Settings } from '../../config/schema';
-import { BadgeCollection } from './badgeCollection';
 import { infosWith, season } from '../../testing/badgeFixtures';
+import { createTestEnv } from '../../testing/testEnv';
+import { BadgeCollection } from './badgeCollection';
 import { announcementButtons, NouveauBadge } from './nouveauxBadges';
 
 describe('announcement buttons', () => {

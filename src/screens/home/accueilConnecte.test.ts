@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import type { Settings } from '../../config/schema';
+import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { AccueilConnecte, MULTI_CALL_METHODS } from './accueilConnecte';
 
 const MULTI = JSON.stringify(MULTI_CALL_METHODS);

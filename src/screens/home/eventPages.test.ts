@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEnv } from '../../testing/testEnv';
 import type { WebViewHandle } from '../../platform/webview/types';
+import { createTestEnv } from '../../testing/testEnv';
 import { Event } from './event';
 import { type EventDecision, eventDecision } from './eventRules';
 import { FunMonth } from './funMonth';

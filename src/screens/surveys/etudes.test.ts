@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { surveyEnv } from '../../testing/surveyEnv';
 import { settle } from '../../testing/testEnv';
 import { Traduction } from '../../ui/traduction';
 import { Etudes } from './etudes';
-import { surveyEnv } from '../../testing/surveyEnv';
 
 const online = (...ids: string[]) => ({
   status_code: 'OK',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { surveyEnv } from '../../testing/surveyEnv';
 import { settle } from '../../testing/testEnv';
 import { Traduction } from '../../ui/traduction';
 import { Profil, tileIconUrl } from './profil';
 import { QuestionsProfil } from './questionsProfil';
-import { surveyEnv } from '../../testing/surveyEnv';
 
 const q = (id: string, status: string) => ({
   id,

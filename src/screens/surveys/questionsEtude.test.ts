@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { surveyEnv } from '../../testing/surveyEnv';
 import { settle } from '../../testing/testEnv';
 import { Traduction } from '../../ui/traduction';
 import { QuestionsEtude } from './questionsEtude';
-import { surveyEnv } from '../../testing/surveyEnv';
 
 const END = 'https://www.quorava.test/quorava/index.php?Part=SurveyEnd';
 const card = {

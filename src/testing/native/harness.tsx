@@ -8,12 +8,12 @@ import { AppShell, type Services } from '../../app/App';
 import { CaptchaHost } from '../../app/captcha';
 import type { Router } from '../../app/navigation';
 import { LOADING_MS } from '../../app/root';
-import { type Answers, requestKey } from '../testEnv';
 import { settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fake';
-import { json, type SentRequest } from '../transport';
 import { createAlerts } from '../../ui/alerts';
 import { MEMBER } from '../panelAnswers';
+import { type Answers, requestKey } from '../testEnv';
+import { json, type SentRequest } from '../transport';
 import { PHONE_ANSWERS } from './phoneAnswers';
 import { phoneTransport } from './phoneTransport';
 

@@ -1,7 +1,5 @@
 // The panel's answers for a whole member session on the phone, from the shared fixtures.
 
-import type { Answers } from '../testEnv';
-import type { SentRequest } from '../transport';
 import {
   BADGES_ON,
   CHARITIES,
@@ -23,6 +21,8 @@ import {
   WALLET,
   WINNERS,
 } from '../panelAnswers';
+import type { Answers } from '../testEnv';
+import type { SentRequest } from '../transport';
 
 /** The events answer with the month's draw filled in, as the draw page reads it. */
 const EVENTS_WITH_DRAW = {
