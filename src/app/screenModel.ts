@@ -1,4 +1,7 @@
+import { isMaintenance, type Reply } from '../service/reply';
 import type { ScreenEnv } from './env';
+
+export { isMaintenance } from '../service/reply';
 
 /** Alerts that follow a server answer wait this long, so the answer's redraw comes first. */
 export const ALERT_DELAY_MS = 50;
@@ -26,6 +29,15 @@ export abstract class ScreenModel<S extends object> {
 
   protected get api() {
     return this.env.api;
+  }
+  protected get panel() {
+    return this.env.panel;
+  }
+  protected get session() {
+    return this.env.session;
+  }
+  protected get stored() {
+    return this.env.stored;
   }
   protected get store() {
     return this.env.store;
@@ -69,6 +81,18 @@ export abstract class ScreenModel<S extends object> {
     return false;
   }
 
+  /**
+   * The record of a reply; undefined when there is none, after the maintenance reset when the
+   * panel is under maintenance.
+   */
+  protected take<T>(reply: Reply<T>): T | undefined {
+    if (reply.kind === 'maintenance') {
+      this.nav.reset([{ name: 'Maintenance' }]);
+      return undefined;
+    }
+    return reply.kind === 'ok' ? reply.value : undefined;
+  }
+
   /** Runs `fn` after `ms`, unless the screen goes first. */
   protected later(fn: () => void, ms: number): void {
     const handle = this.env.clock.setTimeout(() => {
@@ -82,13 +106,4 @@ export abstract class ScreenModel<S extends object> {
   protected alertLater(...args: Parameters<ScreenEnv['alerts']['alert']>): void {
     this.later(() => this.env.alerts.alert(...args), ALERT_DELAY_MS);
   }
-}
-
-/** Only the boolean true counts; the text "true" does not. */
-export function isMaintenance(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { checkMaintenance?: unknown }).checkMaintenance === true
-  );
 }

@@ -2,6 +2,7 @@
 // whose answers the test sets per operation and whose requests it reads as a server would.
 
 import type { ScreenEnv } from '../app/env';
+import { memberServices } from '../app/environment';
 import type { Navigator, RouteParams, RouteSpec } from '../app/navigation/types';
 import { RunningLinks } from '../app/runningLinks';
 import { NotificationHandlers } from '../app/startup/notificationHandlers';
@@ -104,6 +105,7 @@ export function createTestEnv(
   });
   const env: ScreenEnv = {
     api,
+    ...memberServices(api, store, nav, fake.platform, fake.logger),
     store,
     nav,
     alerts,

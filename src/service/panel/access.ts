@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function accessPanel(_api: ApiPanel) {
+  return {};
+}

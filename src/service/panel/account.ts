@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function accountPanel(_api: ApiPanel) {
+  return {};
+}

@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function badgesPanel(_api: ApiPanel) {
+  return {};
+}

@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function homePanel(_api: ApiPanel) {
+  return {};
+}

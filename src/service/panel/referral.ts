@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function referralPanel(_api: ApiPanel) {
+  return {};
+}

@@ -1,0 +1,5 @@
+import type { ApiPanel } from '../apiPanel';
+
+export function rewardsPanel(_api: ApiPanel) {
+  return {};
+}
