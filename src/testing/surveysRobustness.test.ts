@@ -10,7 +10,6 @@ import {
   meetingReward,
   rewardLine,
 } from '../screens/surveys/cardText';
-import { countText } from '../screens/surveys/countText';
 import { deviceCodes, devicePicture } from '../screens/surveys/deviceCodes';
 import { Etudes } from '../screens/surveys/etudes';
 import { explanationText, showsWebsiteButton } from '../screens/surveys/explanation';
@@ -18,7 +17,8 @@ import type { Area } from '../screens/surveys/listContent';
 import { Profil, tileIconUrl } from '../screens/surveys/profil';
 import { QuestionsEtude } from '../screens/surveys/questionsEtude';
 import { QuestionsProfil } from '../screens/surveys/questionsProfil';
-import type { SurveyRecord } from '../screens/surveys/surveyRecord';
+import type { SurveyRecord } from '../service/readers/surveys';
+import { countText } from '../ui/countText';
 import type { Json } from './hostileAnswers';
 import { PROFILES, SURVEYS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppStore } from '../../app/useAppStore';
 import { useScreenModel } from '../../app/useScreenModel';
 import { field, text } from '../../service/answer';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
-import { useAppStore } from '../home/useAppStore';
 import { BadgeCollection } from './badgeCollection';
 import {
   currentSeason,

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppStore } from '../../app/useAppStore';
 import { useScreenModel } from '../../app/useScreenModel';
 import { decorative, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { MotionView } from '../../ui/motion/MotionView';
 import { fadeIn } from '../../ui/motion/poses';
 import { Traduction } from '../../ui/traduction';
-import { useAppStore } from '../home/useAppStore';
 import { NouveauBadge } from './nouveauxBadges';
 import { RemoteSvg } from './RemoteSvg';
 

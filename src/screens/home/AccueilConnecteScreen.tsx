@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppStore } from '../../app/useAppStore';
 import { useAppEnv, useScreenModel } from '../../app/useScreenModel';
 import { field, text } from '../../service/answer';
 import { Couleur } from '../../ui/couleur';
+import { surveyCountText } from '../../ui/countText';
 import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { AccountContactTiles } from './AccountContactTiles';
 import { AccueilConnecte } from './accueilConnecte';
 import { pointsText, showsVoucherShop, starsText } from './balance';
-import { surveyCountText } from './countText';
 import { DrawTile } from './DrawTile';
 import { drawTile, hasDraw } from './draw';
 import { EventTile, FunMonthBlock } from './EventTiles';
@@ -17,7 +18,6 @@ import { MiniPoll } from './MiniPoll';
 import { ProfileTile } from './ProfileTile';
 import { pollBody, showsMiniPoll } from './poll';
 import { ReferralButton, SurveyTile } from './SurveyTile';
-import { useAppStore } from './useAppStore';
 import { WelcomeDialog } from './WelcomeDialog';
 
 /** The member's dashboard. */

@@ -2,9 +2,9 @@ import type { ScreenEnv } from '../../app/env';
 import type { RouteParams } from '../../app/navigation/types';
 import { ScreenModel } from '../../app/screenModel';
 import { field, list, num, record, statusCode, text } from '../../service/answer';
+import { dateText } from '../../ui/dates';
 import { Traduction } from '../../ui/traduction';
 import { CallNewBadge } from '../badges/callNewBadge';
-import { dateText } from './dates';
 import { homeLinkAction } from './homeLinks';
 import { selectWelcomeMessages, type WelcomeMessage, type WelcomeStorage, welcomeList } from './welcome';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { surveyCountText } from '../../ui/countText';
 import { pointsText, showsVoucherShop } from './balance';
-import { surveyCountText } from './countText';
 import { drawEndDate, drawTile, hasDraw, pageNumber, pagerLayout, prizeTitle } from './draw';
 import { eventPictures, funMonthTile } from './events';
 import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from './poll';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, monthNumber, weekNumber } from './dates';
+import { dateText, monthNumber, weekNumber } from '../../ui/dates';
 import { selectWelcomeMessages, type WelcomeStorage, welcomeList } from './welcome';
 
 describe('dates', () => {

@@ -1,5 +1,5 @@
 import { field, list, record, text } from '../../service/answer';
-import { dateText, monthNumber, weekNumber } from './dates';
+import { dateText, monthNumber, weekNumber } from '../../ui/dates';
 
 export interface WelcomeMessage {
   frequency: string;

@@ -1,8 +1,8 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import { field, statusCode } from '../../service/answer';
+import { saltedSurveyDigest } from '../../service/digests';
 import { Traduction } from '../../ui/traduction';
-import { saltedSurveyDigest } from '../surveys/digests';
 import { type DrawRecord, drawId, drawOf, enteredAfterEntry, winnersOf } from './drawRecord';
 import { type EntryArea, entryArea } from './entryArea';
 import { memberOf } from './memberContext';

@@ -1,6 +1,8 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import type { ProfileQuestionnaire } from '../../service/readers/profiles';
+import type { SurveyRecord } from '../../service/readers/surveys';
 import { Couleur } from '../../ui/couleur';
 import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
@@ -11,8 +13,6 @@ import { SurveyCard } from './components/SurveyCard';
 import type { DeviceFilter } from './deviceFilter';
 import { Etudes } from './etudes';
 import type { Area } from './listContent';
-import type { ProfileQuestionnaire } from './profileRecord';
-import type { SurveyRecord } from './surveyRecord';
 
 type Row =
   | { key: string; kind: 'head' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readSurvey } from '../../service/readers/surveys';
 import { cardIconUrl, durationText, meetingReward, rewardLine } from './cardText';
 import { deviceCodes, devicePicture, inRows } from './deviceCodes';
-import { readSurvey } from './surveyRecord';
 import { survey } from './testSurvey';
 
 describe('reward line', () => {

@@ -1,7 +1,7 @@
+import { amount, type SurveyRecord } from '../../service/readers/surveys';
 import { Couleur } from '../../ui/couleur';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
-import { amount, type SurveyRecord } from './surveyRecord';
 
 const T = Traduction.Etudes;
 

@@ -1,15 +1,15 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import { field, statusCode, text } from '../../service/answer';
+import { dueProfile, type ProfileQuestionnaire, readProfiles } from '../../service/readers/profiles';
+import { readSurveys, type SurveyRecord } from '../../service/readers/surveys';
+import { dateText } from '../../ui/dates';
 import { Traduction } from '../../ui/traduction';
-import { dateText } from './dateText';
 import { deviceCodes } from './deviceCodes';
 import { type DeviceFilter, FILTER_KEYS } from './deviceFilter';
 import { opensInApp } from './explanation';
 import { type Area, onlineArea, recruitmentArea } from './listContent';
-import { dueProfile, type ProfileQuestionnaire, readProfiles } from './profileRecord';
 import { LIST_TYPE, surveyLink } from './surveyLink';
-import { readSurveys, type SurveyRecord } from './surveyRecord';
 
 export interface EtudesState extends DeviceFilter {
   data: SurveyRecord[];

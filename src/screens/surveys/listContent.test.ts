@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { ProfileQuestionnaire } from '../../service/readers/profiles';
+import { countText } from '../../ui/countText';
 import { Traduction } from '../../ui/traduction';
-import { countText } from './countText';
 import type { DeviceFilter } from './deviceFilter';
 import { type OnlineInput, onlineArea, recruitmentArea } from './listContent';
-import type { ProfileQuestionnaire } from './profileRecord';
 import { survey } from './testSurvey';
 
 const E = Traduction.Etudes;

@@ -1,7 +1,7 @@
+import { dueProfile, type ProfileQuestionnaire } from '../../service/readers/profiles';
+import type { SurveyRecord } from '../../service/readers/surveys';
 import { Traduction } from '../../ui/traduction';
 import { type DeviceFilter, passesFilter } from './deviceFilter';
-import { dueProfile, type ProfileQuestionnaire } from './profileRecord';
-import type { SurveyRecord } from './surveyRecord';
 
 const E = Traduction.Etudes;
 

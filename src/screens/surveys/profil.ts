@@ -1,8 +1,8 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
+import { type ProfileQuestionnaire, readProfiles } from '../../service/readers/profiles';
 import { Traduction } from '../../ui/traduction';
 import { CallNewBadge } from '../badges/callNewBadge';
-import { type ProfileQuestionnaire, readProfiles } from './profileRecord';
 
 export interface ProfilState {
   profil: ProfileQuestionnaire[];

@@ -2,7 +2,7 @@ import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webview/types';
 import { field, list, text } from '../../service/answer';
-import { dateText } from './dateText';
+import { dateText } from '../../ui/dates';
 
 export interface QuestionsProfilState {
   url: string;

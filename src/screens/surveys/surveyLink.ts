@@ -5,7 +5,7 @@ import {
   framedSurveyDigest,
   saltedSurveyDigest,
   siteSourceDigest,
-} from './digests';
+} from '../../service/digests';
 
 export type LinkSettings = DigestSettings &
   Pick<Settings, 'moduleUrl' | 'surveysUrl' | 'modUrl' | 'surveyUrl'>;

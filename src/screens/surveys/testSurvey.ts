@@ -1,4 +1,4 @@
-import { readSurvey, type SurveyRecord } from './surveyRecord';
+import { readSurvey, type SurveyRecord } from '../../service/readers/surveys';
 
 /** A survey record for tests: an online survey with no reward unless given. */
 export function survey(fields: Partial<SurveyRecord> = {}): SurveyRecord {

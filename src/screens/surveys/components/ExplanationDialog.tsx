@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import type { SurveyRecord } from '../../../service/readers/surveys';
 import { dialogName, onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { deviceCodes } from '../deviceCodes';
 import { explanationText, showsWebsiteButton } from '../explanation';
-import type { SurveyRecord } from '../surveyRecord';
 import { DialogBackdrop } from './DialogBackdrop';
 
 interface Props {

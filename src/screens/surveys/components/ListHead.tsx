@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
+import { countText } from '../../../ui/countText';
 import { Traduction } from '../../../ui/traduction';
-import { countText } from '../countText';
 import type { DeviceFilter } from '../deviceFilter';
 import { noneChosen } from '../deviceFilter';
 import { ComputerIcon, type IconProps, InfoIcon, SmartphoneIcon, SurveyListIcon, TabletIcon } from './icons';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ProfileQuestionnaire } from '../../../service/readers/profiles';
 import { Couleur } from '../../../ui/couleur';
 import { Traduction } from '../../../ui/traduction';
 import { blackParam } from '../cardText';
-import type { ProfileQuestionnaire } from '../profileRecord';
 import { ClockIcon } from './icons';
 import { RemoteIcon } from './RemoteIcon';
 import { cardStyles } from './SurveyCard';

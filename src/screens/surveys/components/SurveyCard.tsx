@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SurveyRecord } from '../../../service/readers/surveys';
 import { Couleur } from '../../../ui/couleur';
 import { cardIconUrl, durationText, meetingReward, rewardLine } from '../cardText';
 import { deviceCodes, devicePicture, inRows } from '../deviceCodes';
-import type { SurveyRecord } from '../surveyRecord';
 import { ClockIcon, DeviceIcon } from './icons';
 import { RemoteIcon } from './RemoteIcon';
 

@@ -1,4 +1,4 @@
-import { list, record, text } from '../../service/answer';
+import { list, record, text } from '../answer';
 
 /** One survey or recruitment of a `getEtudes` answer, every field as text. */
 export interface SurveyRecord {

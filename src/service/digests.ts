@@ -1,5 +1,5 @@
-import type { Settings } from '../../config/schema';
-import { md5 } from '../../service/md5';
+import type { Settings } from '../config/schema';
+import { md5 } from './md5';
 
 // The survey hosts check these digests; their salts are deployment settings shared with them.
 

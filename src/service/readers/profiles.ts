@@ -1,4 +1,4 @@
-import { list, record, text } from '../../service/answer';
+import { list, record, text } from '../answer';
 
 /** One profile questionnaire of the store's `profil`. */
 export interface ProfileQuestionnaire {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { AppState } from '../../app/store';
-import { useAppEnv } from '../../app/useScreenModel';
+import type { AppState } from './store';
+import { useAppEnv } from './useScreenModel';
 
 /** The application store's state; the view draws again when a field changes. */
 export function useAppStore(): AppState {
