@@ -1,5 +1,6 @@
 import { isMaintenance, type Reply } from '../service/reply';
 import type { ScreenEnv } from './env';
+import type { Navigator } from './navigation/types';
 
 export { isMaintenance } from '../service/reply';
 
@@ -86,11 +87,7 @@ export abstract class ScreenModel<S extends object> {
    * panel is under maintenance.
    */
   protected take<T>(reply: Reply<T>): T | undefined {
-    if (reply.kind === 'maintenance') {
-      this.nav.reset([{ name: 'Maintenance' }]);
-      return undefined;
-    }
-    return reply.kind === 'ok' ? reply.value : undefined;
+    return taken(this.nav, reply);
   }
 
   /** Runs `fn` after `ms`, unless the screen goes first. */
@@ -106,4 +103,13 @@ export abstract class ScreenModel<S extends object> {
   protected alertLater(...args: Parameters<ScreenEnv['alerts']['alert']>): void {
     this.later(() => this.env.alerts.alert(...args), ALERT_DELAY_MS);
   }
+}
+
+/** `take` for code outside a model that is given a navigator. */
+export function taken<T>(nav: Pick<Navigator, 'reset'>, reply: Reply<T>): T | undefined {
+  if (reply.kind === 'maintenance') {
+    nav.reset([{ name: 'Maintenance' }]);
+    return undefined;
+  }
+  return reply.kind === 'ok' ? reply.value : undefined;
 }
