@@ -5,11 +5,18 @@ import { pageLook } from './pageLook';
 import type { PageTrackProps } from './types';
 
 // Each page's look depends on where the track stands, pages in between included, which CSS
-// transitions cannot follow: the position is stepped on animation frames. Only the wrappers
-// redraw; the pages' contents are the same elements each frame.
-function useGlide(target: number, glide: Glide): number {
-  const [position, setPosition] = useState(target);
+// transitions cannot follow: the position is stepped on animation frames. The frames write the
+// wrappers' styles straight into the page, so React draws only when a glide ends.
+interface Drawn {
+  track: HTMLElement | null;
+  pages: (HTMLElement | null)[];
+}
+
+function useGlide(target: number, glide: Glide, paint: (position: number) => void): number {
+  const [settled, setSettled] = useState(target);
   const state = useRef<GlideState>({ position: target, velocity: 0, done: true });
+  const paintRef = useRef(paint);
+  paintRef.current = paint;
   const duration = glide === 'spring' ? undefined : glide.duration;
 
   useEffect(() => {
@@ -20,14 +27,15 @@ function useGlide(target: number, glide: Glide): number {
     let frame = 0;
     const step = (now: number) => {
       state.current = glideAt(how, from, target, velocity, now - start);
-      setPosition(state.current.position);
-      if (!state.current.done) frame = requestAnimationFrame(step);
+      paintRef.current(state.current.position);
+      if (state.current.done) setSettled(target);
+      else frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [target, duration]);
 
-  return position;
+  return settled;
 }
 
 // A drag across the pages turns them: the browser neither selects their text (which would end
@@ -72,12 +80,29 @@ export function PageTrack({
   pages,
   onlyPageInViewReacts = false,
 }: PageTrackProps) {
-  const position = useGlide(index, glide);
   const track = useRef<View>(null);
+  const drawn = useRef<Drawn>({ track: null, pages: [] });
+  // The page that takes presses changes halfway through a glide: a React state, set once then.
+  const [inView, setInView] = useState(index);
+  const paint = (at: number) => {
+    const { track: node, pages: nodes } = drawn.current;
+    if (node) node.style.transform = `translateX(${offset - at * pageWidth}px)`;
+    nodes.forEach((page, i) => {
+      if (!page) return;
+      const { opacity, scale } = pageLook(at, i, side);
+      page.style.opacity = String(opacity);
+      page.style.transform = `scale(${scale})`;
+    });
+    setInView(Math.round(at));
+  };
+  const position = useGlide(index, glide, paint);
   useNoPressAfterDrag(track);
   return (
     <View
-      ref={track}
+      ref={(view) => {
+        track.current = view;
+        drawn.current.track = view as unknown as HTMLElement | null;
+      }}
       style={[style, noBrowserGesture, { transform: [{ translateX: offset - position * pageWidth }] }]}
     >
       {pages.map((page, i) => {
@@ -85,9 +110,12 @@ export function PageTrack({
         return (
           <View
             key={page.key}
+            ref={(view) => {
+              drawn.current.pages[i] = view as unknown as HTMLElement | null;
+            }}
             testID={page.testID}
             style={[pageStyle, { opacity, transform: [{ scale }] }]}
-            pointerEvents={onlyPageInViewReacts && Math.abs(position - i) >= 0.5 ? 'none' : 'auto'}
+            pointerEvents={onlyPageInViewReacts && i !== inView ? 'none' : 'auto'}
           >
             {page.content}
           </View>
