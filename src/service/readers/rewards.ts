@@ -1,0 +1,107 @@
+import { field, list, num, record, text } from '../answer';
+
+/** `getPointsPaneliste`: the member's balance. */
+export interface PointsRecord {
+  nbPoints: number;
+}
+
+export function readPoints(answer: unknown): PointsRecord {
+  return { nbPoints: num(field(answer, 'nbPoints')) };
+}
+
+/** One gift of the catalogue; `id` as text whether it came as "20" or 20. */
+export interface GiftRecord {
+  id: string;
+  type: string;
+  marque: string;
+  valeur: string;
+  devise: string;
+  nom_image: string;
+  surveypoints: number;
+}
+
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function readGift(value: unknown): GiftRecord {
+  const s = (name: string) => text(field(value, name));
+  return {
+    id: s('id'),
+    type: s('type'),
+    marque: s('marque'),
+    valeur: s('valeur'),
+    devise: s('devise'),
+    nom_image: s('nom_image'),
+    surveypoints: num(field(value, 'surveypoints')),
+  };
+}
+
+/** `getCartesCadeaux`: the gifts of `result`, records only, in the answer's order. */
+export interface CartesCadeauxRecord {
+  result: GiftRecord[];
+}
+
+export function readCartesCadeaux(answer: unknown): CartesCadeauxRecord {
+  return { result: list(field(answer, 'result')).filter(isRecord).map(readGift) };
+}
+
+/** One charity of the donation map; `key` is its key in the map. */
+export interface CharityRecord {
+  key: string;
+  id: string;
+  nom: string;
+  img: string;
+  url: string;
+  /** The donation amounts in pence, in the list's order. */
+  prix: number[];
+}
+
+export function readCharity(key: string, value: unknown): CharityRecord {
+  const s = (name: string) => text(field(value, name));
+  return {
+    key,
+    id: s('id'),
+    nom: s('nom'),
+    img: s('img'),
+    url: s('url'),
+    prix: list(field(value, 'prix')).map((p) => num(p)),
+  };
+}
+
+/** The charities of the map's JSON text, in key order; an empty or broken text gives none. */
+export function readCharities(donation: string): CharityRecord[] {
+  if (donation.trim() === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(donation);
+  } catch {
+    return [];
+  }
+  // The order of a plain object's keys: integer keys first, ascending, then the others as written.
+  // A "__proto__" key never made a charity: it only ever reached the map's prototype.
+  const map: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record(decoded))) {
+    if (key !== '__proto__' && isRecord(value)) map[key] = value;
+  }
+  return Object.entries(map).map(([key, value]) => readCharity(key, value));
+}
+
+/** `getDonsAssociation`: null when `donation` is not a text with something in it. */
+export interface DonsAssociationRecord {
+  donation: CharityRecord[] | null;
+}
+
+export function readDonsAssociation(answer: unknown): DonsAssociationRecord {
+  const donation = field(answer, 'donation');
+  return { donation: typeof donation === 'string' && donation !== '' ? readCharities(donation) : null };
+}
+
+/** `setParticipation` hands back the HTTP answer unread; only its status is kept. */
+export interface ParticipationRecord {
+  status: number;
+}
+
+export function readParticipation(response: unknown): ParticipationRecord {
+  const status = isRecord(response) ? (response as { status?: unknown }).status : undefined;
+  return { status: typeof status === 'number' ? status : 0 };
+}
