@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
-import type { WinnerRecord } from '../../service/readers/rewardsHistory';
+import type { DernierGagnant } from '../../service/readers/rewardsHistory';
 import { decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { PullToRefresh } from '../../ui/pull/PullToRefresh';
@@ -44,7 +44,7 @@ export function GagnantScreen() {
   );
 }
 
-function LigneDernierGagnant({ winner, index }: { winner: WinnerRecord; index: number }) {
+function LigneDernierGagnant({ winner, index }: { winner: DernierGagnant; index: number }) {
   const row = winnerRow(winner);
   return (
     <View style={[styles.row, shaded(index) ? styles.shaded : null]} testID={`winner-row-${index}`}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readWinner } from '../../service/readers/rewardsHistory';
+import { readDernierGagnant } from '../../service/readers/rewardsHistory';
 import {
   drawHeading,
   drawOf,
@@ -162,7 +162,7 @@ describe('winners list row', () => {
   it('assembles name, age, the win date and "£50"', () => {
     expect(
       winnerRow(
-        readWinner({
+        readDernierGagnant({
           prenom: 'Jo',
           nom: 'B',
           age: '34',

@@ -1,9 +1,9 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import type { DerniersGagnantsRecord, WinnerRecord } from '../../service/readers/rewardsHistory';
+import type { DernierGagnant, DerniersGagnantsRecord } from '../../service/readers/rewardsHistory';
 
 export interface GagnantState {
-  winners: WinnerRecord[];
+  winners: DernierGagnant[];
   /** The server had no list to give: the page says an error occurred. */
   noList: boolean;
   loaded: boolean;

@@ -1,9 +1,9 @@
-import type { WinnerRecord } from '../../service/readers/rewardsHistory';
+import type { DernierGagnant } from '../../service/readers/rewardsHistory';
 import { Traduction } from '../../ui/traduction';
 import { wonLine } from './dateLines';
 
 /** The lines of a winners-list row; the name in bold, the age after it on the same line. */
-export function winnerRow(winner: WinnerRecord): { name: string; age: string; won: string; prize: string } {
+export function winnerRow(winner: DernierGagnant): { name: string; age: string; won: string; prize: string } {
   const g = Traduction.Gagnant;
   return {
     name: `${winner.prenom} ${winner.nom}. - `,

@@ -77,13 +77,11 @@ export function readCharities(donation: string): CharityRecord[] {
   } catch {
     return [];
   }
-  // The order of a plain object's keys: integer keys first, ascending, then the others as written.
-  // A "__proto__" key never made a charity: it only ever reached the map's prototype.
-  const map: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record(decoded))) {
-    if (key !== '__proto__' && isRecord(value)) map[key] = value;
-  }
-  return Object.entries(map).map(([key, value]) => readCharity(key, value));
+  // A plain object's key order: integer keys first, ascending, then the others as written.
+  // A "__proto__" key is no charity: copied into a map it would only reach the map's prototype.
+  return Object.entries(record(decoded))
+    .filter(([key, value]) => key !== '__proto__' && isRecord(value))
+    .map(([key, value]) => readCharity(key, value));
 }
 
 /** `getDonsAssociation`: null when `donation` is not a text with something in it. */

@@ -70,7 +70,7 @@ export function readHistoriqueEtoiles(answer: unknown): HistoriqueEtoilesRecord 
 }
 
 /** One winner of the latest draws, every field as text. */
-export interface WinnerRecord {
+export interface DernierGagnant {
   prenom: string;
   nom: string;
   age: string;
@@ -80,7 +80,7 @@ export interface WinnerRecord {
   valeur: string;
 }
 
-export function readWinner(value: unknown): WinnerRecord {
+export function readDernierGagnant(value: unknown): DernierGagnant {
   const s = (name: string) => text(field(value, name));
   return {
     prenom: s('prenom'),
@@ -96,10 +96,10 @@ export function readWinner(value: unknown): WinnerRecord {
 export interface DerniersGagnantsRecord {
   /** `result` is the empty text: the server has no list to give. */
   noList: boolean;
-  result: WinnerRecord[];
+  result: DernierGagnant[];
 }
 
 export function readDerniersGagnants(answer: unknown): DerniersGagnantsRecord {
   const result = field(answer, 'result');
-  return { noList: result === '', result: list(result).map(readWinner) };
+  return { noList: result === '', result: list(result).map(readDernierGagnant) };
 }
