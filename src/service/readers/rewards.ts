@@ -23,15 +23,16 @@ export interface GiftRecord {
 const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The named fields of a record as texts; a missing or odd one is the empty text. */
+export function textFields<K extends string>(value: unknown, names: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const name of names) out[name] = text(field(value, name));
+  return out;
+}
+
 export function readGift(value: unknown): GiftRecord {
-  const s = (name: string) => text(field(value, name));
   return {
-    id: s('id'),
-    type: s('type'),
-    marque: s('marque'),
-    valeur: s('valeur'),
-    devise: s('devise'),
-    nom_image: s('nom_image'),
+    ...textFields(value, ['id', 'type', 'marque', 'valeur', 'devise', 'nom_image']),
     surveypoints: num(field(value, 'surveypoints')),
   };
 }
@@ -57,13 +58,9 @@ export interface CharityRecord {
 }
 
 export function readCharity(key: string, value: unknown): CharityRecord {
-  const s = (name: string) => text(field(value, name));
   return {
     key,
-    id: s('id'),
-    nom: s('nom'),
-    img: s('img'),
-    url: s('url'),
+    ...textFields(value, ['id', 'nom', 'img', 'url']),
     prix: list(field(value, 'prix')).map((p) => num(p)),
   };
 }

@@ -1,4 +1,5 @@
-import { field, list, num, statusCode, text } from '../answer';
+import { field, list, num, statusCode } from '../answer';
+import { textFields } from './rewards';
 
 /** One movement of the points history. */
 export interface HistoryEntry {
@@ -14,13 +15,8 @@ export interface HistoryEntry {
 }
 
 export function readHistoryEntry(value: unknown): HistoryEntry {
-  const s = (name: string) => text(field(value, name));
   return {
-    Mois: s('Mois'),
-    Type: s('Type'),
-    Num_Ident: s('Num_Ident'),
-    marque: s('marque'),
-    Date: s('Date'),
+    ...textFields(value, ['Mois', 'Type', 'Num_Ident', 'marque', 'Date']),
     Points: num(field(value, 'Points')),
     Solde: num(field(value, 'Solde')),
   };
@@ -52,8 +48,7 @@ export interface StarsEntry {
 }
 
 export function readStarsEntry(value: unknown): StarsEntry {
-  const s = (name: string) => text(field(value, name));
-  return { type: s('type'), date: s('date'), nb_etoiles: s('nb_etoiles'), solde: s('solde') };
+  return textFields(value, ['type', 'date', 'nb_etoiles', 'solde']);
 }
 
 /** `getHistoriqueEtoiles`. */
@@ -81,15 +76,7 @@ export interface DernierGagnant {
 }
 
 export function readDernierGagnant(value: unknown): DernierGagnant {
-  const s = (name: string) => text(field(value, name));
-  return {
-    prenom: s('prenom'),
-    nom: s('nom'),
-    age: s('age'),
-    date: s('date'),
-    type: s('type'),
-    valeur: s('valeur'),
-  };
+  return textFields(value, ['prenom', 'nom', 'age', 'date', 'type', 'valeur']);
 }
 
 /** `getDerniersGagnants`. */
