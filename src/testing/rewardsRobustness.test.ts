@@ -16,7 +16,6 @@ import {
 import { Gagnant } from '../screens/rewards/gagnant';
 import {
   charityAffordable,
-  charityAmounts,
   charityLine,
   giftAffordable,
   giftPicture,
@@ -25,13 +24,14 @@ import {
 import { GiftShop } from '../screens/rewards/giftShop';
 import { Historique } from '../screens/rewards/historique';
 import { HistoriqueEtoiles } from '../screens/rewards/historiqueEtoiles';
-import { entriesOfMonth, historyLines, monthsOf } from '../screens/rewards/historyEntry';
+import { historyLines } from '../screens/rewards/historyEntry';
 import { orderText } from '../screens/rewards/orderText';
-import { historyPoints, shopPoints } from '../screens/rewards/pointWords';
+import { historyBalance, shopPoints } from '../screens/rewards/pointWords';
+import { dialogGift, NO_DIALOG } from '../screens/rewards/shopDialog';
 import { starsLabel } from '../screens/rewards/starsLabel';
 import { Tirage } from '../screens/rewards/tirage';
 import { winnerRow } from '../screens/rewards/winnerRow';
-import { field, list, text } from '../service/answer';
+import { field } from '../service/answer';
 import { Traduction } from '../ui/traduction';
 import type { Json } from './hostileAnswers';
 import { CHARITIES, DRAW, ENTERED, GIFTS, HISTORY, POINTS, STARS, WINNERS } from './panelAnswers';
@@ -45,42 +45,39 @@ const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.mes
 
 const shopShows = (m: GiftShop, t: TestEnv) => {
   const s = m.state;
-  const order = s.cadeau ? orderText(s.cadeau, s.points, m.email) : null;
+  const gift = dialogGift(s.dialog);
+  const order = gift ? orderText(gift, s.points, m.email) : null;
   return [
     shopPoints(s.points),
-    ...s.data
+    ...s.gifts
       .slice(0, 50)
       .flatMap((g) => [
-        text(field(g, 'id')),
-        text(field(g, 'marque')),
+        g.id,
+        g.marque,
         giftPicture(m.siteUrl, g),
         giftPriceLine(g),
         giftAffordable(s.points, g),
       ]),
-    ...Object.values(s.donation).flatMap((c) => [
-      text(field(c, 'nom')),
-      text(field(c, 'img')),
-      charityAffordable(s.points, c),
-      ...charityAmounts(c).map(charityLine),
-    ]),
+    ...s.charities.flatMap((c) => [c.nom, c.img, charityAffordable(s.points, c), ...c.prix.map(charityLine)]),
     ...(order ? [order.title, order.before, order.points, order.after] : []),
+    s.dialog.kind === 'satisfaction' ? s.dialog.step : null,
     ...alertShows(t),
   ];
 };
 
 const shopLoads = async (m: GiftShop) => {
   await m.pullRefresh();
-  expect(m.state).toMatchObject({ points: '24000', isLoading: true, refreshing: false });
-  expect(m.state.data).toHaveLength(2);
-  expect(Object.keys(m.state.donation)).toEqual(['1']);
+  expect(m.state).toMatchObject({ points: 24000, loaded: true, refreshing: false });
+  expect(m.state.gifts).toHaveLength(2);
+  expect(m.state.charities.map((c) => c.key)).toEqual(['1']);
 };
 
 /** Opens the first card's order and sends it (a PayPal card with an address). */
 const order = async (m: GiftShop) => {
   await m.refresh();
-  const gift = m.state.data[0];
+  const gift = m.state.gifts[0];
   if (!gift) return;
-  m.toggleModal(gift);
+  m.openOrder(gift);
   m.setEmailPaypal('alex@example.test');
   await m.achatCadeaux(gift);
 };
@@ -118,18 +115,15 @@ const shopRow = (
 // The histories, the draw and the winners
 
 const historyShows = (m: Historique) => [
-  historyPoints(m.state.point),
-  ...monthsOf(m.state.data)
-    .slice(0, 50)
-    .flatMap((mois) => [
-      monthTitle(mois),
-      ...entriesOfMonth(m.state.data, mois)
-        .slice(0, 50)
-        .flatMap((e) => {
-          const lines = historyLines(e);
-          return [...lines.headings, lines.points, lines.balance, lines.date];
-        }),
-    ]),
+  historyBalance(m.state.point),
+  m.state.noHistory,
+  ...m.state.months.slice(0, 50).flatMap(({ mois, entries }) => [
+    monthTitle(mois),
+    ...entries.slice(0, 50).flatMap((e) => {
+      const lines = historyLines(e);
+      return [...lines.headings, lines.points, lines.balance, lines.date];
+    }),
+  ]),
 ];
 
 const historyRow = (name: string, act: (m: Historique) => Promise<void>) =>
@@ -143,22 +137,17 @@ const historyRow = (name: string, act: (m: Historique) => Promise<void>) =>
     shows: historyShows,
     usable: async (m) => {
       await m.load();
-      expect(monthsOf(m.state.data)).toEqual(['3-2025', '2-2025']);
-      expect(historyPoints(m.state.point)).toBe(`24,000 ${Traduction.Historique.txt_points}`);
+      expect(m.state.months.map((month) => month.mois)).toEqual(['3-2025', '2-2025']);
+      expect(historyBalance(m.state.point)).toBe(`24,000 ${Traduction.Historique.txt_points}`);
     },
   });
 
 const starsShows = (m: HistoriqueEtoiles) =>
-  m.empty
+  m.state.noHistory
     ? [Traduction.HistoriqueEtoiles.msg_pas_historique]
-    : m.entries
+    : m.state.entries
         .slice(0, 50)
-        .flatMap((e) => [
-          starsLabel(field(e, 'type')),
-          starsDateLine(field(e, 'date')),
-          text(field(e, 'nb_etoiles')),
-          text(field(e, 'solde')),
-        ]);
+        .flatMap((e) => [starsLabel(e.type), starsDateLine(e.date), e.nb_etoiles, e.solde]);
 
 const starsRow = (name: string, act: (m: HistoriqueEtoiles) => Promise<void>) =>
   robustnessRow<HistoriqueEtoiles>({
@@ -171,7 +160,7 @@ const starsRow = (name: string, act: (m: HistoriqueEtoiles) => Promise<void>) =>
     shows: starsShows,
     usable: async (m) => {
       await m.pullRefresh();
-      expect(m.entries.map((e) => starsLabel(field(e, 'type')))).toEqual(['Survey 501', 'Daily login']);
+      expect(m.state.entries.map((e) => starsLabel(e.type))).toEqual(['Survey 501', 'Daily login']);
     },
   });
 
@@ -229,14 +218,12 @@ const drawRow = (
   });
 
 const winnersShows = (m: Gagnant) =>
-  m.state.data === ''
-    ? []
-    : list(m.state.data)
-        .slice(0, 50)
-        .flatMap((w) => {
-          const row = winnerRow(w);
-          return [row.name, row.age, row.won, row.prize];
-        });
+  m.state.noList
+    ? [Traduction.Msg_erreur.msg_general]
+    : m.state.winners.slice(0, 50).flatMap((w) => {
+        const row = winnerRow(w);
+        return [row.name, row.age, row.won, row.prize];
+      });
 
 const winnersRow = (name: string, act: (m: Gagnant) => Promise<void>) =>
   robustnessRow<Gagnant>({
@@ -259,7 +246,7 @@ describeRobustness([
   shopRow('Gift shop order', 'achatCarteCadeau', OK, order, {
     usable: async (m, t) => {
       if (inMaintenance(t)) return;
-      expect(m.state.buttonEnable).toBe(false);
+      expect(m.state.ordering).toBe(false);
       const before = t.alerts.shown.length;
       await order(m);
       await flush();
@@ -281,11 +268,7 @@ describeRobustness([
       usable: async (m, t) => {
         if (inMaintenance(t)) return;
         await m.sendAvis(3, '', 0);
-        expect(m.state).toMatchObject({
-          isModalAvisVisible: false,
-          isModalVisiblePopup: false,
-          points: '24000',
-        });
+        expect(m.state).toMatchObject({ dialog: NO_DIALOG, points: 24000 });
       },
     },
   ),

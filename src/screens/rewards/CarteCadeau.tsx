@@ -1,16 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
-import { field, text } from '../../service/answer';
+import type { GiftRecord } from '../../service/readers/rewards';
 import { Couleur } from '../../ui/couleur';
 import { giftAffordable, giftPicture, giftPriceLine } from './gift';
-import type { Gift } from './giftShop';
 import { RewardCard } from './RewardCard';
 import { shopStyles } from './shopStyles';
 
 interface Props {
-  gift: Gift;
-  balance: string;
+  gift: GiftRecord;
+  balance: number;
   siteUrl: string;
-  onPress: (gift: Gift) => void;
+  onPress: (gift: GiftRecord) => void;
 }
 
 /** One gift of the catalogue; veiled and inert when the balance does not cover it. */
@@ -18,7 +17,7 @@ export function CarteCadeau({ gift, balance, siteUrl, onPress }: Props) {
   const price = giftPriceLine(gift);
   return (
     <RewardCard
-      testID={`gift-${text(field(gift, 'id'))}`}
+      testID={`gift-${gift.id}`}
       affordable={giftAffordable(balance, gift)}
       onPress={() => onPress(gift)}
       pictureUri={giftPicture(siteUrl, gift)}
@@ -26,7 +25,7 @@ export function CarteCadeau({ gift, balance, siteUrl, onPress }: Props) {
       frameStyle={styles.pictureBox}
       veilColor={Couleur.white}
     >
-      <Text style={styles.brand}>{text(field(gift, 'marque'))}</Text>
+      <Text style={styles.brand}>{gift.marque}</Text>
       {price === null ? null : <Text style={styles.price}>{price}</Text>}
     </RewardCard>
   );

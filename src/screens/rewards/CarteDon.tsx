@@ -1,29 +1,29 @@
 import { StyleSheet, Text } from 'react-native';
-import { field, text } from '../../service/answer';
+import type { CharityRecord } from '../../service/readers/rewards';
 import { Couleur } from '../../ui/couleur';
-import { charityAffordable, charityAmounts, charityLine } from './gift';
+import { charityAffordable, charityLine } from './gift';
 import { RewardCard } from './RewardCard';
 
 interface Props {
-  charity: Record<string, unknown>;
-  balance: string;
-  onOpen: (charity: Record<string, unknown>) => void;
+  charity: CharityRecord;
+  balance: number;
+  onOpen: (charity: CharityRecord) => void;
 }
 
 /** One charity, opening its donation page; veiled when the first amount is out of reach. */
 export function CarteDon({ charity, balance, onOpen }: Props) {
   return (
     <RewardCard
-      testID={`charity-${text(field(charity, 'id'))}`}
+      testID={`charity-${charity.id}`}
       affordable={charityAffordable(balance, charity)}
       onPress={() => onOpen(charity)}
-      pictureUri={text(field(charity, 'img'))}
+      pictureUri={charity.img}
       style={styles.card}
       frameStyle={styles.frame}
       veilColor={Couleur.inactiveBackgroundColor}
     >
-      <Text style={styles.name}>{text(field(charity, 'nom'))}</Text>
-      {charityAmounts(charity).map((pence, i) => (
+      <Text style={styles.name}>{charity.nom}</Text>
+      {charity.prix.map((pence, i) => (
         <Text key={String(i)} style={styles.amount}>
           {charityLine(pence)}
         </Text>

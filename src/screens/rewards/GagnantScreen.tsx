@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
-import { list } from '../../service/answer';
+import type { DernierGagnant } from '../../service/readers/rewardsHistory';
 import { decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { PullToRefresh } from '../../ui/pull/PullToRefresh';
@@ -32,19 +32,19 @@ export function GagnantScreen() {
           <TropheeIcon size={width / 4} />
         </FadeIn>
       </View>
-      {!s.isLoading ? (
+      {!s.loaded ? (
         <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />
-      ) : s.data === '' ? (
+      ) : s.noList ? (
         <Text style={styles.error}>{Traduction.Msg_erreur.msg_general}</Text>
       ) : (
-        list(s.data).map((winner, i) => <LigneDernierGagnant key={String(i)} winner={winner} index={i} />)
+        s.winners.map((winner, i) => <LigneDernierGagnant key={String(i)} winner={winner} index={i} />)
       )}
       <View style={styles.end} />
     </PullToRefresh>
   );
 }
 
-function LigneDernierGagnant({ winner, index }: { winner: unknown; index: number }) {
+function LigneDernierGagnant({ winner, index }: { winner: DernierGagnant; index: number }) {
   const row = winnerRow(winner);
   return (
     <View style={[styles.row, shaded(index) ? styles.shaded : null]} testID={`winner-row-${index}`}>

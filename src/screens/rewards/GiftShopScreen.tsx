@@ -18,7 +18,6 @@ const C = Traduction.Cadeaux;
 export function GiftShopScreen() {
   const shop = useScreenModel(GiftShop);
   const s = shop.state;
-  const charities = Object.entries(s.donation);
   return (
     <View style={styles.page} testID="screen-Cadeaux">
       <PullToRefresh refreshing={s.refreshing} onRefresh={() => void shop.pullRefresh()} style={styles.page}>
@@ -40,7 +39,7 @@ export function GiftShopScreen() {
             <GiftIcon size={64} />
           </FadeIn>
         </View>
-        {s.isLoading ? (
+        {s.loaded ? (
           <View style={styles.content}>
             <View style={styles.balance}>
               <Text style={styles.balanceLabel}>{C.txt_cumulation}</Text>
@@ -48,24 +47,24 @@ export function GiftShopScreen() {
                 {shopPoints(s.points)}
               </Text>
             </View>
-            {s.data.map((gift, i) => (
+            {s.gifts.map((gift, i) => (
               <CarteCadeau
                 key={String(i)}
                 gift={gift}
                 balance={s.points}
                 siteUrl={shop.siteUrl}
-                onPress={(g) => shop.toggleModal(g)}
+                onPress={(g) => shop.openOrder(g)}
               />
             ))}
-            {charities.length > 0 ? (
+            {s.charities.length > 0 ? (
               <View style={styles.charities} testID="charities">
                 <Text style={styles.heading} accessibilityRole="header">
                   {C.txt_donation}
                 </Text>
                 <View style={styles.grid}>
-                  {charities.map(([key, charity]) => (
+                  {s.charities.map((charity) => (
                     <CarteDon
-                      key={key}
+                      key={charity.key}
                       charity={charity}
                       balance={s.points}
                       onOpen={(c) => shop.openCharity(c)}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
-import { field, text } from '../../service/answer';
+import type { StarsEntry } from '../../service/readers/rewardsHistory';
 import { Couleur } from '../../ui/couleur';
 import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { Traduction } from '../../ui/traduction';
@@ -32,23 +32,23 @@ export function HistoriqueEtoilesScreen() {
         <Text style={shopStyles.buttonText}>{E.btn_tirage}</Text>
       </Pressable>
       <Text style={styles.intro}>{E.txt_historique1}</Text>
-      {screen.empty ? (
+      {s.noHistory ? (
         <Text style={styles.none}>{E.msg_pas_historique}</Text>
       ) : (
-        screen.entries.map((entry, i) => <LigneEtoiles key={String(i)} entry={entry} index={i} />)
+        s.entries.map((entry, i) => <LigneEtoiles key={String(i)} entry={entry} index={i} />)
       )}
       <View style={styles.end} />
     </PullToRefresh>
   );
 }
 
-function LigneEtoiles({ entry, index }: { entry: unknown; index: number }) {
+function LigneEtoiles({ entry, index }: { entry: StarsEntry; index: number }) {
   return (
     <View style={[styles.row, shaded(index) ? styles.shaded : null]} testID={`stars-row-${index}`}>
-      <Text style={styles.label}>{starsLabel(field(entry, 'type'))}</Text>
-      <Text style={styles.line}>{starsDateLine(field(entry, 'date'))}</Text>
-      <Text style={styles.line}>{`${E.txt_etoiles}${text(field(entry, 'nb_etoiles'))} ⭐`}</Text>
-      <Text style={styles.line}>{`${E.txt_solde}${text(field(entry, 'solde'))} ⭐`}</Text>
+      <Text style={styles.label}>{starsLabel(entry.type)}</Text>
+      <Text style={styles.line}>{starsDateLine(entry.date)}</Text>
+      <Text style={styles.line}>{`${E.txt_etoiles}${entry.nb_etoiles} ⭐`}</Text>
+      <Text style={styles.line}>{`${E.txt_solde}${entry.solde} ⭐`}</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import type { HistoryEntry } from '../../service/readers/rewardsHistory';
 import { Couleur } from '../../ui/couleur';
 import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
@@ -25,10 +26,10 @@ interface MonthSection {
   mois: string;
   open: boolean;
 }
-type Section = SectionListData<unknown, MonthSection>;
+type Section = SectionListData<HistoryEntry, MonthSection>;
 
-const lineKey = (_entry: unknown, i: number) => String(i);
-const renderLine = ({ item }: { item: unknown }) => <LigneHistoriquePoints entry={item} />;
+const lineKey = (_entry: HistoryEntry, i: number) => String(i);
+const renderLine = ({ item }: { item: HistoryEntry }) => <LigneHistoriquePoints entry={item} />;
 
 /** The points history: balance, then the movements of the last six months by month. */
 export function HistoriqueScreen() {
@@ -37,7 +38,7 @@ export function HistoriqueScreen() {
   const offset = useRef(0);
   // Months the member opened or closed; otherwise the first is open and the others closed.
   const [toggled, setToggled] = useState<Readonly<Record<string, boolean>>>({});
-  const none = s.status_code === 'NO_HISTORY';
+  const none = s.noHistory;
   const { months, point } = s;
   const sections: Section[] = useMemo(
     () =>
@@ -77,7 +78,7 @@ export function HistoriqueScreen() {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  if (!s.isLoading) {
+  if (!s.loaded) {
     return (
       <View style={[styles.page, styles.center]} testID="screen-Historique">
         <ActivityIndicator size="large" color={Couleur.couleur1} />
@@ -129,7 +130,7 @@ const BandeMois = memo(function BandeMois({
   );
 });
 
-const LigneHistoriquePoints = memo(function LigneHistoriquePoints({ entry }: { entry: unknown }) {
+const LigneHistoriquePoints = memo(function LigneHistoriquePoints({ entry }: { entry: HistoryEntry }) {
   const l = historyLines(entry);
   return (
     <View style={styles.entry}>

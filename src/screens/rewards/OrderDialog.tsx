@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +16,7 @@ import { Traduction } from '../../ui/traduction';
 import type { GiftShop } from './giftShop';
 import { orderText } from './orderText';
 import { SatisfactionPopups } from './SatisfactionPopups';
+import { dialogGift } from './shopDialog';
 import { shopStyles } from './shopStyles';
 
 const C = Traduction.Cadeaux;
@@ -22,11 +24,15 @@ const C = Traduction.Cadeaux;
 /** The order dialog for the chosen gift, voucher or PayPal form; it holds the satisfaction popups. */
 export function OrderDialog({ shop }: { shop: GiftShop }) {
   const s = shop.state;
-  const gift = s.cadeau;
+  const open = dialogGift(s.dialog);
+  // The last gift stays drawn while the closed dialog fades out on the phones.
+  const last = useRef(open);
+  if (open) last.current = open;
+  const gift = last.current;
   if (!gift) return null;
   const t = orderText(gift, s.points, shop.email);
   return (
-    <DialogLayer visible={s.isModalVisible} animationType="fade" onRequestClose={() => shop.closeModal()}>
+    <DialogLayer visible={open !== null} animationType="fade" onRequestClose={() => shop.closeDialog()}>
       <KeyboardAvoidingView
         style={shopStyles.dim}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -61,18 +67,18 @@ export function OrderDialog({ shop }: { shop: GiftShop }) {
             <View style={shopStyles.buttons}>
               <Pressable
                 style={[shopStyles.button, shopStyles.half, shopStyles.buttonGhost]}
-                onPress={() => shop.closeModal()}
+                onPress={() => shop.closeDialog()}
                 accessibilityRole="button"
                 testID="order-cancel"
               >
                 <Text style={[shopStyles.buttonText, shopStyles.buttonGhostText]}>{C.btn_annuler}</Text>
               </Pressable>
               <Pressable
-                style={[shopStyles.button, shopStyles.half, s.buttonEnable ? shopStyles.buttonOff : null]}
-                disabled={s.buttonEnable}
+                style={[shopStyles.button, shopStyles.half, s.ordering ? shopStyles.buttonOff : null]}
+                disabled={s.ordering}
                 onPress={() => void shop.achatCadeaux(gift)}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: s.buttonEnable }}
+                accessibilityState={{ disabled: s.ordering }}
                 testID="order-confirm"
               >
                 <Text style={shopStyles.buttonText}>{C.btn_commander}</Text>

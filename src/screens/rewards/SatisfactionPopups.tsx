@@ -10,8 +10,8 @@ const R = Traduction.Review;
 
 /** The satisfaction popup and, over it, the reason form or the store-review invitation. */
 export function SatisfactionPopups({ shop }: { shop: GiftShop }) {
-  const s = shop.state;
-  if (!s.isModalVisiblePopup) return null;
+  const { dialog } = shop.state;
+  if (dialog.kind !== 'satisfaction') return null;
   return (
     <View style={[StyleSheet.absoluteFill, shopStyles.dim]} testID="satisfaction-popup">
       <View style={styles.popup}>
@@ -39,7 +39,9 @@ export function SatisfactionPopups({ shop }: { shop: GiftShop }) {
           <Later shop={shop} />
         </View>
       </View>
-      {s.isModalAvisVisible ? <SecondPopup shop={shop} /> : null}
+      {dialog.step === 'ask' ? null : (
+        <SecondPopup shop={shop} review={dialog.step === 'review'} missingReason={dialog.missingReason} />
+      )}
     </View>
   );
 }
@@ -52,16 +54,24 @@ function Later({ shop }: { shop: GiftShop }) {
   );
 }
 
-function SecondPopup({ shop }: { shop: GiftShop }) {
-  const s = shop.state;
+function SecondPopup({
+  shop,
+  review,
+  missingReason,
+}: {
+  shop: GiftShop;
+  /** The store-review invitation instead of the reason form. */
+  review: boolean;
+  missingReason: boolean;
+}) {
   return (
     <View style={[StyleSheet.absoluteFill, shopStyles.dim]} testID="satisfaction-second">
       <View style={styles.popup}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>{s.sendReview ? R.titre : R.question_demande_avis_titre}</Text>
+          <Text style={styles.headerText}>{review ? R.titre : R.question_demande_avis_titre}</Text>
         </View>
         <View style={styles.body}>
-          {s.sendReview ? (
+          {review ? (
             <>
               <IllustrationMerci style={styles.picture} />
               <Text style={shopStyles.dialogText}>{R.txt_remerciement_avis}</Text>
@@ -80,13 +90,13 @@ function SecondPopup({ shop }: { shop: GiftShop }) {
                 style={styles.reason}
                 multiline
                 numberOfLines={4}
-                value={s.avis}
+                value={shop.state.avis}
                 onChangeText={(avis) => shop.setAvis(avis)}
                 keyboardType={Platform.OS === 'ios' ? 'ascii-capable' : 'visible-password'}
                 autoCorrect={false}
                 testID="satisfaction-reason"
               />
-              {s.nonAvis ? <Text style={styles.error}>{R.msg_erreur_champ}</Text> : null}
+              {missingReason ? <Text style={styles.error}>{R.msg_erreur_champ}</Text> : null}
               <Pressable
                 style={[shopStyles.button, styles.wide]}
                 onPress={() => void shop.checkInput()}

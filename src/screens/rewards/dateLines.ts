@@ -21,22 +21,22 @@ const MONTH_KEYS = [
 type MonthSection = 'Historique' | 'Gagnant';
 
 /** The month's name for its number ("05" or 5); nothing for a number outside 1 to 12. */
-export function monthName(section: MonthSection, month: unknown): string {
-  const n = Number.parseInt(text(month).trim(), 10);
+export function monthName(section: MonthSection, month: string): string {
+  const n = Number.parseInt(month.trim(), 10);
   const key = MONTH_KEYS[n - 1];
   return key === undefined ? '' : Traduction[section][key];
 }
 
-const parts = (value: unknown): string[] => text(value).split('-');
+const parts = (value: string): string[] => value.split('-');
 
 /** Points history, "DD-MM-YYYY" -> "Date: 05 March 2025". */
-export function historyDateLine(date: unknown): string {
+export function historyDateLine(date: string): string {
   const [day = '', month = '', year = ''] = parts(date);
   return `${Traduction.Historique.txt_fait_le} ${day} ${monthName('Historique', month)} ${year}`;
 }
 
 /** Stars history, "YYYY-MM-DD HH:MM:SS" -> "Date: 03 March 2025". */
-export function starsDateLine(date: unknown): string {
+export function starsDateLine(date: string): string {
   const [year = '', month = '', rest = ''] = parts(date);
   const day = rest.split(' ')[0] ?? '';
   return `${Traduction.Historique.txt_fait_le} ${day} ${monthName('Historique', month)} ${year}`;
@@ -44,18 +44,19 @@ export function starsDateLine(date: unknown): string {
 
 /** A previous draw, "YYYY-MM-DD" -> "05 March 2025". */
 export function drawDate(date: unknown): string {
-  const [year = '', month = '', day = ''] = parts(date);
+  // The draw record is still read loosely by its screen.
+  const [year = '', month = '', day = ''] = parts(text(date));
   return `${day} ${monthName('Gagnant', month)} ${year}`;
 }
 
 /** The winners list, "DD-MM-YYYY" -> "Won the 05 March 2025". */
-export function wonLine(date: unknown): string {
+export function wonLine(date: string): string {
   const [day = '', month = '', year = ''] = parts(date);
   return `${Traduction.Gagnant.txt_gagne} ${day} ${monthName('Gagnant', month)} ${year}`;
 }
 
 /** A points-history month, "3-2025" -> "March 2025". */
-export function monthTitle(mois: unknown): string {
+export function monthTitle(mois: string): string {
   const [month = '', year = ''] = parts(mois);
   return `${monthName('Historique', month)} ${year}`;
 }

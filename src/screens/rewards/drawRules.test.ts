@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readDernierGagnant } from '../../service/readers/rewardsHistory';
 import {
   drawHeading,
   drawOf,
@@ -160,14 +161,16 @@ describe('draw record', () => {
 describe('winners list row', () => {
   it('assembles name, age, the win date and "£50"', () => {
     expect(
-      winnerRow({
-        prenom: 'Jo',
-        nom: 'B',
-        age: '34',
-        date: '05-03-2025',
-        type: 'Amazon voucher',
-        valeur: 50,
-      }),
+      winnerRow(
+        readDernierGagnant({
+          prenom: 'Jo',
+          nom: 'B',
+          age: '34',
+          date: '05-03-2025',
+          type: 'Amazon voucher',
+          valeur: 50,
+        }),
+      ),
     ).toEqual({
       name: 'Jo B. - ',
       age: '34 years old ',

@@ -1,16 +1,21 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field } from '../../service/answer';
-import { memberOf } from './memberContext';
+import type { DernierGagnant, DerniersGagnantsRecord } from '../../service/readers/rewardsHistory';
 
 export interface GagnantState {
-  /** The answer's `result`: the winners, or the empty text when the server has none. */
-  data: unknown;
-  isLoading: boolean;
+  winners: DernierGagnant[];
+  /** The server had no list to give: the page says an error occurred. */
+  noList: boolean;
+  loaded: boolean;
   refreshing: boolean;
 }
 
-export const initialGagnant: GagnantState = { data: [], isLoading: false, refreshing: false };
+export const initialGagnant: GagnantState = { winners: [], noList: false, loaded: false, refreshing: false };
+
+const shown = (answer: DerniersGagnantsRecord): Pick<GagnantState, 'winners' | 'noList'> => ({
+  winners: answer.result,
+  noList: answer.noList,
+});
 
 /** The latest winners (route `Gagnant`), for visitors and members alike. */
 export class Gagnant extends ScreenModel<GagnantState> {
@@ -24,23 +29,20 @@ export class Gagnant extends ScreenModel<GagnantState> {
 
   async load(): Promise<void> {
     const answer = await this.ask();
-    if (answer) this.setState({ data: field(answer, 'result'), isLoading: true });
+    if (answer) this.setState({ ...shown(answer), loaded: true });
   }
 
   async pullRefresh(): Promise<void> {
     this.setState({ refreshing: true });
     try {
       const answer = await this.ask();
-      if (answer) this.setState({ data: field(answer, 'result') });
+      if (answer) this.setState(shown(answer));
     } finally {
       this.setState({ refreshing: false });
     }
   }
 
-  private async ask() {
-    const m = memberOf(this.store);
-    const answer = await this.api.getDerniersGagnants(m.blackliste, m.abo);
-    if (!answer || this.maintenance(answer)) return undefined;
-    return answer;
+  private async ask(): Promise<DerniersGagnantsRecord | undefined> {
+    return this.take(await this.panel.getDerniersGagnants(this.session));
   }
 }

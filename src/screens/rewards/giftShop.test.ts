@@ -1,7 +1,9 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
+import { readGift } from '../../service/readers/rewards';
 import { createTestEnv, fieldsOf, requestKey, settle } from '../../testing/testEnv';
 import { GiftShop } from './giftShop';
+import type { ShopDialog } from './shopDialog';
 
 const SALT = 'salt012345';
 const infos = { email: 'jo@example.com', blackliste: '0', abo: '1' };
@@ -21,6 +23,15 @@ const paypal = {
   devise: '£',
   surveypoints: '20000',
 };
+const VOUCHER = readGift(voucher);
+const PAYPAL = readGift(paypal);
+const none: ShopDialog = { kind: 'none' };
+const prompt = (step: 'ask' | 'reason' | 'review', missingReason = false): ShopDialog => ({
+  kind: 'satisfaction',
+  gift: VOUCHER,
+  step,
+  missingReason,
+});
 
 function shop(options: { answers?: Record<string, unknown>; popup?: unknown; system?: string } = {}) {
   const t = createTestEnv({
@@ -65,15 +76,19 @@ describe('gift shop load', () => {
       'blackliste=0',
       'abo=1',
     ]);
-    expect(model.state).toMatchObject({ points: '25000', isLoading: true, data: [voucher, paypal] });
-    expect(model.state.donation['9']?.nom).toBe('Oxfam');
+    expect(model.state).toMatchObject({ points: 25000, loaded: true, gifts: [VOUCHER, PAYPAL] });
+    expect(model.state.gifts.map((g) => [g.id, g.marque, g.surveypoints])).toEqual([
+      ['3', 'Amazon', 20000],
+      ['20', 'PayPal', 20000],
+    ]);
+    expect(model.state.charities.map((c) => [c.key, c.nom, c.prix])).toEqual([['9', 'Oxfam', [250]]]);
   });
 
   it('stops at a request that brings no answer, spinner kept', async () => {
     const { t, model } = shop({ answers: { getCartesCadeaux: null } });
     await model.refresh();
     expect(t.asked()).toEqual(['getPointsPaneliste', 'getCartesCadeaux']);
-    expect(model.state).toMatchObject({ points: '25000', isLoading: false });
+    expect(model.state).toMatchObject({ points: 25000, loaded: false });
   });
 
   it('a maintenance answer resets to Maintenance and goes no further', async () => {
@@ -81,24 +96,24 @@ describe('gift shop load', () => {
     await model.refresh();
     expect(t.asked()).toEqual(['getPointsPaneliste']);
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Maintenance' }] }]);
-    expect(model.state.points).toBe('');
+    expect(model.state.points).toBe(0);
   });
 
   it('an empty charity text keeps no charities but ends the first load', async () => {
     const { model } = shop();
     await model.refresh();
-    expect(model.state.donation).toEqual({});
-    expect(model.state.isLoading).toBe(true);
+    expect(model.state.charities).toEqual([]);
+    expect(model.state.loaded).toBe(true);
   });
 });
 
 describe('ordering', () => {
   it('sends the salted gift id and the PayPal field, then on OK refreshes the balance', async () => {
     const { t, model } = shop({ answers: { achatCarteCadeau: { status_code: 'OK' } } });
-    model.toggleModal(paypal);
+    model.openOrder(PAYPAL);
     model.setEmailPaypal('jo@paypal.test');
-    const order = model.achatCadeaux(paypal);
-    expect(model.state.buttonEnable).toBe(true);
+    const order = model.achatCadeaux(PAYPAL);
+    expect(model.state.ordering).toBe(true);
     await order;
     const sent = t.requests.find((r) => requestKey(r) === 'achatCarteCadeau');
     expect(fieldsOf(sent ?? ({} as never))).toEqual([
@@ -113,22 +128,21 @@ describe('ordering', () => {
     const alert = await pressOk(t);
     expect(alert?.title).toBe('Success!');
     expect(t.asked().at(-1)).toBe('getPointsPaneliste');
-    expect(model.state).toMatchObject({ points: '5000', buttonEnable: false, isModalVisible: false });
-    expect(model.state.isModalVisiblePopup).toBe(false);
+    expect(model.state).toMatchObject({ points: 5000, ordering: false, dialog: none });
   });
 
   it('with the prompt due, a success opens it once and clears the store flag', async () => {
     const { t, model } = shop({ popup: true, answers: { achatCarteCadeau: { status_code: 'OK' } } });
-    model.toggleModal(voucher);
-    await model.achatCadeaux(voucher);
+    model.openOrder(VOUCHER);
+    await model.achatCadeaux(VOUCHER);
     await pressOk(t);
-    expect(model.state).toMatchObject({ isModalVisiblePopup: true, isModalVisible: true });
+    expect(model.state.dialog).toEqual(prompt('ask'));
     expect(t.store.getState().popup).toBe(false);
 
-    model.setState({ isModalVisiblePopup: false });
-    await model.achatCadeaux(voucher);
+    model.openOrder(VOUCHER);
+    await model.achatCadeaux(VOUCHER);
     await pressOk(t);
-    expect(model.state).toMatchObject({ isModalVisiblePopup: false, isModalVisible: false });
+    expect(model.state.dialog).toEqual(none);
   });
 
   it.each([
@@ -144,15 +158,15 @@ describe('ordering', () => {
     '$code: the dialog stays open: $open, the button comes back, the field is kept',
     async ({ code, message, open }) => {
       const { t, model } = shop({ answers: { achatCarteCadeau: { status_code: code } } });
-      model.toggleModal(paypal);
+      model.openOrder(PAYPAL);
       model.setEmailPaypal('not-an-address');
-      await model.achatCadeaux(paypal);
+      await model.achatCadeaux(PAYPAL);
       const alert = await pressOk(t);
       expect(alert?.title).toBe('Error');
       if (message !== undefined) expect(alert?.message).toBe(message);
       expect(model.state).toMatchObject({
-        isModalVisible: open,
-        buttonEnable: false,
+        dialog: open ? { kind: 'order', gift: PAYPAL } : none,
+        ordering: false,
         emailPaypal: 'not-an-address',
       });
       expect(t.asked().filter((k) => k === 'getPointsPaneliste')).toHaveLength(0);
@@ -161,23 +175,23 @@ describe('ordering', () => {
 
   it('a second press while an order is under way sends nothing more', async () => {
     const { t, model } = shop({ answers: { achatCarteCadeau: { status_code: 'OK' } } });
-    const first = model.achatCadeaux(voucher);
-    await model.achatCadeaux(voucher);
+    const first = model.achatCadeaux(VOUCHER);
+    await model.achatCadeaux(VOUCHER);
     await first;
     expect(t.asked().filter((k) => k === 'achatCarteCadeau')).toHaveLength(1);
   });
 
   it('an order that brings no answer shows nothing and lets the member try again', async () => {
     const { t, model } = shop({ answers: { achatCarteCadeau: null } });
-    await model.achatCadeaux(voucher);
+    await model.achatCadeaux(VOUCHER);
     t.fake.clock.advance(100);
     expect(t.alerts.shown).toEqual([]);
-    expect(model.state.buttonEnable).toBe(false);
+    expect(model.state.ordering).toBe(false);
   });
 });
 
 describe('satisfaction prompt', () => {
-  const opened = { isModalVisible: true, isModalVisiblePopup: true };
+  const opened = { dialog: prompt('ask') };
   const sentAnswer = (t: ReturnType<typeof shop>['t']) => {
     const sent = t.requests.find((r) => requestKey(r) === 'reponsePopupSatisfaction');
     return sent ? fieldsOf(sent).slice(1, 4) : undefined;
@@ -187,17 +201,12 @@ describe('satisfaction prompt', () => {
     const { t, model } = shop({ answers: { reponsePopupSatisfaction: { status_code: 'OK' } } });
     model.setState(opened);
     await model.redirectBtnYes();
-    expect(model.state).toMatchObject({ sendReview: true, isModalAvisVisible: true });
+    expect(model.state.dialog).toEqual(prompt('review'));
     expect(t.requests).toHaveLength(0);
     await model.sendAvis(1, '', 1);
     expect(sentAnswer(t)).toEqual(['reponse_satisfaction=1', 'raison_satisfaction=', 'popup_review=1']);
     expect(t.fake.links.opened).toEqual(['market://details?id=com.velmora.quorava']);
-    expect(model.state).toMatchObject({
-      sendReview: false,
-      isModalAvisVisible: false,
-      isModalVisiblePopup: false,
-      isModalVisible: false,
-    });
+    expect(model.state.dialog).toEqual(none);
   });
 
   it('Yes on iOS sends 1 at once and asks for the in-app review', async () => {
@@ -210,17 +219,17 @@ describe('satisfaction prompt', () => {
     expect(sentAnswer(t)).toEqual(['reponse_satisfaction=1', 'raison_satisfaction=', 'popup_review=1']);
     expect(t.fake.review.requests).toBe(1);
     expect(t.fake.links.opened).toEqual([]);
-    expect(model.state).toMatchObject({ isModalVisiblePopup: false, isModalVisible: false });
+    expect(model.state.dialog).toEqual(none);
   });
 
   it('No then an empty reason shows the line and sends nothing; a reason sends 2 and reloads', async () => {
     const { t, model } = shop({ answers: { reponsePopupSatisfaction: { status_code: 'OK' } } });
     model.setState(opened);
     model.answerNo();
-    expect(model.state).toMatchObject({ sendReview: false, isModalAvisVisible: true });
+    expect(model.state.dialog).toEqual(prompt('reason'));
     model.setAvis('   ');
     await model.checkInput();
-    expect(model.state.nonAvis).toBe(true);
+    expect(model.state.dialog).toEqual(prompt('reason', true));
     expect(t.requests).toHaveLength(0);
     model.setAvis('Too few surveys');
     await model.checkInput();
@@ -229,41 +238,29 @@ describe('satisfaction prompt', () => {
       'raison_satisfaction=Too few surveys',
       'popup_review=0',
     ]);
-    expect(model.state).toMatchObject({
-      isModalAvisVisible: false,
-      isModalVisiblePopup: false,
-      isModalVisible: false,
-    });
+    expect(model.state.dialog).toEqual(none);
     expect(t.asked().slice(1)).toEqual(['getPointsPaneliste', 'getCartesCadeaux', 'getDonsAssociation']);
   });
 
   it('Maybe later sends 3 with no reason, closes everything and reloads', async () => {
     const { t, model } = shop({ answers: { reponsePopupSatisfaction: { status_code: 'OK' } } });
-    model.setState({ ...opened, isModalAvisVisible: true, avis: 'typed then gave up' });
+    model.setState({ dialog: prompt('reason'), avis: 'typed then gave up' });
     await model.sendAvis(3, model.state.avis, 0);
     expect(sentAnswer(t)).toEqual(['reponse_satisfaction=3', 'raison_satisfaction=', 'popup_review=0']);
-    expect(model.state).toMatchObject({
-      isModalAvisVisible: false,
-      isModalVisiblePopup: false,
-      isModalVisible: false,
-    });
+    expect(model.state.dialog).toEqual(none);
     expect(t.asked()).toContain('getCartesCadeaux');
   });
 
   it('closing the dialog (back button, Escape, Cancel) closes its popups: the next gift opens clean', async () => {
     const { t, model } = shop({ popup: true, answers: { achatCarteCadeau: { status_code: 'OK' } } });
-    model.toggleModal(voucher);
-    await model.achatCadeaux(voucher);
+    model.openOrder(VOUCHER);
+    await model.achatCadeaux(VOUCHER);
     await pressOk(t);
     model.answerNo();
-    model.closeModal();
-    model.toggleModal(paypal);
-    expect(model.state).toMatchObject({
-      isModalVisible: true,
-      cadeau: paypal,
-      isModalVisiblePopup: false,
-      isModalAvisVisible: false,
-    });
+    void model.checkInput();
+    model.closeDialog();
+    model.openOrder(PAYPAL);
+    expect(model.state.dialog).toEqual({ kind: 'order', gift: PAYPAL });
   });
 
   it.each([
@@ -271,9 +268,9 @@ describe('satisfaction prompt', () => {
     { why: 'no answer', answer: null },
   ])('$why leaves the popups as they are', async ({ answer }) => {
     const { t, model } = shop({ answers: { reponsePopupSatisfaction: answer } });
-    model.setState({ ...opened, isModalAvisVisible: true });
+    model.setState({ dialog: prompt('reason') });
     await model.sendAvis(3, '', 0);
-    expect(model.state).toMatchObject({ ...opened, isModalAvisVisible: true });
+    expect(model.state.dialog).toEqual(prompt('reason'));
     expect(t.asked()).toEqual(['reponsePopupSatisfaction']);
   });
 });

@@ -1,49 +1,39 @@
 import type { ScreenEnv } from '../../app/env';
 import { ALERT_DELAY_MS, ScreenModel } from '../../app/screenModel';
 import { ANDROID_STORE_URL } from '../../app/startup/versionCheck';
-import { field, statusCode, text } from '../../service/answer';
 import { saltedSurveyDigest } from '../../service/digests';
+import type { CharityRecord, GiftRecord } from '../../service/readers/rewards';
 import { Traduction } from '../../ui/traduction';
 import { isEmptyReason } from '../surveys/satisfaction';
-import { charityMap, giftList } from './gift';
-import { memberOf } from './memberContext';
 import { orderOutcome } from './orderStatus';
-
-export type Gift = Record<string, unknown>;
+import { atStep, NO_DIALOG, type ShopDialog } from './shopDialog';
 
 export interface GiftShopState {
-  data: Gift[];
-  donation: Record<string, Record<string, unknown>>;
-  isLoading: boolean;
+  gifts: GiftRecord[];
+  charities: CharityRecord[];
+  /** Balance, gifts and charities have all come once. */
+  loaded: boolean;
   /** The pull-down indicator; the first load shows the spinner instead. */
   refreshing: boolean;
-  points: string;
-  isModalVisible: boolean;
-  cadeau: Gift | null;
+  points: number;
+  dialog: ShopDialog;
   emailPaypal: string;
-  buttonEnable: boolean;
-  isModalVisiblePopup: boolean;
-  isModalAvisVisible: boolean;
+  /** An order is on its way or its alert is still open: the order button is disabled. */
+  ordering: boolean;
+  /** The satisfaction reason being typed. */
   avis: string;
-  nonAvis: boolean;
-  sendReview: boolean;
 }
 
 export const initialGiftShop: GiftShopState = {
-  data: [],
-  donation: {},
-  isLoading: false,
+  gifts: [],
+  charities: [],
+  loaded: false,
   refreshing: false,
-  points: '',
-  isModalVisible: false,
-  cadeau: null,
+  points: 0,
+  dialog: NO_DIALOG,
   emailPaypal: '',
-  buttonEnable: false,
-  isModalVisiblePopup: false,
-  isModalAvisVisible: false,
+  ordering: false,
   avis: '',
-  nonAvis: false,
-  sendReview: false,
 };
 
 /** Satisfaction answers: 1 satisfied, 2 not satisfied with a reason, 3 later. */
@@ -65,27 +55,23 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   /** The member's e-mail address, shown in the voucher form. */
   get email(): string {
-    return text(field(memberOf(this.store).infos, 'email'));
+    return this.session.infos.email;
   }
 
   /** Balance, gifts, then charities, each after the previous answer. */
   async refresh(): Promise<void> {
-    const m = memberOf(this.store);
-    const points = await this.api.getPointsPaneliste(m.id, m.blackliste, m.abo);
-    if (!points || this.maintenance(points)) return;
-    this.setState({ points: text(field(points, 'nbPoints')) });
+    const points = this.take(await this.panel.getPointsPaneliste(this.session));
+    if (!points) return;
+    this.setState({ points: points.nbPoints });
 
-    const gifts = await this.api.getCartesCadeaux(m.id, m.blackliste, m.abo);
-    if (!gifts || this.maintenance(gifts)) return;
-    this.setState({ data: giftList(field(gifts, 'result')) });
+    const gifts = this.take(await this.panel.getCartesCadeaux(this.session));
+    if (!gifts) return;
+    this.setState({ gifts: gifts.result });
 
-    const dons = await this.api.getDonsAssociation(m.id, m.blackliste, m.abo);
-    if (!dons || this.maintenance(dons)) return;
-    const donation = field(dons, 'donation');
-    this.setState({
-      ...(typeof donation === 'string' && donation !== '' ? { donation: charityMap(donation) } : {}),
-      isLoading: true,
-    });
+    const dons = this.take(await this.panel.getDonsAssociation(this.session));
+    if (!dons) return;
+    // An answer without a charity text keeps the charities shown.
+    this.setState({ ...(dons.donation ? { charities: dons.donation } : {}), loaded: true });
   }
 
   /** Pull-down: the same load, with the pull indicator while it runs. */
@@ -98,26 +84,13 @@ export class GiftShop extends ScreenModel<GiftShopState> {
     }
   }
 
-  toggleModal(gift?: Gift): void {
-    this.setState({ isModalVisible: !this.state.isModalVisible, cadeau: gift ?? this.state.cadeau });
+  openOrder(gift: GiftRecord): void {
+    this.setState({ dialog: { kind: 'order', gift } });
   }
 
-  /** Back button, Escape or "Cancel": the dialog goes and takes its popups with it. */
-  closeModal(): void {
-    this.setState({
-      isModalVisible: false,
-      isModalVisiblePopup: false,
-      isModalAvisVisible: false,
-      nonAvis: false,
-    });
-  }
-
-  toggleModalPopup(): void {
-    this.setState({ isModalVisiblePopup: !this.state.isModalVisiblePopup });
-  }
-
-  toggleModalAvis(): void {
-    this.setState({ isModalAvisVisible: !this.state.isModalAvisVisible });
+  /** Back button, Escape or "Cancel": the dialog goes and takes the prompt with it. */
+  closeDialog(): void {
+    this.setState({ dialog: NO_DIALOG });
   }
 
   setEmailPaypal(emailPaypal: string): void {
@@ -129,8 +102,8 @@ export class GiftShop extends ScreenModel<GiftShopState> {
   }
 
   /** A charity card: the donation happens on its web page. */
-  openCharity(charity: unknown): void {
-    this.nav.navigate('Event', { url: text(field(charity, 'url')) });
+  openCharity(charity: CharityRecord): void {
+    this.nav.navigate('Event', { url: charity.url });
   }
 
   openPaypalSignup(): void {
@@ -147,20 +120,20 @@ export class GiftShop extends ScreenModel<GiftShopState> {
   }
 
   /** Orders the gift; the answer's code decides the alert and what its "Ok" does. */
-  async achatCadeaux(gift: Gift): Promise<void> {
+  async achatCadeaux(gift: GiftRecord): Promise<void> {
     // One order at a time: a second press while the first is under way does nothing.
-    if (this.state.buttonEnable) return;
-    this.setState({ buttonEnable: true });
-    const m = memberOf(this.store);
-    const digest = saltedSurveyDigest(this.settings, text(field(gift, 'id')).trim());
-    const answer = await this.api.achatCarteCadeau(m.id, digest, this.state.emailPaypal, m.blackliste, m.abo);
-    if (!answer) {
+    if (this.state.ordering) return;
+    this.setState({ ordering: true });
+    const digest = saltedSurveyDigest(this.settings, gift.id.trim());
+    const reply = await this.panel.achatCarteCadeau(this.session, digest, this.state.emailPaypal);
+    if (reply.kind === 'no-answer') {
       // No answer, no alert; the member may try again.
-      this.setState({ buttonEnable: false });
+      this.setState({ ordering: false });
       return;
     }
-    if (this.maintenance(answer)) return;
-    const outcome = orderOutcome(statusCode(answer));
+    const answer = this.take(reply);
+    if (!answer) return;
+    const outcome = orderOutcome(answer.status_code);
     this.later(() => {
       this.env.alerts.alert(
         outcome.title,
@@ -168,7 +141,7 @@ export class GiftShop extends ScreenModel<GiftShopState> {
         [
           {
             text: Traduction.Alert.txt_ok,
-            onPress: () => this.afterOrderAlert(outcome.success, outcome.keepDialog),
+            onPress: () => this.afterOrderAlert(gift, outcome.success, outcome.keepDialog),
           },
         ],
         { cancelable: false },
@@ -177,31 +150,29 @@ export class GiftShop extends ScreenModel<GiftShopState> {
     }, ALERT_DELAY_MS);
   }
 
-  private afterOrderAlert(success: boolean, keepDialog: boolean): void {
-    this.setState({ buttonEnable: false });
+  private afterOrderAlert(gift: GiftRecord, success: boolean, keepDialog: boolean): void {
+    this.setState({ ordering: false });
     if (success) {
       if (this.store.getState().popup === true) {
-        this.setState({ isModalVisiblePopup: true });
+        this.setState({ dialog: { kind: 'satisfaction', gift, step: 'ask', missingReason: false } });
         this.store.dispatch({ type: 'POPUP', value: false });
       } else {
-        this.setState({ isModalVisible: false });
+        this.closeDialog();
       }
     } else if (!keepDialog) {
-      this.setState({ isModalVisible: false });
+      this.closeDialog();
     }
   }
 
   private async refreshPoints(): Promise<void> {
-    const m = memberOf(this.store);
-    const answer = await this.api.getPointsPaneliste(m.id, m.blackliste, m.abo);
-    if (!answer || this.maintenance(answer)) return;
-    this.setState({ points: text(field(answer, 'nbPoints')) });
+    const points = this.take(await this.panel.getPointsPaneliste(this.session));
+    if (points) this.setState({ points: points.nbPoints });
   }
 
   /** "Yes": on Android the store-review invitation, elsewhere a satisfied answer at once. */
   redirectBtnYes(): Promise<void> | undefined {
     if (this.env.platform.device.systemName === 'Android') {
-      this.setState({ sendReview: true, isModalAvisVisible: true });
+      this.setState({ dialog: atStep(this.state.dialog, 'review') });
       return undefined;
     }
     return this.sendAvis(1, '', 1);
@@ -209,45 +180,39 @@ export class GiftShop extends ScreenModel<GiftShopState> {
 
   /** "No": the reason form. */
   answerNo(): void {
-    this.setState({ sendReview: false, isModalAvisVisible: true });
+    this.setState({ dialog: atStep(this.state.dialog, 'reason') });
   }
 
   /** The reason form's button: a reason is needed. */
   checkInput(): Promise<void> | undefined {
     if (isEmptyReason(this.state.avis)) {
-      this.setState({ nonAvis: true });
+      this.setState({ dialog: atStep(this.state.dialog, 'reason', true) });
       return undefined;
     }
     return this.sendAvis(2, this.state.avis, 0);
   }
 
   async sendAvis(reponse: Satisfaction, raison: string, review: 0 | 1): Promise<void> {
-    const m = memberOf(this.store);
-    const answer = await this.api.reponsePopupSatisfaction(
-      m.id,
-      reponse,
-      reponse === 2 ? raison : '',
-      reponse === 1 ? review : 0,
-      m.blackliste,
-      m.abo,
+    const answer = this.take(
+      await this.panel.reponsePopupSatisfaction(
+        this.session,
+        reponse,
+        reponse === 2 ? raison : '',
+        reponse === 1 ? review : 0,
+      ),
     );
-    if (!answer || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') return;
-    if (reponse === 1) {
-      if (this.env.platform.device.systemName === 'Android') {
-        this.setState({ sendReview: false, isModalAvisVisible: false });
-        this.env.platform.links
-          .openURL(ANDROID_STORE_URL)
-          .catch((e: unknown) => this.env.log.error('store page', e));
-      } else {
-        this.env.platform.review
-          .requestReview()
-          .catch((e: unknown) => this.env.log.error('review prompt', e));
-      }
-      this.setState({ isModalVisiblePopup: false, isModalVisible: false });
+    if (answer?.status_code !== 'OK') return;
+    this.closeDialog();
+    if (reponse !== 1) {
+      await this.refresh();
       return;
     }
-    this.setState({ isModalAvisVisible: false, isModalVisiblePopup: false, isModalVisible: false });
-    await this.refresh();
+    if (this.env.platform.device.systemName === 'Android') {
+      this.env.platform.links
+        .openURL(ANDROID_STORE_URL)
+        .catch((e: unknown) => this.env.log.error('store page', e));
+    } else {
+      this.env.platform.review.requestReview().catch((e: unknown) => this.env.log.error('review prompt', e));
+    }
   }
 }

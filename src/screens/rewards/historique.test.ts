@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { readHistorique } from '../../service/readers/rewardsHistory';
 import { createTestEnv } from '../../testing/testEnv';
 import { groupByMonth, Historique } from './historique';
-import { entriesOfMonth, monthsOf } from './historyEntry';
 
 describe('points history grouped by month', () => {
-  const entries: unknown[] = [
-    { Mois: '4-2025', Points: 10 },
-    { Mois: '3-2025', Points: 20 },
-    { Mois: '4-2025', Points: 30 },
-    null,
-    { Mois: 12, Points: 40 },
-    { Points: 50 },
-    { Mois: '3-2025', Points: 60 },
-  ];
+  // Odd items (null, a number month, no month) are grouped as the reader gives them.
+  const { result: entries } = readHistorique({
+    result: [
+      { Mois: '4-2025', Points: 10 },
+      { Mois: '3-2025', Points: 20 },
+      { Mois: '4-2025', Points: 30 },
+      null,
+      { Mois: 12, Points: 40 },
+      { Points: 50 },
+      { Mois: '3-2025', Points: 60 },
+    ],
+  });
 
   it('gives the months in first-occurrence order, each with its entries in answer order', () => {
     expect(groupByMonth(entries)).toEqual([
@@ -21,12 +24,6 @@ describe('points history grouped by month', () => {
       { mois: '', entries: [entries[3], entries[5]] },
       { mois: '12', entries: [entries[4]] },
     ]);
-  });
-
-  it('agrees with the month-by-month filter it replaces', () => {
-    expect(groupByMonth(entries)).toEqual(
-      monthsOf(entries).map((mois) => ({ mois, entries: entriesOfMonth(entries, mois) })),
-    );
   });
 
   it('an empty history has no month', () => {
@@ -42,7 +39,7 @@ describe('points history screen', () => {
     t.store.dispatch({ type: 'LOGIN', value: '1234' });
     const screen = new Historique(t.env);
     await screen.onFocus();
-    expect(screen.state.months).toEqual([{ mois: '3-2025', entries: [{ Mois: '3-2025' }] }]);
+    expect(screen.state.months.map((m) => [m.mois, m.entries.length])).toEqual([['3-2025', 1]]);
     t.answers.getHistorique = { status_code: 'OK', result: [{ Mois: '4-2025' }, { Mois: '3-2025' }] };
     await screen.pullRefresh();
     expect(screen.state.months.map((m) => m.mois)).toEqual(['4-2025', '3-2025']);

@@ -1,49 +1,47 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, list, statusCode, text } from '../../service/answer';
-import { memberOf } from './memberContext';
+import type { HistoriqueRecord, HistoryEntry } from '../../service/readers/rewardsHistory';
 
 /** One month of the history and its entries, in the order the answer gives them. */
 export interface MoisHistorique {
   mois: string;
-  entries: unknown[];
+  entries: HistoryEntry[];
 }
 
 /** The entries grouped by their month, months in the order each first occurs; one pass. */
-export function groupByMonth(entries: unknown[]): MoisHistorique[] {
-  const byMonth = new Map<string, unknown[]>();
+export function groupByMonth(entries: readonly HistoryEntry[]): MoisHistorique[] {
+  const byMonth = new Map<string, HistoryEntry[]>();
   for (const entry of entries) {
-    const mois = text(field(entry, 'Mois'));
-    const month = byMonth.get(mois);
+    const month = byMonth.get(entry.Mois);
     if (month) month.push(entry);
-    else byMonth.set(mois, [entry]);
+    else byMonth.set(entry.Mois, [entry]);
   }
   return [...byMonth].map(([mois, entries]) => ({ mois, entries }));
 }
 
 export interface HistoriqueState {
-  data: unknown[];
-  /** `data` by month, grouped once per answer. */
+  /** The entries by month, grouped once per answer. */
   months: MoisHistorique[];
-  point: unknown;
-  status_code: string;
-  isLoading: boolean;
+  /** The balance at the head of the page. */
+  point: number;
+  /** The first load said "NO_HISTORY"; a pull-down does not change it. */
+  noHistory: boolean;
+  loaded: boolean;
   refreshing: boolean;
 }
 
 export const initialHistorique: HistoriqueState = {
-  data: [],
   months: [],
-  point: '',
-  status_code: '',
-  isLoading: false,
+  point: 0,
+  noHistory: false,
+  loaded: false,
   refreshing: false,
 };
 
-function entriesOf(answer: unknown): Pick<HistoriqueState, 'data' | 'months'> {
-  const data = list(field(answer, 'result'));
-  return { data, months: groupByMonth(data) };
-}
+const shown = (answer: HistoriqueRecord): Pick<HistoriqueState, 'point' | 'months'> => ({
+  point: answer.solde_points,
+  months: groupByMonth(answer.result),
+});
 
 /** The points history (route `Historique`): balance and movements by month. */
 export class Historique extends ScreenModel<HistoriqueState> {
@@ -58,12 +56,7 @@ export class Historique extends ScreenModel<HistoriqueState> {
   async load(): Promise<void> {
     const answer = await this.ask();
     if (!answer) return;
-    this.setState({
-      status_code: statusCode(answer),
-      point: field(answer, 'solde_points'),
-      ...entriesOf(answer),
-      isLoading: true,
-    });
+    this.setState({ noHistory: answer.status_code === 'NO_HISTORY', ...shown(answer), loaded: true });
   }
 
   /** Pull-down: balance and entries only. */
@@ -71,16 +64,13 @@ export class Historique extends ScreenModel<HistoriqueState> {
     this.setState({ refreshing: true });
     try {
       const answer = await this.ask();
-      if (answer) this.setState({ point: field(answer, 'solde_points'), ...entriesOf(answer) });
+      if (answer) this.setState(shown(answer));
     } finally {
       this.setState({ refreshing: false });
     }
   }
 
-  private async ask() {
-    const m = memberOf(this.store);
-    const answer = await this.api.getHistorique(m.id, m.blackliste, m.abo);
-    if (!answer || this.maintenance(answer)) return undefined;
-    return answer;
+  private async ask(): Promise<HistoriqueRecord | undefined> {
+    return this.take(await this.panel.getHistorique(this.session));
   }
 }

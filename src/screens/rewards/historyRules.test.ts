@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readHistorique, readHistoryEntry } from '../../service/readers/rewardsHistory';
 import { drawDate, historyDateLine, monthTitle, starsDateLine, wonLine } from './dateLines';
-import { entriesOfMonth, historyLines, monthsOf } from './historyEntry';
+import { groupByMonth } from './historique';
+import { historyLines } from './historyEntry';
 import { historyBalance, historyPoints } from './pointWords';
 import { starsLabel } from './starsLabel';
 
@@ -13,7 +15,7 @@ describe('points history: point or points', () => {
     { amount: 2, shown: '2 points' },
     { amount: '-20000', shown: '-20,000 points' },
   ] satisfies { amount: number | string; shown: string }[])('$amount -> "$shown"', ({ amount, shown }) => {
-    expect(historyPoints(amount)).toBe(shown);
+    expect(historyPoints(readHistoryEntry({ Points: amount }).Points)).toBe(shown);
   });
 });
 
@@ -27,7 +29,7 @@ describe('points history balance: point or points', () => {
   ] satisfies { amount: number | string; shown: string; why: string }[])(
     '$amount -> "$shown": $why',
     ({ amount, shown }) => {
-      expect(historyBalance(amount)).toBe(shown);
+      expect(historyBalance(readHistorique({ solde_points: amount }).solde_points)).toBe(shown);
     },
   );
 });
@@ -55,7 +57,7 @@ describe('date lines keep the day as it comes', () => {
       line: historyDateLine('05-13-2025'),
       shown: 'Date: 05  2025',
     },
-    { why: 'no date at all', line: historyDateLine(undefined), shown: 'Date:   ' },
+    { why: 'no date at all', line: historyDateLine(readHistoryEntry({}).Date), shown: 'Date:   ' },
   ])('$why', ({ line, shown }) => {
     expect(line).toBe(shown);
   });
@@ -97,19 +99,22 @@ describe('points history entries', () => {
       shown: { ...lines, headings: ['Referral bonus'] },
     },
   ])('$why', ({ entry, shown }) => {
-    expect(historyLines(entry)).toEqual(shown);
+    expect(historyLines(readHistoryEntry(entry))).toEqual(shown);
   });
 
   it('groups months in first-occurrence order', () => {
-    const entries = [
-      { Mois: '4-2025', Date: 'a' },
-      { Mois: '3-2025', Date: 'b' },
-      { Mois: '4-2025', Date: 'c' },
-      { Mois: '12-2024', Date: 'd' },
-    ];
-    expect(monthsOf(entries)).toEqual(['4-2025', '3-2025', '12-2024']);
-    expect(entriesOfMonth(entries, '4-2025')).toEqual([entries[0], entries[2]]);
-    expect(monthsOf('not a list')).toEqual([]);
+    const { result } = readHistorique({
+      result: [
+        { Mois: '4-2025', Date: 'a' },
+        { Mois: '3-2025', Date: 'b' },
+        { Mois: '4-2025', Date: 'c' },
+        { Mois: '12-2024', Date: 'd' },
+      ],
+    });
+    const months = groupByMonth(result);
+    expect(months.map((m) => m.mois)).toEqual(['4-2025', '3-2025', '12-2024']);
+    expect(months[0]?.entries.map((e) => e.Date)).toEqual(['a', 'c']);
+    expect(groupByMonth(readHistorique({ result: 'not a list' }).result)).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { field, num, text } from '../../service/answer';
+import type { GiftRecord } from '../../service/readers/rewards';
 import { Traduction } from '../../ui/traduction';
 import { isPaypal } from './gift';
 import { shopPoints } from './pointWords';
@@ -12,16 +12,15 @@ export interface OrderText {
   paypal: boolean;
 }
 
-export function orderText(gift: unknown, balance: unknown, email: unknown): OrderText {
+export function orderText(gift: GiftRecord, balance: number, email: string): OrderText {
   const c = Traduction.Cadeaux;
   const paypal = isPaypal(gift);
-  const intro = `${c.txt_popup1} ${text(field(gift, 'type'))} - ${text(field(gift, 'marque'))} ${c.txt_popup2} £${text(field(gift, 'valeur'))}`;
-  const middle = paypal ? '\n\n\n' : `\n\n${c.txt_commande_email}\n${text(email)}\n\n`;
-  const left = num(balance) - num(field(gift, 'surveypoints'));
+  const intro = `${c.txt_popup1} ${gift.type} - ${gift.marque} ${c.txt_popup2} £${gift.valeur}`;
+  const middle = paypal ? '\n\n\n' : `\n\n${c.txt_commande_email}\n${email}\n\n`;
   return {
-    title: paypal ? text(field(gift, 'marque')) : c.titre_page,
+    title: paypal ? gift.marque : c.titre_page,
     before: `${intro}${middle}${c.txt_confirm} `,
-    points: shopPoints(left),
+    points: shopPoints(balance - gift.surveypoints),
     after: ` ${c.txt_confirm1}`,
     paypal,
   };

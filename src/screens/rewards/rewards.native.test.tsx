@@ -1,5 +1,5 @@
-// A gift order in the shop on the phone platforms, its dialog closed by the Android back
-// button, and the member home pulled down to reload.
+// A gift order in the shop on the phone platforms, the satisfaction prompt's reason form, the
+// order dialog closed by the Android back button, and the member home pulled down to reload.
 
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -46,6 +46,30 @@ describe(`rewards on ${Platform.OS}`, () => {
     expect(phone.asked()).toContain('reponsePopupSatisfaction');
     expect(phone.fake.links.opened).toEqual(ios ? [] : [expect.stringMatching(/^market:\/\/details\?id=/)]);
     expect(phone.fake.review.requests).toBe(ios ? 1 : 0);
+    expect(screen.queryByTestId('satisfaction-popup')).toBeNull();
+    expect(screen.queryByTestId('order-dialog')).toBeNull();
+  });
+
+  it('"No" asks for a reason, refuses an empty one, and "Maybe later" closes the prompt and the dialog', async () => {
+    const phone = await shop();
+    await fireEvent.press(screen.getByTestId('gift-3'));
+    await fireEvent.press(screen.getByTestId('order-confirm'));
+    await phone.advance(1000);
+    await phone.pressAlertButton(T.Alert.txt_ok);
+    await fireEvent.press(screen.getByText(`${T.Review.txt_non} 👎`));
+    const second = screen.getByTestId('satisfaction-second');
+    expect(within(second).getByText(T.Review.question_demande_avis)).toBeOnTheScreen();
+    expect(within(second).queryByText(T.Review.msg_erreur_champ)).toBeNull();
+
+    await fireEvent.press(within(second).getByText(T.Review.txt_envoyer));
+    expect(
+      within(screen.getByTestId('satisfaction-second')).getByText(T.Review.msg_erreur_champ),
+    ).toBeOnTheScreen();
+    expect(phone.asked()).not.toContain('reponsePopupSatisfaction');
+
+    await fireEvent.press(within(screen.getByTestId('satisfaction-second')).getByText(T.Review.txt_plustard));
+    await phone.settle();
+    expect(phone.asked()).toContain('reponsePopupSatisfaction');
     expect(screen.queryByTestId('satisfaction-popup')).toBeNull();
     expect(screen.queryByTestId('order-dialog')).toBeNull();
   });

@@ -23,25 +23,23 @@ function env(answers: Record<string, unknown>, member: { id?: string; stars?: un
 }
 
 describe('points history', () => {
-  it('focus sets status, balance and entries; pull-down only balance and entries', async () => {
+  it('focus sets the no-history line, balance and months; pull-down only balance and months', async () => {
     const t = env({ getHistorique: { status_code: 'OK', solde_points: 2500, result: [{ Mois: '3-2025' }] } });
     const screen = new Historique(t.env);
     await screen.onFocus();
-    expect(screen.state).toMatchObject({
-      status_code: 'OK',
-      point: 2500,
-      isLoading: true,
-      data: [{ Mois: '3-2025' }],
-    });
+    expect(screen.state).toMatchObject({ noHistory: false, point: 2500, loaded: true });
+    expect(screen.state.months.map((m) => m.mois)).toEqual(['3-2025']);
     t.answers.getHistorique = { status_code: 'NO_HISTORY', solde_points: 0, result: [] };
     await screen.pullRefresh();
-    expect(screen.state).toMatchObject({ status_code: 'OK', point: 0, data: [], refreshing: false });
+    expect(screen.state).toMatchObject({ noHistory: false, point: 0, months: [], refreshing: false });
+    await screen.onFocus();
+    expect(screen.state.noHistory).toBe(true);
   });
 
   it('keeps the spinner when no answer comes', async () => {
     const screen = new Historique(env({ getHistorique: null }).env);
     await screen.onFocus();
-    expect(screen.state.isLoading).toBe(false);
+    expect(screen.state.loaded).toBe(false);
   });
 });
 
@@ -52,29 +50,35 @@ describe('stars history', () => {
   ])('"There is no history!" when NO_HISTORY is $why', async ({ answer }) => {
     const screen = new HistoriqueEtoiles(env({ getHistoriqueEtoiles: answer }).env);
     await screen.onFocus();
-    expect(screen.empty).toBe(true);
-    expect(screen.entries).toEqual([]);
+    expect(screen.state).toMatchObject({ noHistory: true, entries: [] });
   });
 
   it('an answer without result is an empty list; entries are kept in order', async () => {
     const t = env({ getHistoriqueEtoiles: {} });
     const screen = new HistoriqueEtoiles(t.env);
     await screen.onFocus();
-    expect([screen.empty, screen.entries]).toEqual([false, []]);
-    t.answers.getHistoriqueEtoiles = { result: [{ type: 'A' }, { type: 'B' }] };
+    expect(screen.state).toMatchObject({ noHistory: false, entries: [] });
+    t.answers.getHistoriqueEtoiles = { result: [{ type: 'A', nb_etoiles: 5 }, { type: 'B' }] };
     await screen.pullRefresh();
-    expect(screen.entries).toEqual([{ type: 'A' }, { type: 'B' }]);
+    expect(screen.state.entries).toEqual([
+      { type: 'A', date: '', nb_etoiles: '5', solde: '' },
+      { type: 'B', date: '', nb_etoiles: '', solde: '' },
+    ]);
     screen.openDraw();
     expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Tirage' }]);
   });
 });
 
 describe('winners list', () => {
-  it('takes result as it comes, even the empty text', async () => {
+  it('the empty text for result shows the error line; a list shows its winners', async () => {
     const t = env({ getDerniersGagnants: { result: '' } });
     const screen = new Gagnant(t.env);
     await screen.onFocus();
-    expect(screen.state).toMatchObject({ data: '', isLoading: true });
+    expect(screen.state).toMatchObject({ noList: true, winners: [], loaded: true });
+    t.answers.getDerniersGagnants = { result: [{ prenom: 'Sam', age: 30 }] };
+    await screen.pullRefresh();
+    expect(screen.state).toMatchObject({ noList: false, refreshing: false });
+    expect(screen.state.winners.map((w) => [w.prenom, w.age])).toEqual([['Sam', '30']]);
     expect(t.requests[0]?.parts.map((p) => p.name)).toEqual([
       'prov',
       'method',

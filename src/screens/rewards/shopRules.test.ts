@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { charityAffordable, charityLine, charityMap, giftAffordable, giftPriceLine, isPaypal } from './gift';
+import { readCharity, readGift, readPoints } from '../../service/readers/rewards';
+import { charityAffordable, charityLine, giftAffordable, giftPriceLine, isPaypal } from './gift';
 import { orderOutcome } from './orderStatus';
 import { orderText } from './orderText';
 import { shopPoints } from './pointWords';
@@ -15,12 +16,13 @@ describe('gift shop points text', () => {
     { amount: '1', shown: '1 point' },
     { amount: -5, shown: '-5 point' },
   ] satisfies { amount: number | string; shown: string }[])('$amount -> "$shown"', ({ amount, shown }) => {
-    expect(shopPoints(amount)).toBe(shown);
+    expect(shopPoints(readPoints({ nbPoints: amount }).nbPoints)).toBe(shown);
   });
 });
 
 describe('voucher card', () => {
-  const gift = (fields: Record<string, unknown>) => ({ id: '3', marque: 'Amazon', valeur: '10', ...fields });
+  const gift = (fields: Record<string, unknown>) =>
+    readGift({ id: '3', marque: 'Amazon', valeur: '10', ...fields });
 
   it.each([
     { why: 'balance equals the price', balance: '20000', price: '20000', pressable: true },
@@ -29,7 +31,9 @@ describe('voucher card', () => {
     { why: 'balance as decimal text, compared whole', balance: '19999.99', price: 20000, pressable: false },
     { why: 'balance above the price', balance: 50000, price: '20000', pressable: true },
   ])('$why', ({ balance, price, pressable }) => {
-    expect(giftAffordable(balance, gift({ surveypoints: price }))).toBe(pressable);
+    expect(giftAffordable(readPoints({ nbPoints: balance }).nbPoints, gift({ surveypoints: price }))).toBe(
+      pressable,
+    );
   });
 
   it.each([
@@ -48,7 +52,7 @@ describe('voucher card', () => {
     { id: '2', paypal: false },
     { id: undefined, paypal: false },
   ])('id $id is the PayPal payment: $paypal', ({ id, paypal }) => {
-    expect(isPaypal({ id })).toBe(paypal);
+    expect(isPaypal(readGift({ id }))).toBe(paypal);
   });
 });
 
@@ -70,23 +74,23 @@ describe('charity card', () => {
     { why: 'amounts given as texts', balance: '4999', prix: ['250'], pressable: false },
     { why: 'no amounts at all', balance: 0, prix: [], pressable: true },
   ])('$why', ({ balance, prix, pressable }) => {
-    expect(charityAffordable(balance, { prix })).toBe(pressable);
-  });
-
-  it('decodes the map in key order; empty, broken or odd texts give no charity', () => {
-    const map = charityMap(JSON.stringify({ 7: { nom: 'A' }, 3: { nom: 'B' }, x: 'not a record' }));
-    expect(Object.values(map).map((c) => c.nom)).toEqual(['B', 'A']);
-    expect(charityMap('')).toEqual({});
-    expect(charityMap('{oops')).toEqual({});
-    expect(charityMap('[1,2]')).toEqual({});
+    expect(charityAffordable(readPoints({ nbPoints: balance }).nbPoints, readCharity('1', { prix }))).toBe(
+      pressable,
+    );
   });
 });
 
 describe('order dialog text', () => {
-  const voucher = { id: '3', type: 'Gift card', marque: 'Amazon', valeur: '10', surveypoints: '20000' };
+  const voucher = readGift({
+    id: '3',
+    type: 'Gift card',
+    marque: 'Amazon',
+    valeur: '10',
+    surveypoints: '20000',
+  });
 
   it('voucher form: gift, e-mail, then the balance after the order', () => {
-    expect(orderText(voucher, '25000', 'jo@example.com')).toEqual({
+    expect(orderText(voucher, 25000, 'jo@example.com')).toEqual({
       title: 'Get rewarded',
       before:
         'You are about to order Gift card - Amazon a value of £10\n\nThe voucher will be sent to the following email address:\njo@example.com\n\nIf you confirm this order, you will have ',
@@ -97,7 +101,7 @@ describe('order dialog text', () => {
   });
 
   it('PayPal form: titled with the brand, three line breaks and no e-mail', () => {
-    const paypal = { id: 20, type: 'Payment', marque: 'PayPal', valeur: '5', surveypoints: 10000 };
+    const paypal = readGift({ id: 20, type: 'Payment', marque: 'PayPal', valeur: '5', surveypoints: 10000 });
     const t = orderText(paypal, 10001, 'jo@example.com');
     expect(t.title).toBe('PayPal');
     expect(t.before).toBe(

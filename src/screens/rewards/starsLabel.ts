@@ -1,9 +1,6 @@
-import { text } from '../../service/answer';
-
 // The server writes the kinds of star movement in French; these labels are this screen's own.
 
-export function starsLabel(type: unknown): string {
-  const kind = text(type);
+export function starsLabel(kind: string): string {
   const words = kind.split(' ');
   if (words[0] === 'Parrainage') return 'Tell a friend';
   if (words[0] === 'Questionnaire') return `Survey ${words[1] ?? ''}`;

@@ -1,16 +1,15 @@
-import { field, text } from '../../service/answer';
+import type { DernierGagnant } from '../../service/readers/rewardsHistory';
 import { Traduction } from '../../ui/traduction';
 import { wonLine } from './dateLines';
 
 /** The lines of a winners-list row; the name in bold, the age after it on the same line. */
-export function winnerRow(winner: unknown): { name: string; age: string; won: string; prize: string } {
+export function winnerRow(winner: DernierGagnant): { name: string; age: string; won: string; prize: string } {
   const g = Traduction.Gagnant;
-  const t = (name: string) => text(field(winner, name));
   return {
-    name: `${t('prenom')} ${t('nom')}. - `,
-    age: `${t('age')} ${g.txt_ans} `,
-    won: wonLine(field(winner, 'date')),
-    prize: `${t('type')} ${g.txt_device}${t('valeur')}`,
+    name: `${winner.prenom} ${winner.nom}. - `,
+    age: `${winner.age} ${g.txt_ans} `,
+    won: wonLine(winner.date),
+    prize: `${winner.type} ${g.txt_device}${winner.valeur}`,
   };
 }
 
