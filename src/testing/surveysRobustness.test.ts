@@ -87,7 +87,7 @@ const listLoads = async (m: Etudes) => {
   expect(m.state).toMatchObject({
     nbEtudes: 3,
     nbRecrutements: 3,
-    isLoadingRecrutement: true,
+    recruitmentsLoaded: true,
     refreshing: false,
   });
   expect(m.onlineSurveys()).toMatchObject({ kind: 'cards' });

@@ -103,8 +103,8 @@ describe('load at focus', () => {
     expect(model.state).toMatchObject({
       nbEtudes: 2,
       nbRecrutements: 2,
-      isLoadingQuestionnaire: true,
-      isLoadingRecrutement: true,
+      surveysLoaded: true,
+      recruitmentsLoaded: true,
     });
   });
 
@@ -129,7 +129,7 @@ describe('load at focus', () => {
   it('a request failing in transport stops the load where it is', async () => {
     const t = await shown({ answers: { getPreferenceNotification: null } });
     expect(t.asked()).toEqual(['getPreferenceNotification']);
-    expect(t.model.state.isLoadingQuestionnaire).toBe(false);
+    expect(t.model.state.surveysLoaded).toBe(false);
   });
 
   it('a profile questionnaire due today counts in nbEtudes', async () => {

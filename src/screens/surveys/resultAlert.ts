@@ -1,18 +1,20 @@
-import { num, text } from '../../service/answer';
+import { amount } from '../../service/readers/surveys';
 import { Traduction } from '../../ui/traduction';
 import { points } from './cardText';
 
 const A = Traduction.Alert.Etudes;
 const E = Traduction.Etudes;
 
-/** What the screen was given about the survey; absent values mean no points and a short survey. */
+/** What the screen was given about the survey; absent or empty values mean no points and a short survey. */
 export interface SurveyRewards {
-  points_finalise?: unknown;
-  points_filtre?: unknown;
-  points_quotafull?: unknown;
-  message_retour?: unknown;
-  duree?: unknown;
+  points_finalise?: string;
+  points_filtre?: string;
+  points_quotafull?: string;
+  message_retour?: string;
+  duree?: string;
 }
+
+const units = (value: string | undefined): number => amount(value ?? '');
 
 export interface SurveyResult {
   message: string;
@@ -28,23 +30,23 @@ export function surveyResult(come: string, r: SurveyRewards): SurveyResult | nul
   const list = (message: string): SurveyResult => ({ message, completed: false });
   switch (come) {
     case '2': {
-      const retour = text(r.message_retour);
+      const retour = r.message_retour ?? '';
       if (retour !== '') return { message: retour, completed: true };
-      const stars = starsFor(num(r.duree));
-      const units = num(r.points_finalise);
+      const stars = starsFor(units(r.duree));
+      const finalise = units(r.points_finalise);
       const credit =
-        units > 1
-          ? `${MP} ${points(units)} ${E.txt_points} and ${stars}⭐`
-          : units === 1
-            ? `${MP} ${points(units)} ${E.txt_point} and ${stars}⭐`
+        finalise > 1
+          ? `${MP} ${points(finalise)} ${E.txt_points} and ${stars}⭐`
+          : finalise === 1
+            ? `${MP} ${points(finalise)} ${E.txt_point} and ${stars}⭐`
             : `${MP} ${stars}⭐`;
       return { message: `${credit}\n\n${A.msg_come2}`, completed: true };
     }
     case '3':
       return list(`${MP} 1⭐\n\n${A.msg_come3}`);
     case '4': {
-      const units = num(r.points_filtre);
-      const credit = units >= 1 ? `${MP} ${points(units)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
+      const filtre = units(r.points_filtre);
+      const credit = filtre >= 1 ? `${MP} ${points(filtre)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
       return list(`${credit}\n\n${A.msg_come4}`);
     }
     case '5':
@@ -56,8 +58,8 @@ export function surveyResult(come: string, r: SurveyRewards): SurveyResult | nul
     case '8':
       return list(A.msg_come8);
     case '9': {
-      const units = num(r.points_quotafull);
-      const credit = units >= 1 ? `${MP} ${points(units)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
+      const quotafull = units(r.points_quotafull);
+      const credit = quotafull >= 1 ? `${MP} ${points(quotafull)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
       return list(`${credit}\n\n${A.msg_come3}`);
     }
     default:
