@@ -44,20 +44,23 @@ describe('device filter storage', () => {
     });
   });
 
-  it('stored choices are taken when all four are there', async () => {
-    const { model } = await shown({
+  it.each([
+    { why: 'JSON true and false', pc: 'true', tablet: 'false', want: [true, false] },
+    { why: 'junk reads as off', pc: 'yes', tablet: '{', want: [false, false] },
+    { why: 'the texts "1" and "\\"true\\"" read as off', pc: '1', tablet: '"true"', want: [false, false] },
+    { why: 'the empty text is there, and off', pc: '', tablet: 'true', want: [false, true] },
+  ])('stored choices are taken when all four are there: $why', async ({ pc, tablet, want }) => {
+    const { model, fake } = await shown({
       storage: {
-        filterPcActivate: 'true',
-        filterTabletActivate: 'false',
+        filterPcActivate: pc,
+        filterTabletActivate: tablet,
         filterMobileActivate: 'false',
         filterApplicationActivate: 'false',
       },
     });
-    expect(model.state).toMatchObject({
-      isPcActivate: true,
-      isTabletActivate: false,
-      isMobileActivate: false,
-    });
+    expect([model.state.isPcActivate, model.state.isTabletActivate]).toEqual(want);
+    expect(model.state).toMatchObject({ isMobileActivate: false, filterRead: true });
+    expect(fake.keyValue.writes.filter(([key]) => key.startsWith('filter'))).toEqual([]);
   });
 
   it('one key missing resets all four to "true"', async () => {

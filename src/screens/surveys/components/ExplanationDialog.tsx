@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { SurveyRecord } from '../../../service/readers/surveys';
-import { dialogName, onOrange } from '../../../ui/accessibility';
+import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
+import { DialogLayer } from '../../../ui/DialogLayer';
 import { Traduction } from '../../../ui/traduction';
 import { deviceCodes } from '../deviceCodes';
 import { explanationText, showsWebsiteButton } from '../explanation';
@@ -19,12 +20,11 @@ export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Prop
   const codes = survey ? deviceCodes(survey.type_supports) : [];
   const message = explanationText(codes, isTablet);
   return (
-    <Modal
+    <DialogLayer
       visible={survey !== null}
-      transparent
       animationType="fade"
       onRequestClose={onClose}
-      {...dialogName(survey?.titre ?? '')}
+      label={survey?.titre}
     >
       <DialogBackdrop name="explanation" onClose={onClose}>
         {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
@@ -40,7 +40,7 @@ export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Prop
           </Pressable>
         ) : null}
       </DialogBackdrop>
-    </Modal>
+    </DialogLayer>
   );
 }
 
