@@ -27,7 +27,7 @@ const starsFor = (duree: number) => (duree >= 20 ? 3 : duree >= 10 ? 2 : 1);
 /** The result alert's message for `come`, or null when that code shows no alert. */
 export function surveyResult(come: string, r: SurveyRewards): SurveyResult | null {
   const MP = A.msg_points;
-  const list = (message: string): SurveyResult => ({ message, completed: false });
+  const toList = (message: string): SurveyResult => ({ message, completed: false });
   switch (come) {
     case '2': {
       const retour = r.message_retour ?? '';
@@ -43,24 +43,24 @@ export function surveyResult(come: string, r: SurveyRewards): SurveyResult | nul
       return { message: `${credit}\n\n${A.msg_come2}`, completed: true };
     }
     case '3':
-      return list(`${MP} 1⭐\n\n${A.msg_come3}`);
+      return toList(`${MP} 1⭐\n\n${A.msg_come3}`);
     case '4': {
       const filtre = units(r.points_filtre);
       const credit = filtre >= 1 ? `${MP} ${points(filtre)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
-      return list(`${credit}\n\n${A.msg_come4}`);
+      return toList(`${credit}\n\n${A.msg_come4}`);
     }
     case '5':
-      return list(`${MP} 1⭐\n\n${A.msg_come5}`);
+      return toList(`${MP} 1⭐\n\n${A.msg_come5}`);
     case '6':
-      return list(A.msg_come6);
+      return toList(A.msg_come6);
     case '7':
-      return list(A.msg_come7);
+      return toList(A.msg_come7);
     case '8':
-      return list(A.msg_come8);
+      return toList(A.msg_come8);
     case '9': {
       const quotafull = units(r.points_quotafull);
       const credit = quotafull >= 1 ? `${MP} ${points(quotafull)} ${E.txt_points} and 1⭐` : `${MP} 1⭐`;
-      return list(`${credit}\n\n${A.msg_come3}`);
+      return toList(`${credit}\n\n${A.msg_come3}`);
     }
     default:
       return null;

@@ -1,7 +1,7 @@
 import type { Navigator } from '../../app/navigation/types';
 import { taken } from '../../app/screenModel';
-import type { Session } from '../../app/session';
 import type { ReviewService } from '../../platform/types';
+import type { Caller } from '../../service/caller';
 import type { Panel } from '../../service/panel';
 
 /** 1 "Yes", 2 "No" with a reason, 3 "Maybe later". */
@@ -14,7 +14,7 @@ export function isEmptyReason(reason: string): boolean {
 
 export interface SatisfactionDeps {
   panel: Pick<Panel, 'reponsePopupSatisfaction'>;
-  session: Session;
+  session: Caller;
   nav: Pick<Navigator, 'reset'>;
   review: ReviewService;
 }
