@@ -21,31 +21,15 @@ const EMPTY_SURVEY: SurveyRecord = {
   recompense_type_reunion: '',
 };
 
-const SENT = {
-  numero_questionnaire: '812',
-  type: '1',
-  type_supports: '/1/4/',
-  titre: 'Your weekly shop',
-  icon: 'https://icons.test/basket.svg?v=2',
-  theme: '0',
-  duree: '12',
-  gain_finalise: '50',
-  gain_filtre: '5',
-  gain_finalise2: '0',
-  gain_quotafull: '2',
-  gain_recrut: '',
-  message_retour: '',
-  reference_dys: 'R-1',
-  type_reunion: 'Focus group',
-  recompense_reunion: '40',
-  recompense_type_reunion: 'vouchers',
-};
+/** Every field with a text of its own, so a field read under another name shows. */
+const SENT: SurveyRecord = { ...EMPTY_SURVEY };
+for (const name of Object.keys(SENT) as (keyof SurveyRecord)[]) SENT[name] = `${name} as sent`;
 
 describe('getEtudes reader', () => {
   it.each<{ why: string; answer: unknown; want: EtudesRecord }>([
     {
-      why: 'a well-formed answer keeps every survey field as sent',
-      answer: { status_code: 'OK', liste_etudes: [SENT] },
+      why: 'a well-formed answer keeps every survey field as sent, and only those',
+      answer: { status_code: 'OK', liste_etudes: [{ ...SENT, date_reunion: '1/2/2025' }] },
       want: { status_code: 'OK', liste_etudes: [SENT] },
     },
     {
