@@ -40,7 +40,7 @@ export function EtudesScreen() {
   const model = useScreenModel(Etudes);
   const s = model.state;
   const civilite = model.civilite();
-  const { systemName, isTablet } = model.device;
+  const { systemName } = model.device;
   const { isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate } = s;
   const filter: DeviceFilter = useMemo(
     () => ({ isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate }),
@@ -164,8 +164,7 @@ export function EtudesScreen() {
         refreshControl={refreshControl}
       />
       <ExplanationDialog
-        survey={s.explained}
-        isTablet={isTablet}
+        explained={s.explained}
         onClose={() => model.closeExplanation()}
         onWebsite={(survey) => model.openWebsite(survey)}
       />

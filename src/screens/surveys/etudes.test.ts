@@ -241,7 +241,11 @@ describe('cards', () => {
     const t = await shown();
     const s = { ...t.model.state.data[0]!, type_supports: '/1/3/', type: '5', numero_questionnaire: '686' };
     t.model.pressCard(s);
-    expect(t.model.state.explained).toBe(s);
+    expect(t.model.state.explained).toEqual({
+      survey: s,
+      message: Traduction.Alert.Etudes.etude_pas_dispo_app,
+      website: true,
+    });
     t.model.openWebsite(s);
     await settle();
     expect(t.fake.links.opened).toEqual([

@@ -8,7 +8,7 @@ import { dateText } from '../../ui/dates';
 import { Traduction } from '../../ui/traduction';
 import { deviceCodes } from './deviceCodes';
 import { type DeviceFilter, FILTER_FLAGS, FILTER_KEYS } from './deviceFilter';
-import { opensInApp } from './explanation';
+import { type Explanation, explain, opensInApp } from './explanation';
 import { type Area, onlineArea, recruitmentArea } from './listContent';
 import { LIST_TYPE, surveyLink } from './surveyLink';
 
@@ -30,8 +30,8 @@ export interface EtudesState extends DeviceFilter {
   refreshing: boolean;
   /** The store's profile questionnaires, kept in step with it. */
   profil: ProfileQuestionnaire[];
-  /** The card whose explanation dialog is open. */
-  explained: SurveyRecord | null;
+  /** The explanation dialog of the card pressed, while it is open. */
+  explained: Explanation | null;
 }
 
 const ALL_ON: DeviceFilter = {
@@ -266,7 +266,7 @@ export class Etudes extends ScreenModel<EtudesState> {
 
   pressCard(s: SurveyRecord): void {
     if (opensInApp(deviceCodes(s.type_supports))) this.displayQuestion(s);
-    else this.setState({ explained: s });
+    else this.setState({ explained: explain(s, this.device.isTablet) });
   }
 
   closeExplanation(): void {

@@ -4,32 +4,29 @@ import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
 import { DialogLayer } from '../../../ui/DialogLayer';
 import { Traduction } from '../../../ui/traduction';
-import { deviceCodes } from '../deviceCodes';
-import { explanationText, showsWebsiteButton } from '../explanation';
+import type { Explanation } from '../explanation';
 import { DialogBackdrop } from './DialogBackdrop';
 
 interface Props {
-  survey: SurveyRecord | null;
-  isTablet: boolean;
+  explained: Explanation | null;
   onClose: () => void;
   onWebsite: (survey: SurveyRecord) => void;
 }
 
 /** Where a survey that does not open in the app can be taken; a press outside closes it. */
-export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Props) {
-  const codes = survey ? deviceCodes(survey.type_supports) : [];
-  const message = explanationText(codes, isTablet);
+export function ExplanationDialog({ explained, onClose, onWebsite }: Props) {
+  const survey = explained?.survey;
   return (
     <DialogLayer
-      visible={survey !== null}
+      visible={explained !== null}
       animationType="fade"
       onRequestClose={onClose}
       label={survey?.titre}
     >
       <DialogBackdrop name="explanation" onClose={onClose}>
         {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
-        {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
-        {survey && showsWebsiteButton(codes, isTablet) ? (
+        {explained && explained.message !== '' ? <Text style={styles.text}>{explained.message}</Text> : null}
+        {survey && explained?.website ? (
           <Pressable
             onPress={() => onWebsite(survey)}
             style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
