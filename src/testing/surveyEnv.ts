@@ -2,7 +2,7 @@ import type { Settings } from '../config/schema';
 import { createTestEnv } from './testEnv';
 
 /** Survey hosts and salts for tests, fixed so addresses can be compared. */
-export const surveySettings: Partial<Settings> = {
+export const surveySettings = {
   siteUrl: 'https://www.quorava.test/',
   moduleUrl: 'https://module.test/',
   surveysUrl: 'https://surveys.test/',
@@ -13,7 +13,7 @@ export const surveySettings: Partial<Settings> = {
   surveyHashSuffix: 'sUfF1x08',
   operatorDomain: 'operator.test',
   privacyPageUrl: 'https://www.operator.test/privacy',
-};
+} satisfies Partial<Settings>;
 
 type Options = Parameters<typeof createTestEnv>[0];
 

@@ -12,7 +12,7 @@ import {
 } from '../screens/surveys/cardText';
 import { deviceCodes, devicePicture } from '../screens/surveys/deviceCodes';
 import { Etudes } from '../screens/surveys/etudes';
-import { explanationText, showsWebsiteButton } from '../screens/surveys/explanation';
+import { explain } from '../screens/surveys/explanation';
 import type { Area } from '../screens/surveys/listContent';
 import { Profil, tileIconUrl } from '../screens/surveys/profil';
 import { QuestionsEtude } from '../screens/surveys/questionsEtude';
@@ -42,6 +42,7 @@ const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.mes
 
 const cardShows = (m: Etudes, s: SurveyRecord) => {
   const codes = deviceCodes(s.type_supports);
+  const dialog = explain(s, m.device.isTablet);
   return [
     s.titre,
     cardIconUrl(s, m.civilite()),
@@ -50,8 +51,8 @@ const cardShows = (m: Etudes, s: SurveyRecord) => {
     rewardLine(s),
     durationText(s.duree),
     ...codes.map((c) => devicePicture(c, m.device.systemName)),
-    explanationText(codes, m.device.isTablet),
-    showsWebsiteButton(codes, m.device.isTablet),
+    dialog.message,
+    dialog.website,
   ];
 };
 
@@ -78,7 +79,7 @@ const cardsOf = (area: Area): SurveyRecord[] => (area.kind === 'cards' ? area.su
 const pressCards = (m: Etudes) => {
   for (const s of [...cardsOf(m.recruitments()), ...cardsOf(m.onlineSurveys())]) {
     m.pressCard(s);
-    if (m.state.explained) m.openWebsite(m.state.explained);
+    if (m.state.explained) m.openWebsite(m.state.explained.survey);
   }
 };
 
@@ -87,7 +88,7 @@ const listLoads = async (m: Etudes) => {
   expect(m.state).toMatchObject({
     nbEtudes: 3,
     nbRecrutements: 3,
-    isLoadingRecrutement: true,
+    recruitmentsLoaded: true,
     refreshing: false,
   });
   expect(m.onlineSurveys()).toMatchObject({ kind: 'cards' });

@@ -40,7 +40,7 @@ export function EtudesScreen() {
   const model = useScreenModel(Etudes);
   const s = model.state;
   const civilite = model.civilite();
-  const { systemName, isTablet } = model.device;
+  const { systemName } = model.device;
   const { isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate } = s;
   const filter: DeviceFilter = useMemo(
     () => ({ isPcActivate, isTabletActivate, isMobileActivate, isApplicationActivate }),
@@ -48,17 +48,17 @@ export function EtudesScreen() {
   );
 
   // The areas filter 1,000 surveys: only again when their lists or the filter change.
-  const { isLoadingRecrutement, status_codeRecrutement, dataRecrutement } = s;
+  const { recruitmentsLoaded, status_codeRecrutement, dataRecrutement } = s;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model reads the area from these fields
   const recruitments = useMemo(
-    () => (isLoadingRecrutement ? model.recruitments() : null),
-    [model, isLoadingRecrutement, status_codeRecrutement, dataRecrutement, filter],
+    () => (recruitmentsLoaded ? model.recruitments() : null),
+    [model, recruitmentsLoaded, status_codeRecrutement, dataRecrutement, filter],
   );
-  const { isLoadingQuestionnaire, status_code, data, nbEtudes, profil, DateStorage, DateCurrent } = s;
+  const { surveysLoaded, status_code, data, nbEtudes, profil, DateStorage, DateCurrent } = s;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model reads the area from these fields
   const online = useMemo(
-    () => (isLoadingQuestionnaire ? model.onlineSurveys() : null),
-    [model, isLoadingQuestionnaire, status_code, data, nbEtudes, profil, DateStorage, DateCurrent, filter],
+    () => (surveysLoaded ? model.onlineSurveys() : null),
+    [model, surveysLoaded, status_code, data, nbEtudes, profil, DateStorage, DateCurrent, filter],
   );
   const rows: Row[] = useMemo(
     () => [
@@ -73,7 +73,7 @@ export function EtudesScreen() {
 
   const offset = useRef(0);
   const press = useCallback((survey: SurveyRecord) => model.pressCard(survey), [model]);
-  const loaded = isLoadingQuestionnaire && isLoadingRecrutement;
+  const loaded = surveysLoaded && recruitmentsLoaded;
   const nbRecrutements = s.nbRecrutements;
   const counts = useMemo(
     () => (loaded ? { N: nbEtudes, M: nbRecrutements } : null),
@@ -164,8 +164,7 @@ export function EtudesScreen() {
         refreshControl={refreshControl}
       />
       <ExplanationDialog
-        survey={s.explained}
-        isTablet={isTablet}
+        explained={s.explained}
         onClose={() => model.closeExplanation()}
         onWebsite={(survey) => model.openWebsite(survey)}
       />

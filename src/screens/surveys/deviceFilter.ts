@@ -1,3 +1,5 @@
+import type { StoredKey } from '../../app/storedKeys';
+
 export interface DeviceFilter {
   isPcActivate: boolean;
   isTabletActivate: boolean;
@@ -5,12 +7,16 @@ export interface DeviceFilter {
   isApplicationActivate: boolean;
 }
 
+/** The stored key of each flag. */
 export const FILTER_KEYS = {
   isPcActivate: 'filterPcActivate',
   isTabletActivate: 'filterTabletActivate',
   isMobileActivate: 'filterMobileActivate',
   isApplicationActivate: 'filterApplicationActivate',
-} as const satisfies Record<keyof DeviceFilter, string>;
+} as const satisfies Record<keyof DeviceFilter, StoredKey>;
+
+/** The flags in the order they are read and written. */
+export const FILTER_FLAGS = Object.keys(FILTER_KEYS) as (keyof DeviceFilter)[];
 
 /** Codes are matched with their slashes, so "/1/" never matches inside "/11/". */
 export function passesFilter(typeSupports: string, f: DeviceFilter): boolean {

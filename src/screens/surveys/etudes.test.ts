@@ -44,20 +44,23 @@ describe('device filter storage', () => {
     });
   });
 
-  it('stored choices are taken when all four are there', async () => {
-    const { model } = await shown({
+  it.each([
+    { why: 'JSON true and false', pc: 'true', tablet: 'false', want: [true, false] },
+    { why: 'junk reads as off', pc: 'yes', tablet: '{', want: [false, false] },
+    { why: 'the texts "1" and "\\"true\\"" read as off', pc: '1', tablet: '"true"', want: [false, false] },
+    { why: 'the empty text is there, and off', pc: '', tablet: 'true', want: [false, true] },
+  ])('stored choices are taken when all four are there: $why', async ({ pc, tablet, want }) => {
+    const { model, fake } = await shown({
       storage: {
-        filterPcActivate: 'true',
-        filterTabletActivate: 'false',
+        filterPcActivate: pc,
+        filterTabletActivate: tablet,
         filterMobileActivate: 'false',
         filterApplicationActivate: 'false',
       },
     });
-    expect(model.state).toMatchObject({
-      isPcActivate: true,
-      isTabletActivate: false,
-      isMobileActivate: false,
-    });
+    expect([model.state.isPcActivate, model.state.isTabletActivate]).toEqual(want);
+    expect(model.state).toMatchObject({ isMobileActivate: false, filterRead: true });
+    expect(fake.keyValue.writes.filter(([key]) => key.startsWith('filter'))).toEqual([]);
   });
 
   it('one key missing resets all four to "true"', async () => {
@@ -103,8 +106,8 @@ describe('load at focus', () => {
     expect(model.state).toMatchObject({
       nbEtudes: 2,
       nbRecrutements: 2,
-      isLoadingQuestionnaire: true,
-      isLoadingRecrutement: true,
+      surveysLoaded: true,
+      recruitmentsLoaded: true,
     });
   });
 
@@ -129,7 +132,7 @@ describe('load at focus', () => {
   it('a request failing in transport stops the load where it is', async () => {
     const t = await shown({ answers: { getPreferenceNotification: null } });
     expect(t.asked()).toEqual(['getPreferenceNotification']);
-    expect(t.model.state.isLoadingQuestionnaire).toBe(false);
+    expect(t.model.state.surveysLoaded).toBe(false);
   });
 
   it('a profile questionnaire due today counts in nbEtudes', async () => {
@@ -238,7 +241,11 @@ describe('cards', () => {
     const t = await shown();
     const s = { ...t.model.state.data[0]!, type_supports: '/1/3/', type: '5', numero_questionnaire: '686' };
     t.model.pressCard(s);
-    expect(t.model.state.explained).toBe(s);
+    expect(t.model.state.explained).toEqual({
+      survey: s,
+      message: Traduction.Alert.Etudes.etude_pas_dispo_app,
+      website: true,
+    });
     t.model.openWebsite(s);
     await settle();
     expect(t.fake.links.opened).toEqual([

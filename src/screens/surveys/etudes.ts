@@ -1,13 +1,14 @@
 import type { ScreenEnv } from '../../app/env';
+import type { RouteParams } from '../../app/navigation/types';
 import { ScreenModel } from '../../app/screenModel';
-import { field, statusCode, text } from '../../service/answer';
+import { text } from '../../service/answer';
 import { dueProfile, type ProfileQuestionnaire, readProfiles } from '../../service/readers/profiles';
-import { readSurveys, type SurveyRecord } from '../../service/readers/surveys';
+import type { SurveyRecord } from '../../service/readers/surveys';
 import { dateText } from '../../ui/dates';
 import { Traduction } from '../../ui/traduction';
 import { deviceCodes } from './deviceCodes';
-import { type DeviceFilter, FILTER_KEYS } from './deviceFilter';
-import { opensInApp } from './explanation';
+import { type DeviceFilter, FILTER_FLAGS, FILTER_KEYS } from './deviceFilter';
+import { type Explanation, explain, opensInApp } from './explanation';
 import { type Area, onlineArea, recruitmentArea } from './listContent';
 import { LIST_TYPE, surveyLink } from './surveyLink';
 
@@ -16,9 +17,9 @@ export interface EtudesState extends DeviceFilter {
   status_code: string;
   dataRecrutement: SurveyRecord[];
   status_codeRecrutement: string;
-  /** False until the first full load has finished. */
-  isLoadingQuestionnaire: boolean;
-  isLoadingRecrutement: boolean;
+  /** Each list shows a spinner until the first full load has finished; then both stay true. */
+  surveysLoaded: boolean;
+  recruitmentsLoaded: boolean;
   nbEtudes: number;
   nbRecrutements: number;
   nbProfil: number;
@@ -29,8 +30,8 @@ export interface EtudesState extends DeviceFilter {
   refreshing: boolean;
   /** The store's profile questionnaires, kept in step with it. */
   profil: ProfileQuestionnaire[];
-  /** The card whose explanation dialog is open. */
-  explained: SurveyRecord | null;
+  /** The explanation dialog of the card pressed, while it is open. */
+  explained: Explanation | null;
 }
 
 const ALL_ON: DeviceFilter = {
@@ -52,8 +53,8 @@ export class Etudes extends ScreenModel<EtudesState> {
       status_code: '',
       dataRecrutement: [],
       status_codeRecrutement: '',
-      isLoadingQuestionnaire: false,
-      isLoadingRecrutement: false,
+      surveysLoaded: false,
+      recruitmentsLoaded: false,
       nbEtudes: 0,
       nbRecrutements: 0,
       nbProfil: 0,
@@ -67,12 +68,6 @@ export class Etudes extends ScreenModel<EtudesState> {
     });
   }
 
-  private get memberId(): string {
-    return this.store.getState().id_paneliste;
-  }
-  private get infos(): unknown {
-    return this.store.getState().infos;
-  }
   get device() {
     return this.env.platform.device;
   }
@@ -103,17 +98,15 @@ export class Etudes extends ScreenModel<EtudesState> {
 
   /** The stored filter; on a first start every device is chosen and written so. */
   async getFilterStorage(): Promise<void> {
-    const names = Object.keys(FILTER_KEYS) as (keyof DeviceFilter)[];
-    const kv = this.env.platform.keyValue;
-    let values: (string | null)[];
+    let values: (boolean | null)[];
     try {
-      values = await Promise.all(names.map((name) => kv.getItem(FILTER_KEYS[name])));
+      values = await Promise.all(FILTER_FLAGS.map((name) => this.stored.get(FILTER_KEYS[name])));
     } catch {
-      values = names.map(() => null);
+      values = FILTER_FLAGS.map(() => null);
     }
     if (this.gone) return;
     if (values.every((v) => v !== null)) {
-      const [pc, tablet, mobile, application] = values.map((v) => parseFlag(v!));
+      const [pc, tablet, mobile, application] = values;
       this.setState({
         isPcActivate: pc!,
         isTabletActivate: tablet!,
@@ -124,30 +117,22 @@ export class Etudes extends ScreenModel<EtudesState> {
       return;
     }
     this.setState({ ...ALL_ON, filterRead: true });
-    await this.write(names.map((name) => [FILTER_KEYS[name], 'true']));
+    await this.write(ALL_ON);
   }
 
-  private async write(pairs: [string, string][]): Promise<void> {
-    const kv = this.env.platform.keyValue;
-    try {
-      await Promise.all(pairs.map(([key, value]) => kv.setItem(key, value)));
-    } catch {
-      // the choice still holds for this run
-    }
+  /** A failed write is logged; the choice still holds for this run. */
+  private async write(flags: Partial<DeviceFilter>): Promise<void> {
+    const names = FILTER_FLAGS.filter((name) => flags[name] !== undefined);
+    await Promise.all(names.map((name) => this.stored.set(FILTER_KEYS[name], flags[name]!)));
   }
 
   /** The load run at each focus. */
   async load(): Promise<void> {
     this.syncProfil();
     await this.getDate();
-    const pref = await this.api.getPreferenceNotification(
-      this.memberId,
-      field(this.infos, 'blackliste'),
-      field(this.infos, 'abo'),
-    );
-    if (!pref || this.maintenance(pref)) return;
-    const code = field(pref, 'status_code');
-    if (code !== 'OK' && code !== 0) {
+    const pref = this.take(await this.panel.getPreferenceNotification(this.session));
+    if (!pref) return;
+    if (pref.error) {
       this.alertLater(A.txt_erreur, A.msg_general, [{ text: A.txt_ok }], { cancelable: false });
     }
     if (!(await this.loadLists())) return;
@@ -161,12 +146,7 @@ export class Etudes extends ScreenModel<EtudesState> {
   }
 
   private async getDate(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.env.platform.keyValue.getItem('dateStorage');
-    } catch {
-      // read as nothing stored
-    }
+    const stored = await this.stored.getOr('dateStorage');
     this.setState({ DateStorage: stored ?? '', DateCurrent: dateText(this.env.clock.now()) });
   }
 
@@ -176,23 +156,20 @@ export class Etudes extends ScreenModel<EtudesState> {
     const nbProfil =
       dueProfile(readProfiles(this.store.getState().profil)) && DateStorage !== DateCurrent ? 1 : 0;
     this.setState({ nbProfil });
-    const bl = field(this.infos, 'blackliste');
-    const abo = field(this.infos, 'abo');
 
-    const online = await this.api.getEtudes(this.memberId, 'questionnaires', bl, abo);
-    if (!online || this.maintenance(online)) return false;
-    const data = readSurveys(field(online, 'liste_etudes'));
-    this.setState({ data, status_code: statusCode(online), nbEtudes: nbProfil + data.length });
+    const online = this.take(await this.panel.getEtudes(this.session, 'questionnaires'));
+    if (!online) return false;
+    const data = online.liste_etudes;
+    this.setState({ data, status_code: online.status_code, nbEtudes: nbProfil + data.length });
 
-    const recruit = await this.api.getEtudes(this.memberId, 'recrutements', bl, abo);
-    if (!recruit || this.maintenance(recruit)) return false;
-    const dataRecrutement = readSurveys(field(recruit, 'liste_etudes'));
+    const recruit = this.take(await this.panel.getEtudes(this.session, 'recrutements'));
+    if (!recruit) return false;
     this.setState({
-      dataRecrutement,
-      status_codeRecrutement: statusCode(recruit),
-      nbRecrutements: dataRecrutement.length,
-      isLoadingQuestionnaire: true,
-      isLoadingRecrutement: true,
+      dataRecrutement: recruit.liste_etudes,
+      status_codeRecrutement: recruit.status_code,
+      nbRecrutements: recruit.liste_etudes.length,
+      surveysLoaded: true,
+      recruitmentsLoaded: true,
       refreshing: false,
     });
     return true;
@@ -205,7 +182,7 @@ export class Etudes extends ScreenModel<EtudesState> {
     const id = text(params.id);
     if (this.store.getState().notification !== '') return;
     if (!this.state.data.some((s) => sameNumber(s.numero_questionnaire, id))) return;
-    const route: Record<string, unknown> = { numero_questionnaire: id, type: text(params.type) };
+    const route: RouteParams = { numero_questionnaire: id, type: text(params.type) };
     if (params.reference_dys !== undefined) route.reference_dys = text(params.reference_dys);
     this.nav.navigate('QuestionsEtude', route);
     this.store.dispatch({ type: 'NOTIFICATION', value: true });
@@ -214,25 +191,22 @@ export class Etudes extends ScreenModel<EtudesState> {
   // Device filter
 
   toggleComputer(): void {
-    const isPcActivate = !this.state.isPcActivate;
-    this.setState({ isPcActivate });
-    void this.write([[FILTER_KEYS.isPcActivate, JSON.stringify(isPcActivate)]]);
+    this.choose({ isPcActivate: !this.state.isPcActivate });
   }
 
   toggleTablet(): void {
-    const isTabletActivate = !this.state.isTabletActivate;
-    this.setState({ isTabletActivate });
-    void this.write([[FILTER_KEYS.isTabletActivate, JSON.stringify(isTabletActivate)]]);
+    this.choose({ isTabletActivate: !this.state.isTabletActivate });
   }
 
   /** Phone and application always move together. */
   togglePhone(): void {
     const on = !this.state.isMobileActivate;
-    this.setState({ isMobileActivate: on, isApplicationActivate: on });
-    void this.write([
-      [FILTER_KEYS.isMobileActivate, JSON.stringify(on)],
-      [FILTER_KEYS.isApplicationActivate, JSON.stringify(on)],
-    ]);
+    this.choose({ isMobileActivate: on, isApplicationActivate: on });
+  }
+
+  private choose(flags: Partial<DeviceFilter>): void {
+    this.setState(flags);
+    void this.write(flags);
   }
 
   // What the view draws
@@ -254,7 +228,7 @@ export class Etudes extends ScreenModel<EtudesState> {
   }
 
   civilite(): string {
-    return text(field(this.infos, 'civilite'));
+    return this.session.infos.civilite;
   }
 
   // Presses
@@ -292,7 +266,7 @@ export class Etudes extends ScreenModel<EtudesState> {
 
   pressCard(s: SurveyRecord): void {
     if (opensInApp(deviceCodes(s.type_supports))) this.displayQuestion(s);
-    else this.setState({ explained: s });
+    else this.setState({ explained: explain(s, this.device.isTablet) });
   }
 
   closeExplanation(): void {
@@ -308,7 +282,7 @@ export class Etudes extends ScreenModel<EtudesState> {
         type: s.type,
         numero_questionnaire: s.numero_questionnaire,
         reference_dys: s.reference_dys,
-        id_paneliste: this.memberId,
+        id_paneliste: this.session.id,
       },
       this.device,
       this.settings,
@@ -318,15 +292,6 @@ export class Etudes extends ScreenModel<EtudesState> {
 
   pressProfile(p: ProfileQuestionnaire): void {
     this.nav.navigate('QuestionsProfil', { id: p.id });
-  }
-}
-
-/** A stored flag is the JSON text "true" or "false"; anything else reads as off. */
-function parseFlag(value: string): boolean {
-  try {
-    return JSON.parse(value) === true;
-  } catch {
-    return false;
   }
 }
 

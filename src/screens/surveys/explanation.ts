@@ -1,4 +1,6 @@
+import type { SurveyRecord } from '../../service/readers/surveys';
 import { Traduction } from '../../ui/traduction';
+import { deviceCodes } from './deviceCodes';
 
 const A = Traduction.Alert.Etudes;
 
@@ -25,3 +27,21 @@ export function showsWebsiteButton(codes: string[], isTablet: boolean): boolean 
 
 /** A card whose codes include the application opens the survey in the app. */
 export const opensInApp = (codes: string[]): boolean => codes.includes('4');
+
+/** The dialog of a card that does not open in the app. */
+export interface Explanation {
+  survey: SurveyRecord;
+  /** Empty when no row of the table holds: the dialog then shows only the title. */
+  message: string;
+  /** The "Access to the website" button shows. */
+  website: boolean;
+}
+
+export function explain(survey: SurveyRecord, isTablet: boolean): Explanation {
+  const codes = deviceCodes(survey.type_supports);
+  return {
+    survey,
+    message: explanationText(codes, isTablet),
+    website: showsWebsiteButton(codes, isTablet),
+  };
+}

@@ -83,10 +83,20 @@ describe('profile questionnaire web view', () => {
       expect(t.stops).toEqual(['stop']);
       expect(t.fake.keyValue.snapshot().dateStorage).toBe('5/3/2024');
       expect(t.asked()).toEqual(['getInfosProfil']);
-      expect(t.store.getState().profil).toEqual([q('12', '2')]);
+      expect(new Profil(t.env).state.profil).toEqual([q('12', '2')]);
       expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Profil' }]);
     },
   );
+
+  it('the refreshed list reaches the grid read, whatever its entries hold', async () => {
+    const t = open({ getInfosProfil: { result: [{ ...q('12', '2'), id: 12, status: 1 }, null] } });
+    await t.model.onNavigation({ url: FINISH, loading: false });
+    expect(new Profil(t.env).state.profil).toEqual([
+      { ...q('12', '2'), status: '1' },
+      { id: '', status: '', title: '', img: '', length: '' },
+    ]);
+    expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Profil' }]);
+  });
 
   it('the finish address with more parameters is another page', async () => {
     const t = open();

@@ -42,7 +42,7 @@ export class Profil extends ScreenModel<ProfilState> {
   async refresh(): Promise<void> {
     this.setState({ profil: readProfiles(this.store.getState().profil), refreshing: false });
     const store = this.store;
-    await CallNewBadge(this.api, store.getState().id_paneliste, this.nav, (action) => store.dispatch(action));
+    await CallNewBadge(this.api, this.session.id, this.nav, (action) => store.dispatch(action));
   }
 
   pressTile(q: ProfileQuestionnaire): void {

@@ -62,7 +62,7 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
         type,
         numero_questionnaire: this.param('numero_questionnaire'),
         reference_dys: this.param('reference_dys'),
-        id_paneliste: this.store.getState().id_paneliste,
+        id_paneliste: this.session.id,
       },
       this.device,
       this.settings,
@@ -113,9 +113,9 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
 
   private reportDevice(): void {
     // its answer and failures do not matter
-    void this.api
+    void this.panel
       .updateDeviceSurvey(
-        this.store.getState().id_paneliste,
+        this.session.id,
         this.param('numero_questionnaire'),
         this.param('type'),
         this.deviceDescription(),
@@ -124,13 +124,12 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
   }
 
   private showResult(come: string): void {
-    const p = this.env.params;
     const result = surveyResult(come, {
-      points_finalise: p.points_finalise,
-      points_filtre: p.points_filtre,
-      points_quotafull: p.points_quotafull,
-      message_retour: p.message_retour,
-      duree: p.duree,
+      points_finalise: this.param('points_finalise'),
+      points_filtre: this.param('points_filtre'),
+      points_quotafull: this.param('points_quotafull'),
+      message_retour: this.param('message_retour'),
+      duree: this.param('duree'),
     });
     if (!result) return;
     const ok = () => {
@@ -179,7 +178,7 @@ export class QuestionsEtude extends ScreenModel<QuestionsEtudeState> {
 
   private async send(answer: SatisfactionAnswer, reason: string, review: 0 | 1): Promise<void> {
     const done = await sendSatisfaction(
-      { api: this.api, store: this.store, nav: this.nav, review: this.env.platform.review },
+      { panel: this.panel, session: this.session, nav: this.nav, review: this.env.platform.review },
       answer,
       reason,
       review,

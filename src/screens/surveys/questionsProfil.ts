@@ -1,7 +1,7 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webview/types';
-import { field, list, text } from '../../service/answer';
+import { text } from '../../service/answer';
 import { dateText } from '../../ui/dates';
 
 export interface QuestionsProfilState {
@@ -17,7 +17,7 @@ export class QuestionsProfil extends ScreenModel<QuestionsProfilState> {
 
   constructor(env: ScreenEnv) {
     const id = text(env.params.id);
-    const member = env.store.getState().id_paneliste;
+    const member = env.session.id;
     super(env, {
       url: `${env.settings.siteUrl}library/QuestionnaireProfil/appli_get_questionnaire_profil.php?theme=${id}&id=${member}`,
       loading: true,
@@ -44,14 +44,11 @@ export class QuestionsProfil extends ScreenModel<QuestionsProfilState> {
     if (this.finishing) return;
     this.finishing = true;
     this.webView?.stop();
-    try {
-      await this.env.platform.keyValue.setItem('dateStorage', dateText(this.env.clock.now()));
-    } catch {
-      // the list may suggest a questionnaire again today
-    }
-    const answer = await this.api.getInfosProfil(this.store.getState().id_paneliste);
-    if (!answer || this.maintenance(answer)) return;
-    this.store.dispatch({ type: 'PROFIL', value: list(field(answer, 'result')) });
+    // A failed write is logged: the list may then suggest a questionnaire again today.
+    await this.stored.set('dateStorage', dateText(this.env.clock.now()));
+    const profiles = this.take(await this.panel.getInfosProfil(this.session.id));
+    if (!profiles) return;
+    this.store.dispatch({ type: 'PROFIL', value: profiles.result });
     this.nav.navigate('Profil');
   }
 }

@@ -29,7 +29,7 @@ const cases = [
   {
     why: '2: 9 minutes gives 1 star',
     come: '2',
-    r: { points_finalise: '3', duree: 9 },
+    r: { points_finalise: '3', duree: '9' },
     want: `${MP} 60 points and 1⭐\n\n${THANKS}`,
   },
   {

@@ -1,9 +1,8 @@
 import type { Navigator } from '../../app/navigation/types';
-import { isMaintenance } from '../../app/screenModel';
-import type { Store } from '../../app/store';
+import { taken } from '../../app/screenModel';
 import type { ReviewService } from '../../platform/types';
-import { field, statusCode } from '../../service/answer';
-import type { ApiPanel } from '../../service/apiPanel';
+import type { Caller } from '../../service/caller';
+import type { Panel } from '../../service/panel';
 
 /** 1 "Yes", 2 "No" with a reason, 3 "Maybe later". */
 export type SatisfactionAnswer = 1 | 2 | 3;
@@ -14,9 +13,9 @@ export function isEmptyReason(reason: string): boolean {
 }
 
 export interface SatisfactionDeps {
-  api: ApiPanel;
-  store: Store;
-  nav: Navigator;
+  panel: Pick<Panel, 'reponsePopupSatisfaction'>;
+  session: Caller;
+  nav: Pick<Navigator, 'reset'>;
   review: ReviewService;
 }
 
@@ -30,21 +29,8 @@ export async function sendSatisfaction(
   reason: string,
   review: 0 | 1,
 ): Promise<boolean> {
-  const { id_paneliste, infos } = d.store.getState();
-  const reply = await d.api.reponsePopupSatisfaction(
-    id_paneliste,
-    answer,
-    reason,
-    review,
-    field(infos, 'blackliste'),
-    field(infos, 'abo'),
-  );
-  if (!reply) return false;
-  if (isMaintenance(reply)) {
-    d.nav.reset([{ name: 'Maintenance' }]);
-    return false;
-  }
-  if (statusCode(reply) !== 'OK') return false;
+  const reply = taken(d.nav, await d.panel.reponsePopupSatisfaction(d.session, answer, reason, review));
+  if (reply?.status_code !== 'OK') return false;
   if (answer === 1) {
     try {
       await d.review.requestReview();

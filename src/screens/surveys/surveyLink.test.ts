@@ -1,18 +1,11 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { surveySettings } from '../../testing/surveyEnv';
 import { type LinkSettings, surveyLink } from './surveyLink';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 
-const settings: LinkSettings = {
-  moduleUrl: 'https://module.test/',
-  surveysUrl: 'https://surveys.test/',
-  modUrl: 'https://mod.test/',
-  surveyUrl: 'https://survey.test/',
-  surveySalt: 'S4lt-0123x',
-  surveyHashPrefix: 'PrE5x',
-  surveyHashSuffix: 'sUfF1x08',
-};
+const settings: LinkSettings = surveySettings;
 const device = { systemName: 'Android', systemVersion: '14', appVersion: '2.4.1' };
 const P = '4321';
 

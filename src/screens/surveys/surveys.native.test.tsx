@@ -5,13 +5,33 @@ import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
-import { pressBack, pullToRefresh, webView } from '../../testing/native/gestures';
+import { pressBack, pressDialogBack, pullToRefresh, webView } from '../../testing/native/gestures';
 import { memberOnTab } from '../../testing/native/harness';
 import { Traduction as T } from '../../ui/traduction';
 
 const ios = Platform.OS === 'ios';
 
 const surveyList = () => memberOnTab('Etudes');
+
+type Phone = Awaited<ReturnType<typeof surveyList>>;
+
+/** Survey 501 opened from its card, in the web view. */
+async function openSurvey(phone: Phone) {
+  await fireEvent.press(screen.getByTestId('survey-card-501'));
+  await phone.settle();
+  expect(phone.router().currentRouteName()).toBe('QuestionsEtude');
+  return webView('survey-webview');
+}
+
+/** The web view reaches the completed end page, reported at the start and the end of its load. */
+async function reachEnd(phone: Phone, view: ReturnType<typeof webView>) {
+  const end = `${settings.siteUrl}quorava/index.php?Part=SurveyEnd&n=501&come=2&rq=1`;
+  await act(async () => {
+    (view.props.onLoadStart as (event: object) => void)({ nativeEvent: { url: end, loading: true } });
+    (view.props.onNavigationStateChange as (state: object) => void)({ url: end, loading: false });
+  });
+  await phone.settle();
+}
 
 describe(`surveys on ${Platform.OS}`, () => {
   it('filters the online surveys by device and keeps the choice', async () => {
@@ -44,10 +64,7 @@ describe(`surveys on ${Platform.OS}`, () => {
 
   it('takes a survey in the web view, sends the operator page to the browser and shows the result', async () => {
     const phone = await surveyList();
-    await fireEvent.press(screen.getByTestId('survey-card-501'));
-    await phone.settle();
-    expect(phone.router().currentRouteName()).toBe('QuestionsEtude');
-    const view = webView('survey-webview');
+    const view = await openSurvey(phone);
     expect(view.props.source).toEqual({ uri: expect.stringContaining('501') });
 
     const ask = view.props.onShouldStartLoadWithRequest as (request: object) => boolean;
@@ -70,12 +87,7 @@ describe(`surveys on ${Platform.OS}`, () => {
     expect(await load({ url: 'https://surveys.example/q/2' })).toBe(true);
     expect(webView('survey-webview').props.setSupportMultipleWindows).toBe(false);
 
-    const end = `${settings.siteUrl}quorava/index.php?Part=SurveyEnd&n=501&come=2&rq=1`;
-    await act(async () => {
-      (view.props.onLoadStart as (event: object) => void)({ nativeEvent: { url: end, loading: true } });
-      (view.props.onNavigationStateChange as (state: object) => void)({ url: end, loading: false });
-    });
-    await phone.settle();
+    await reachEnd(phone, view);
     expect(view.calls).toContain('stopLoading');
     expect(phone.asked()).toContain('updateDeviceSurvey');
     // One result for the page, however many times it is reported.
@@ -99,11 +111,27 @@ describe(`surveys on ${Platform.OS}`, () => {
     expect(screen.queryByTestId('satisfaction-yes')).toBeNull();
   });
 
+  (ios ? it.skip : it)(
+    'the Android back button closes the satisfaction prompt without an answer',
+    async () => {
+      const phone = await surveyList();
+      await reachEnd(phone, await openSurvey(phone));
+      await phone.pressAlertButton(T.Alert.txt_ok);
+      await fireEvent.press(screen.getByTestId('satisfaction-no'));
+      expect(screen.getByTestId('avis-dialog')).toBeOnTheScreen();
+      await pressDialogBack('avis-dialog');
+      await phone.settle();
+      expect(screen.queryByTestId('satisfaction-dialog')).toBeNull();
+      expect(screen.queryByTestId('avis-dialog')).toBeNull();
+      expect(phone.asked()).not.toContain('reponsePopupSatisfaction');
+      expect(phone.router().currentRouteName()).toBe('QuestionsEtude');
+      expect(phone.fake.logger.errors).toEqual([]);
+    },
+  );
+
   (ios ? it.skip : it)('closes the survey web view with the Android back button', async () => {
     const phone = await surveyList();
-    await fireEvent.press(screen.getByTestId('survey-card-501'));
-    await phone.settle();
-    expect(phone.router().currentRouteName()).toBe('QuestionsEtude');
+    await openSurvey(phone);
     expect(await pressBack()).toBe(true);
     await phone.settle();
     expect(phone.router().currentRouteName()).toBe('Etudes');

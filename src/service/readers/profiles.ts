@@ -1,4 +1,4 @@
-import { list, record, text } from '../answer';
+import { field, list, record, text } from '../answer';
 
 /** One profile questionnaire of the store's `profil`. */
 export interface ProfileQuestionnaire {
@@ -16,6 +16,15 @@ export function readProfiles(value: unknown): ProfileQuestionnaire[] {
     const t = (name: string) => (Object.hasOwn(r, name) ? text(r[name]) : '');
     return { id: t('id'), status: t('status'), title: t('title'), img: t('img'), length: t('length') };
   });
+}
+
+/** `getInfosProfil`: the member's profile questionnaires, in the server's order. */
+export interface InfosProfilRecord {
+  result: ProfileQuestionnaire[];
+}
+
+export function readInfosProfil(answer: unknown): InfosProfilRecord {
+  return { result: readProfiles(field(answer, 'result')) };
 }
 
 /** The first questionnaire still to answer, in store order. */

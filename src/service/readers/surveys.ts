@@ -1,4 +1,4 @@
-import { list, record, text } from '../answer';
+import { field, list, record, text } from '../answer';
 
 /** One survey or recruitment of a `getEtudes` answer, every field as text. */
 export interface SurveyRecord {
@@ -52,6 +52,19 @@ export function readSurvey(value: unknown): SurveyRecord {
 /** `liste_etudes` of an answer; anything but a list is an empty list. */
 export function readSurveys(value: unknown): SurveyRecord[] {
   return list(value).map(readSurvey);
+}
+
+/** `getEtudes` of either kind: "NO_SURVEY_AVAILABLE" in `status_code` when there is none. */
+export interface EtudesRecord {
+  status_code: string;
+  liste_etudes: SurveyRecord[];
+}
+
+export function readEtudes(answer: unknown): EtudesRecord {
+  return {
+    status_code: text(field(answer, 'status_code')),
+    liste_etudes: readSurveys(field(answer, 'liste_etudes')),
+  };
 }
 
 /** The value of a number field; empty or unreadable texts count as 0. */

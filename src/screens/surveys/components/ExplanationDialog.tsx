@@ -1,35 +1,32 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { SurveyRecord } from '../../../service/readers/surveys';
-import { dialogName, onOrange } from '../../../ui/accessibility';
+import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
+import { DialogLayer } from '../../../ui/DialogLayer';
 import { Traduction } from '../../../ui/traduction';
-import { deviceCodes } from '../deviceCodes';
-import { explanationText, showsWebsiteButton } from '../explanation';
+import type { Explanation } from '../explanation';
 import { DialogBackdrop } from './DialogBackdrop';
 
 interface Props {
-  survey: SurveyRecord | null;
-  isTablet: boolean;
+  explained: Explanation | null;
   onClose: () => void;
   onWebsite: (survey: SurveyRecord) => void;
 }
 
 /** Where a survey that does not open in the app can be taken; a press outside closes it. */
-export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Props) {
-  const codes = survey ? deviceCodes(survey.type_supports) : [];
-  const message = explanationText(codes, isTablet);
+export function ExplanationDialog({ explained, onClose, onWebsite }: Props) {
+  const survey = explained?.survey;
   return (
-    <Modal
-      visible={survey !== null}
-      transparent
+    <DialogLayer
+      visible={explained !== null}
       animationType="fade"
       onRequestClose={onClose}
-      {...dialogName(survey?.titre ?? '')}
+      label={survey?.titre}
     >
       <DialogBackdrop name="explanation" onClose={onClose}>
         {survey ? <Text style={styles.title}>{survey.titre}</Text> : null}
-        {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
-        {survey && showsWebsiteButton(codes, isTablet) ? (
+        {explained && explained.message !== '' ? <Text style={styles.text}>{explained.message}</Text> : null}
+        {survey && explained?.website ? (
           <Pressable
             onPress={() => onWebsite(survey)}
             style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
@@ -40,7 +37,7 @@ export function ExplanationDialog({ survey, isTablet, onClose, onWebsite }: Prop
           </Pressable>
         ) : null}
       </DialogBackdrop>
-    </Modal>
+    </DialogLayer>
   );
 }
 

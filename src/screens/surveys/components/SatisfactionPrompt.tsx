@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onOrange } from '../../../ui/accessibility';
 import { Couleur } from '../../../ui/couleur';
+import { DialogLayer } from '../../../ui/DialogLayer';
 import { Traduction } from '../../../ui/traduction';
 import { DialogBackdrop } from './DialogBackdrop';
 
@@ -26,7 +27,7 @@ export interface SatisfactionPromptProps {
 /** "Do you enjoy the app?", and the written feedback over it after a "No". */
 export function SatisfactionPrompt(p: SatisfactionPromptProps) {
   return (
-    <Modal visible={p.visible} transparent animationType="fade" onRequestClose={p.onClose}>
+    <DialogLayer visible={p.visible} animationType="fade" onRequestClose={p.onClose} label={R.titre}>
       <DialogBackdrop
         name="satisfaction"
         onClose={p.onClose}
@@ -42,7 +43,7 @@ export function SatisfactionPrompt(p: SatisfactionPromptProps) {
           <Text style={styles.later}>{R.txt_plustard}</Text>
         </Pressable>
       </DialogBackdrop>
-    </Modal>
+    </DialogLayer>
   );
 }
 
