@@ -11,7 +11,9 @@ export type CaptchaOutcome =
   | { kind: 'noAnswer' };
 
 /** Asks the server whether a sign-in needs a captcha token and, if so, gets one. */
-export async function captchaStep(env: Pick<ScreenEnv, 'panel' | 'nav' | 'platform'>): Promise<CaptchaOutcome> {
+export async function captchaStep(
+  env: Pick<ScreenEnv, 'panel' | 'nav' | 'platform'>,
+): Promise<CaptchaOutcome> {
   const reply = await env.panel.getUtilitaire('recaptcha_status');
   if (reply.kind === 'no-answer') return { kind: 'noAnswer' };
   if (reply.kind === 'maintenance') {

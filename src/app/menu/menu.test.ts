@@ -89,7 +89,11 @@ describe('menu refresh', () => {
 
   it.each([
     { name: 'a balance sent as text', infos: { prenom: 'Ada', nbPoints: '2' }, shows: ['Ada ', '2 points'] },
-    { name: 'a balance that is not a number', infos: { nom: 'B', nbPoints: 'abc' }, shows: [' B', '0 point'] },
+    {
+      name: 'a balance that is not a number',
+      infos: { nom: 'B', nbPoints: 'abc' },
+      shows: [' B', '0 point'],
+    },
     { name: 'no member record', infos: undefined, shows: [' ', '0 point'] },
     { name: 'a list for the record', infos: ['Ada'], shows: [' ', '0 point'] },
   ])('shows $name as the reader gives it', async ({ infos, shows }) => {

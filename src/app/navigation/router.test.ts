@@ -22,7 +22,10 @@ function draw(nav: NavState): string {
   return parts.join(nav.kind === 'stack' ? ' > ' : ' | ');
 }
 
-function routerAt(setup: Array<[string, RouteParams?]> = [], reset?: { name: string; params?: RouteParams }[]): Router {
+function routerAt(
+  setup: Array<[string, RouteParams?]> = [],
+  reset?: { name: string; params?: RouteParams }[],
+): Router {
   const router = createRouter({ siteUrl: SITE });
   if (reset) router.reset(targets(reset));
   for (const [name, params] of setup) router.navigate(named(name), params);
@@ -483,12 +486,15 @@ describe('keyed push', () => {
   it.each([
     { to: 'Badge', expected: 'AccueilConnecte/Badge' },
     { to: 'AccueilConnecte', expected: 'AccueilConnecte/Bottom/AccueilConnecte' },
-  ] satisfies { to: RouteName; expected: string }[])('navigating to $to closes every announcement', ({ to, expected }) => {
-    const router = announcements();
-    router.navigate(to);
-    expect(shown(router)).toBe(expected);
-    expect(router.getState().routes).toHaveLength(1);
-  });
+  ] satisfies { to: RouteName; expected: string }[])(
+    'navigating to $to closes every announcement',
+    ({ to, expected }) => {
+      const router = announcements();
+      router.navigate(to);
+      expect(shown(router)).toBe(expected);
+      expect(router.getState().routes).toHaveLength(1);
+    },
+  );
 
   it('blurs the calling screen at the first push and focuses it after the last back', () => {
     const router = routerAt([], [{ name: 'AccueilConnecte' }]);

@@ -214,7 +214,7 @@ describe('Connexion stored-id check', () => {
     { name: 'the key was never written', stored: null, id: '' },
     { name: 'the stored id was emptied by a log-out', stored: '', id: '' },
     { name: 'a member is stored', stored: '7', id: 'kept' },
-  ])('forgets the run\'s member when $name', async ({ stored, id }) => {
+  ])("forgets the run's member when $name", async ({ stored, id }) => {
     const t = form();
     t.store.dispatch({ type: 'LOGIN', value: 'kept' });
     await settle();

@@ -39,7 +39,8 @@ export class Connexion extends ScreenModel<ConnexionState> {
   override async onFocus(): Promise<void> {
     try {
       // Nobody stored (never, or since a log-out) is nobody in this run either.
-      if ((await this.stored.get('id_paneliste')) === '') this.store.dispatch({ type: 'NO_LOGIN', value: '' });
+      if ((await this.stored.get('id_paneliste')) === '')
+        this.store.dispatch({ type: 'NO_LOGIN', value: '' });
     } catch {
       // Nothing to learn from a failed read.
     }
