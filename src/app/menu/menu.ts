@@ -88,5 +88,5 @@ function shown(infos: InfosPaneliste): Pick<MenuState, 'name' | 'points'> {
 }
 
 function memberIn(env: ScreenEnv): boolean {
-  return env.store.getState().id_paneliste !== '';
+  return env.session.signedIn;
 }

@@ -13,7 +13,7 @@ export interface LoginState {
   /** The link being handled. */
   deeplinkingURL: string | undefined;
   /** The last launch link this screen has handled. */
-  dummyDeepLinkedUrl: string;
+  lastLaunchLink: string;
   /** The one-time access code of the link, for the one-time sign-in. */
   temp: string | undefined;
 }
@@ -29,7 +29,7 @@ export class Login extends ScreenModel<LoginState> {
   private stopLinks: (() => void) | null = null;
 
   constructor(env: ScreenEnv) {
-    super(env, { deeplinkingURL: undefined, dummyDeepLinkedUrl: '', temp: undefined });
+    super(env, { deeplinkingURL: undefined, lastLaunchLink: '', temp: undefined });
   }
 
   override onFirstShow(): void {
@@ -169,8 +169,8 @@ export class Login extends ScreenModel<LoginState> {
     }
     await restored.catch(() => undefined);
     this.setState({ deeplinkingURL: link ?? undefined });
-    if (!link || link === this.state.dummyDeepLinkedUrl) return;
-    this.setState({ dummyDeepLinkedUrl: link });
+    if (!link || link === this.state.lastLaunchLink) return;
+    this.setState({ lastLaunchLink: link });
     this.applyLink(link, 'launch');
   }
 
@@ -186,7 +186,7 @@ export class Login extends ScreenModel<LoginState> {
   }
 
   private signedIn(): boolean {
-    return this.store.getState().id_paneliste !== '';
+    return this.session.signedIn;
   }
 
   /** Rows that act for a signed-in member forget the recorded link. */
