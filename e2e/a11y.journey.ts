@@ -17,11 +17,7 @@ const NEWBIE = '1007';
 const ELSEWHERE = ['[data-testid="home-events"]', '[data-testid="home-fun-month"]'];
 
 function screen(page: Page, name: string) {
-  return page
-    .locator(
-      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
-    )
-    .first();
+  return page.locator(`[data-testid="screen-${name}"], [data-testid="route-${name}"]`).first();
 }
 
 async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {

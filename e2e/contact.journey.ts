@@ -46,7 +46,7 @@ async function visitorContact(): Promise<Page> {
   // screen first would stop.
   await launchDecided(page);
   await page.getByText(Traduction.Login.btn_sans_compte).click();
-  await page.locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]').first().waitFor();
+  await page.locator('[data-testid="screen-Accueil"]').first().waitFor();
   await phone.tapNotification(page, {
     notification: { title: 'Quorava', body: 'Write to us' },
     data: { page: 'contact' },
@@ -173,10 +173,7 @@ describe('contact', () => {
     await screenshot(page, 'contact-visitor');
     await page.getByTestId('contact-send').click();
     await okAlert(page, A.Contact.msg_envoye);
-    await page
-      .locator('[data-testid="screen-Accueil"], [data-testid="placeholder-Accueil"]')
-      .first()
-      .waitFor();
+    await page.locator('[data-testid="screen-Accueil"]').first().waitFor();
     await expect.poll(() => page.getByTestId('contact-nom').count()).toBe(0);
     const mail = JSON.stringify(await panel.outbox());
     expect(mail).toContain('How do I join the panel?');

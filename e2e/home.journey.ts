@@ -26,7 +26,7 @@ const POSTAL = '1002';
 const SUSPENDED = '1004';
 
 function screen(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
+  return page.locator(`[data-testid="screen-${name}"]`).first();
 }
 
 async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {

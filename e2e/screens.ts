@@ -4,23 +4,19 @@ import { allAnswered, answered, answers, drawn } from './answers';
 
 // Finding the view drawn for a route, and reaching the member home, shared by the journeys.
 
-/** The view drawn for a route: its own screen, or the placeholder of one not built yet. */
+/** The view drawn for a route: its own screen. */
 export function route(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="placeholder-${name}"]`).first();
+  return page.locator(`[data-testid="screen-${name}"]`).first();
 }
 
-/** Waits until the route's screen or placeholder is visible. */
+/** Waits until the route's screen is visible. */
 export async function shows(page: Page, name: string, timeout = 15_000): Promise<void> {
   await route(page, name).waitFor({ state: 'visible', timeout });
 }
 
 /** As `route`, also accepting a view tagged with the route's own name. */
 export function routeView(page: Page, name: string) {
-  return page
-    .locator(
-      `[data-testid="screen-${name}"], [data-testid="route-${name}"], [data-testid="placeholder-${name}"]`,
-    )
-    .first();
+  return page.locator(`[data-testid="screen-${name}"], [data-testid="route-${name}"]`).first();
 }
 
 /** Waits until `routeView` finds a visible view. */

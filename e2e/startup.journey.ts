@@ -90,10 +90,8 @@ describe('start-up screen', () => {
     });
     await page.goto(appAddress({ link: `${site()}index.php?Part=newpassword&key=AbC%2F1` }));
     await showsView(page, 'ChangementMDP');
-    // The screen checks the code it was given with the panel (once that screen is built).
-    if (!(await page.getByTestId('placeholder-ChangementMDP').isVisible())) {
-      await expect.poll(() => codes).toContain('AbC/1');
-    }
+    // The screen checks the code it was given with the panel.
+    await expect.poll(() => codes).toContain('AbC/1');
     await still(page);
     await screenshot(page, 'startup-changement-mdp');
   });

@@ -68,8 +68,8 @@ function Run({ services, restart }: { services: Services; restart: () => void })
     const root = new RootModel({
       clock: services.clock,
       appState: scope.platform.appState,
-      keyValue: scope.platform.keyValue,
-      api: env.api,
+      stored: env.stored,
+      panel: env.panel,
       nav: navigator,
       log: services.log,
     });

@@ -29,8 +29,8 @@ function launch(stored: Record<string, string>) {
   const root = new RootModel({
     clock: fake.clock,
     appState: fake.platform.appState,
-    keyValue: fake.platform.keyValue,
-    api: env.api,
+    stored: env.stored,
+    panel: env.panel,
     nav,
     log: fake.logger,
   });

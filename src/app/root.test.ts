@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppStateName, AppStateService, Clock, KeyValueStore } from '../platform/types';
+import type { Answer } from '../service/envelope';
+import { readStatus } from '../service/readers/status';
+import { replyOf } from '../service/reply';
 import type { Navigator } from './navigation/types';
 import { LOADING_MS, RootModel } from './root';
+import { StoredKeys } from './storedKeys';
 
 /** A clock whose time moves only when the test says so. */
 function fakeClock() {
@@ -52,7 +56,7 @@ function fakeAppState(initial: AppStateName = 'active') {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(options: { stored?: string | null; answer?: unknown; readFails?: boolean } = {}) {
+function setup(options: { stored?: string | null; answer?: Answer; readFails?: boolean } = {}) {
   const { clock, advance, pending } = fakeClock();
   const appState = fakeAppState('active');
   const keyValue: KeyValueStore = {
@@ -62,7 +66,7 @@ function setup(options: { stored?: string | null; answer?: unknown; readFails?: 
     },
     setItem: async () => {},
   };
-  const saveLogin = vi.fn(async (_id: string) => options.answer);
+  const saveLogin = vi.fn((_id: string | number) => replyOf(Promise.resolve(options.answer), readStatus));
   const nav: Navigator = {
     navigate: vi.fn(),
     reset: vi.fn(),
@@ -70,7 +74,8 @@ function setup(options: { stored?: string | null; answer?: unknown; readFails?: 
     currentRouteName: () => 'Login',
   };
   const log = { error: vi.fn(), debug: vi.fn() };
-  const root = new RootModel({ clock, appState: appState.service, keyValue, api: { saveLogin }, nav, log });
+  const stored = new StoredKeys(keyValue, log);
+  const root = new RootModel({ clock, appState: appState.service, stored, panel: { saveLogin }, nav, log });
   root.start();
   const afterLoading = () => advance(LOADING_MS);
   return { root, advance, afterLoading, pending, appState, saveLogin, nav, log };

@@ -1,6 +1,8 @@
-import type { AppStateName, AppStateService, Clock, KeyValueStore, Logger } from '../platform/types';
+import type { AppStateName, AppStateService, Clock, Logger } from '../platform/types';
+import type { Panel } from '../service/panel';
 import type { Navigator } from './navigation/types';
-import { isMaintenance } from './screenModel';
+import { taken } from './screenModel';
+import type { StoredKeys } from './storedKeys';
 
 /** How long the loading view stays before the navigation is shown. */
 export const LOADING_MS = 3000;
@@ -13,8 +15,8 @@ export interface RootState {
 export interface RootDeps {
   clock: Clock;
   appState: AppStateService;
-  keyValue: KeyValueStore;
-  api: { saveLogin(id_paneliste: string): Promise<unknown> };
+  stored: Pick<StoredKeys, 'get'>;
+  panel: Pick<Panel, 'saveLogin'>;
   nav: Navigator;
   log: Logger;
 }
@@ -78,27 +80,24 @@ export class RootModel {
   }
 
   private async reportMember(): Promise<void> {
-    const { keyValue, api, nav, log } = this.deps;
-    let id: string | null;
+    const { stored, panel, nav, log } = this.deps;
+    let id: string;
     try {
-      id = await keyValue.getItem('id_paneliste');
+      id = await stored.get('id_paneliste');
     } catch {
       return;
     }
     if (!id || this.stopped) return;
-    let answer: unknown;
+    let reply: Awaited<ReturnType<Panel['saveLogin']>>;
     try {
-      answer = await api.saveLogin(id);
+      reply = await panel.saveLogin(id);
     } catch (error) {
       log.error('saveLogin failed', error);
       return;
     }
     if (this.stopped) return;
-    if (isMaintenance(answer)) {
-      nav.reset([{ name: 'Maintenance' }]);
-      return;
-    }
-    if (answer !== undefined) log.debug('saveLogin', answer);
+    const answer = taken(nav, reply);
+    if (answer) log.debug('saveLogin', answer);
   }
 
   private setState(partial: Partial<RootState>): void {

@@ -7,17 +7,17 @@ import { screens as referral } from '../screens/referral';
 import { screens as rewards } from '../screens/rewards';
 import { screens as surveys } from '../screens/surveys';
 import { MenuScreen } from './menu/MenuScreen';
-import type { ScreenMap } from './navigation/screenMap';
+import type { ScreenMap, ScreenViews } from './navigation/screenMap';
 import { LoginScreen } from './startup/LoginScreen';
 
 export type { RouteName, ScreenName } from './navigation/routeNames';
-export type { ScreenMap } from './navigation/screenMap';
+export type { ScreenMap, ScreenViews } from './navigation/screenMap';
 
 // The shell's own screens: the start-up screen (`Login`) and the main menu (`Plus`).
-const app: ScreenMap = { Login: LoginScreen, Plus: MenuScreen };
+const app = { Login: LoginScreen, Plus: MenuScreen } satisfies ScreenMap;
 
-/** Every registered screen view; a name missing here shows a placeholder with its name. */
-export const screens: ScreenMap = Object.freeze({
+/** Every screen view of the tree, each subsystem's under its screen names. */
+export const screens: ScreenViews = Object.freeze({
   ...app,
   ...access,
   ...home,

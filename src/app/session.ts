@@ -1,5 +1,5 @@
 import type { Caller } from '../service/caller';
-import { type InfosPaneliste, NO_MEMBER, readInfos } from '../service/readers/member';
+import { type InfosPaneliste, NO_MEMBER } from '../service/readers/member';
 import type { Navigator } from './navigation/types';
 import type { Store } from './store';
 import type { StoredKeys } from './storedKeys';
@@ -11,9 +11,6 @@ export interface SignOutOptions {
 
 /** The signed-in member of this run: the id, the record, and the one way to sign out. */
 export class Session implements Caller {
-  // The store may still hold a record as the panel sent it; it is read once per change.
-  private read: { from: unknown; infos: InfosPaneliste } = { from: undefined, infos: NO_MEMBER };
-
   constructor(
     private readonly store: Store,
     private readonly stored: StoredKeys,
@@ -30,9 +27,7 @@ export class Session implements Caller {
 
   /** The last member record the panel gave; `NO_MEMBER` before it and after a sign-out. */
   get infos(): InfosPaneliste {
-    const from = this.store.getState().infos;
-    if (from !== this.read.from) this.read = { from, infos: readInfos(from) };
-    return this.read.infos;
+    return this.store.getState().infos;
   }
 
   get blackliste(): unknown {

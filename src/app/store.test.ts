@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../platform/types';
+import { NO_MEMBER, readInfos } from '../service/readers/member';
 import { type Action, type AppState, initialState, Store } from './store';
 
 /** A key-value store in memory that records every write. */
@@ -19,30 +20,30 @@ function memoryKeyValue(initial: Record<string, string> = {}) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Store actions', () => {
-  const cases = [
-    { type: 'LOGIN', value: '1234', field: 'id_paneliste' },
-    { type: 'NO_LOGIN', value: '', field: 'id_paneliste' },
-    { type: 'INFOS', value: { prenom: 'Ann', nbPoints: 20000 }, field: 'infos' },
-    { type: 'INFOS', value: '', field: 'infos' },
-    { type: 'POPUP', value: false, field: 'popup' },
-    { type: 'PERMISSION', value: true, field: 'permission' },
-    { type: 'DEEPLINKING', value: true, field: 'deeplinking' },
-    { type: 'NOTIFICATION', value: true, field: 'notification' },
-    { type: 'OPENWELCOMEMESSAGE', value: 'true', field: 'openWelcomeMessage' },
-    { type: 'PROFIL', value: [{ id: 1 }], field: 'profil' },
-  ] satisfies { type: string; value: unknown; field: keyof AppState }[];
+  const cases: { action: Action; field: keyof AppState }[] = [
+    { action: { type: 'LOGIN', value: '1234' }, field: 'id_paneliste' },
+    { action: { type: 'NO_LOGIN', value: '' }, field: 'id_paneliste' },
+    { action: { type: 'INFOS', value: readInfos({ prenom: 'Ann', nbPoints: 20000 }) }, field: 'infos' },
+    { action: { type: 'INFOS', value: NO_MEMBER }, field: 'infos' },
+    { action: { type: 'POPUP', value: true }, field: 'popup' },
+    { action: { type: 'PERMISSION', value: false }, field: 'permission' },
+    { action: { type: 'DEEPLINKING', value: true }, field: 'deeplinking' },
+    { action: { type: 'NOTIFICATION', value: true }, field: 'notification' },
+    { action: { type: 'OPENWELCOMEMESSAGE', value: 'true' }, field: 'openWelcomeMessage' },
+    { action: { type: 'PROFIL', value: [{ id: 1 }] }, field: 'profil' },
+  ];
 
-  it.each(cases)('$type sets $field and nothing else', ({ type, value, field }) => {
+  it.each(cases)('$action.type sets $field and nothing else', ({ action, field }) => {
     const store = new Store(memoryKeyValue().kv);
-    store.dispatch({ type, value });
-    expect(store.getState()).toEqual({ ...initialState, [field]: value });
+    store.dispatch(action);
+    expect(store.getState()).toEqual({ ...initialState, [field]: action.value });
   });
 
   it('starts from the initial values', () => {
     expect(new Store(memoryKeyValue().kv).getState()).toEqual({
       id_paneliste: '',
-      infos: [],
-      popup: '',
+      infos: NO_MEMBER,
+      popup: false,
       permission: '',
       deeplinking: '',
       notification: '',
@@ -57,7 +58,9 @@ describe('Store actions', () => {
     const before = store.getState();
     const listener = vi.fn();
     store.subscribe(listener);
-    for (const type of ['LOGOUT', 'login', '', 'toString', '__proto__']) store.dispatch({ type, value: 'x' });
+    // Dispatched from untyped code, an unknown type must not reach a field of Object.
+    for (const type of ['LOGOUT', 'login', '', 'toString', '__proto__'])
+      store.dispatch({ type, value: 'x' } as unknown as Action);
     expect(store.getState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -66,9 +69,9 @@ describe('Store actions', () => {
     const store = new Store(memoryKeyValue().kv);
     const listener = vi.fn();
     const leave = store.subscribe(listener);
-    store.dispatch({ type: 'INFOS', value: {} });
+    store.dispatch({ type: 'INFOS', value: readInfos({ prenom: 'Ann' }) });
     leave();
-    store.dispatch({ type: 'INFOS', value: [] });
+    store.dispatch({ type: 'INFOS', value: NO_MEMBER });
     expect(listener).toHaveBeenCalledOnce();
   });
 });
@@ -105,8 +108,9 @@ describe('Store and the stored member id', () => {
     const { kv, writes } = memoryKeyValue();
     const store = new Store(kv);
     const others: Action[] = [
-      { type: 'INFOS', value: 'x' },
-      { type: 'POPUP', value: 'x' },
+      { type: 'INFOS', value: readInfos({ ID: '1234' }) },
+      { type: 'POPUP', value: true },
+      { type: 'DEEPLINKING', value: true },
       { type: 'OPENWELCOMEMESSAGE', value: 'true' },
     ];
     for (const action of others) store.dispatch(action);

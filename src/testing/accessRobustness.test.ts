@@ -61,7 +61,7 @@ const signIn = async (m: Login, t: TestEnv) => {
  */
 const signsInAgain = (expected: unknown) => async (m: Login, t: TestEnv) => {
   if (inMaintenance(t)) return;
-  const again: Login = m.form.state.visibleButton ? m : { form: new Connexion(t.env), blocked: null };
+  const again: Login = m.form.state.signingIn ? { form: new Connexion(t.env), blocked: null } : m;
   await signIn(again, t);
   expect(lastReset(t)).toEqual(expected);
   if (expected === HOME) expect(t.store.getState().id_paneliste).toBe('1001');
@@ -123,7 +123,7 @@ const registrationRow = (name: string, operation: string, sample: RobustnessRow[
       await m.onFirstShow();
       await reachMemberArea(m);
     },
-    shows: (m, t) => [m.address, m.state.code, m.state.visible, ...alertShows(t)],
+    shows: (m, t) => [m.address, m.state.code, m.state.loading, ...alertShows(t)],
     usable: async (m, t) => {
       if (inMaintenance(t)) return;
       await reachMemberArea(m);
@@ -149,7 +149,7 @@ const resetRow = robustnessRow<PasswordOublie>({
   usable: async (m, t) => {
     if (inMaintenance(t)) return;
     // A code other than "OK" keeps the button disabled on purpose: a new visit must work.
-    const again = m.state.buttonEnable ? new PasswordOublie(t.env) : m;
+    const again = m.state.sending ? new PasswordOublie(t.env) : m;
     const before = t.alerts.shown.length;
     await askReset(again);
     await flush();
@@ -174,7 +174,7 @@ const newPasswordRow = (name: string, operation: string, act: (m: ChangementMDP)
     params: { code: 'C0DE' },
     model: (env) => new ChangementMDP(env),
     act,
-    shows: (m) => [m.hashedId(), m.state.visible, m.state.visibleErreur, m.state.visibleDifferentPassword],
+    shows: (m) => [m.hashedId(), m.state.showsRule, m.state.showsError, m.state.showsDifferentPassword],
     usable: async (m, t) => {
       if (inMaintenance(t)) return;
       await m.onFirstShow();
@@ -225,10 +225,10 @@ const maintenanceRow = robustnessRow<Maintenance>({
   sample: { ...OK, return: true },
   model: (env) => new Maintenance(env),
   act: (m) => m.refresh(),
-  shows: (m) => [m.state.resultat, m.state.refreshing],
+  shows: (m) => [m.state.stillOn, m.state.refreshing],
   usable: async (m) => {
     await m.refresh();
-    expect(m.state.resultat).toBe(true);
+    expect(m.state.stillOn).toBe(true);
   },
 });
 

@@ -237,8 +237,8 @@ const rootRow = robustnessRow<RootModel>({
     new RootModel({
       clock: env.clock,
       appState: t.fake.appState,
-      keyValue: t.fake.keyValue,
-      api: env.api,
+      stored: env.stored,
+      panel: env.panel,
       nav: env.nav,
       log: env.log,
     }),

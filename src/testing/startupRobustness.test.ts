@@ -4,9 +4,7 @@
 
 import { expect } from 'vitest';
 import { Menu } from '../app/menu/menu';
-import { pointsLine } from '../app/menu/menuEntries';
 import { Login } from '../app/startup/login';
-import { field, text } from '../service/answer';
 import type { Json } from './hostileAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';
 import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
@@ -83,15 +81,7 @@ const accessLinkRow = (name: string, operation: string, sample: Json) =>
 
 // The main menu
 
-const menuShows = (m: Menu) => {
-  const data = m.state.data;
-  return [
-    m.version,
-    `${text(field(data, 'prenom'))} ${text(field(data, 'nom'))}`,
-    pointsLine(field(data, 'nbPoints')),
-    ...m.entries.map((e) => e.id),
-  ];
-};
+const menuShows = (m: Menu) => [m.version, m.state.name, m.state.points, ...m.entries.map((e) => e.id)];
 
 const menuRow = robustnessRow<Menu>({
   name: 'Main menu: the member record',

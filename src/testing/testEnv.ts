@@ -3,13 +3,14 @@
 
 import type { ScreenEnv } from '../app/env';
 import { memberServices } from '../app/environment';
-import type { Navigator, RouteParams, RouteSpec } from '../app/navigation/types';
+import type { Navigator, RouteName, RouteParams, RouteTarget } from '../app/navigation/types';
 import { RunningLinks } from '../app/runningLinks';
 import { NotificationHandlers } from '../app/startup/notificationHandlers';
 import { Store } from '../app/store';
 import type { Settings } from '../config/schema';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { createApiPanel } from '../service/apiPanel';
+import { readInfos } from '../service/readers/member';
 import { fakeFetch, json, recordingAlerts, type SentRequest } from './transport';
 
 export const testSiteSettings = {
@@ -24,14 +25,14 @@ export const testSiteSettings = {
 } as Settings;
 
 export type NavCall =
-  | { op: 'navigate'; name: string; params?: RouteParams }
-  | { op: 'reset'; routes: RouteSpec[] }
+  | { op: 'navigate'; name: RouteName; params?: RouteParams }
+  | { op: 'reset'; routes: RouteTarget[] }
   | { op: 'back' };
 
 /** Records every navigation; the shown route is the last one named. */
 export function recordingNavigator(): Navigator & { calls: NavCall[] } {
   const calls: NavCall[] = [];
-  let shown = 'Login';
+  let shown: RouteName = 'Login';
   return {
     calls,
     navigate(name, params) {
@@ -74,6 +75,8 @@ export interface TestEnv {
   /** The operations asked, in order, as `requestKey` gives them. */
   asked(): string[];
   answers: Answers;
+  /** A member signed in with the record the panel sent (as the reader gives it). */
+  signIn(id: string, infos?: unknown): void;
 }
 
 export function createTestEnv(
@@ -127,6 +130,10 @@ export function createTestEnv(
     requests: transport.requests,
     asked: () => transport.requests.map(requestKey),
     answers,
+    signIn(id, infos) {
+      store.dispatch({ type: 'LOGIN', value: id });
+      if (infos !== undefined) env.session.keep(readInfos(infos));
+    },
   };
 }
 

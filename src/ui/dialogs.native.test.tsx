@@ -5,6 +5,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import type { RouteName } from '../app/navigation/routeNames';
 import { pressDialogBack } from '../testing/native/gestures';
 import { type Phone, startApp } from '../testing/native/harness';
 import { PHONE_ANSWERS } from '../testing/native/phoneAnswers';
@@ -20,7 +21,7 @@ interface DialogRow {
   dialog: string;
 }
 
-const push = (name: string) => async (phone: Phone) => {
+const push = (name: RouteName) => async (phone: Phone) => {
   await act(async () => phone.router().push(name, {}, 'dialogs'));
   await phone.settle();
 };

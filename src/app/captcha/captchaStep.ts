@@ -1,6 +1,4 @@
-import { field } from '../../service/answer';
 import type { ScreenEnv } from '../env';
-import { isMaintenance } from '../screenModel';
 
 /**
  * How the captcha step ended: go on to sign in (with a token when the server asked for one),
@@ -13,14 +11,16 @@ export type CaptchaOutcome =
   | { kind: 'noAnswer' };
 
 /** Asks the server whether a sign-in needs a captcha token and, if so, gets one. */
-export async function captchaStep(env: Pick<ScreenEnv, 'api' | 'nav' | 'platform'>): Promise<CaptchaOutcome> {
-  const answer = await env.api.getUtilitaire('recaptcha_status');
-  if (!answer) return { kind: 'noAnswer' };
-  if (isMaintenance(answer)) {
+export async function captchaStep(
+  env: Pick<ScreenEnv, 'panel' | 'nav' | 'platform'>,
+): Promise<CaptchaOutcome> {
+  const reply = await env.panel.getUtilitaire('recaptcha_status');
+  if (reply.kind === 'no-answer') return { kind: 'noAnswer' };
+  if (reply.kind === 'maintenance') {
     env.nav.reset([{ name: 'Maintenance' }]);
     return { kind: 'maintenance' };
   }
-  if (field(answer, 'return') !== true) return { kind: 'ready', token: undefined };
+  if (!reply.value.on) return { kind: 'ready', token: undefined };
   try {
     const token = await env.platform.captcha.getToken();
     return token ? { kind: 'ready', token } : { kind: 'error' };

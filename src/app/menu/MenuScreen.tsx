@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { field, text } from '../../service/answer';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
 import { Traduction } from '../../ui/traduction';
 import { useScreenModel } from '../useScreenModel';
 import { Menu } from './menu';
-import { type MenuEntry, NEW_BADGE_ENTRY, pointsLine, rowsOfTwo } from './menuEntries';
+import { type MenuEntry, NEW_BADGE_ENTRY, rowsOfTwo } from './menuEntries';
 import { type MenuPicture, MenuPictureView } from './menuIcons';
 
 const logo = require('../../../assets/logo_no_log.png');
@@ -50,14 +49,14 @@ function Grid({ model }: { model: Menu }) {
   );
 }
 
-interface LinkRowSpec {
+interface LinkRow {
   icon: MenuPicture;
   label: string;
   onPress: () => void;
   testID: string;
 }
 
-function LinkRows({ rows }: { rows: LinkRowSpec[] }) {
+function LinkRows({ rows }: { rows: LinkRow[] }) {
   return (
     <View style={styles.links}>
       {rows.map((row, i) => (
@@ -83,17 +82,15 @@ export function MenuScreen() {
   const model = useScreenModel(Menu);
   const { width } = useWindowDimensions();
   const member = model.isMember;
-  const data = model.state.data;
-  const name = `${text(field(data, 'prenom'))} ${text(field(data, 'nom'))}`;
 
   // The policy link comes first for both; then signing out, or the visitor's two ways in.
-  const politique: LinkRowSpec = {
+  const politique: LinkRow = {
     icon: 'policy',
     label: t.txt_politique,
     onPress: () => model.openPolitique(),
     testID: 'menu-politique',
   };
-  const links: LinkRowSpec[] = member
+  const links: LinkRow[] = member
     ? [
         politique,
         {
@@ -138,10 +135,10 @@ export function MenuScreen() {
             <MenuPictureView name="user" color={Couleur.couleur1} size={40} />
             <View style={styles.memberText}>
               <Text style={styles.memberName} testID="menu-name">
-                {name}
+                {model.state.name}
               </Text>
               <Text style={styles.points} testID="menu-points">
-                {pointsLine(field(data, 'nbPoints'))}
+                {model.state.points}
               </Text>
             </View>
           </View>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readInfos } from '../../service/readers/member';
 import { createTestEnv, settle } from '../../testing/testEnv';
 import { Menu } from './menu';
 import { entriesFor, pointsLine, rowsOfTwo } from './menuEntries';
@@ -68,10 +69,9 @@ describe('points line', () => {
     { nbPoints: 1, line: '1 point' },
     { nbPoints: 0, line: '0 point' },
     { nbPoints: 1500, line: '1,500 points' },
-    { nbPoints: '2', line: '2 points' },
-    { nbPoints: undefined, line: '0 point' },
-    { nbPoints: 'abc', line: '0 point' },
-  ] satisfies { nbPoints: unknown; line: string }[])('$nbPoints gives "$line"', ({ nbPoints, line }) => {
+    { nbPoints: 2, line: '2 points' },
+    { nbPoints: 1234567, line: '1,234,567 points' },
+  ] satisfies { nbPoints: number; line: string }[])('$nbPoints gives "$line"', ({ nbPoints, line }) => {
     expect(pointsLine(nbPoints)).toBe(line);
   });
 });
@@ -83,14 +83,29 @@ describe('menu refresh', () => {
     await t.screen.onFocus();
     await t.screen.onFocus();
     expect(t.asked()).toEqual(['getInfosPaneliste', 'getInfosPaneliste']);
-    expect(t.screen.state.data).toEqual(infos);
-    expect(t.store.getState().infos).toEqual(infos);
+    expect(t.screen.state).toMatchObject({ name: 'Ada Byron', points: '1,500 points' });
+    expect(t.store.getState().infos).toEqual(readInfos(infos));
+  });
+
+  it.each([
+    { name: 'a balance sent as text', infos: { prenom: 'Ada', nbPoints: '2' }, shows: ['Ada ', '2 points'] },
+    {
+      name: 'a balance that is not a number',
+      infos: { nom: 'B', nbPoints: 'abc' },
+      shows: [' B', '0 point'],
+    },
+    { name: 'no member record', infos: undefined, shows: [' ', '0 point'] },
+    { name: 'a list for the record', infos: ['Ada'], shows: [' ', '0 point'] },
+  ])('shows $name as the reader gives it', async ({ infos, shows }) => {
+    const t = menu({ answers: { getInfosPaneliste: { infos_paneliste: infos } } }, '1001');
+    await t.screen.onFocus();
+    expect([t.screen.state.name, t.screen.state.points]).toEqual(shows);
   });
 
   it('keeps what it showed when no answer comes, and resets to Maintenance when flagged', async () => {
     const t = menu({ answers: { getInfosPaneliste: null } }, '1001');
     await t.screen.onFocus();
-    expect(t.screen.state.data).toEqual([]);
+    expect(t.screen.state).toMatchObject({ name: ' ', points: '0 point' });
     t.answers.getInfosPaneliste = { checkMaintenance: true };
     await t.screen.onFocus();
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Maintenance' }] }]);

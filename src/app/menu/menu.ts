@@ -1,13 +1,15 @@
-import { field } from '../../service/answer';
+import { type InfosPaneliste, NO_MEMBER } from '../../service/readers/member';
 import type { ScreenEnv } from '../env';
 import { ScreenModel } from '../screenModel';
 import type { MenuEntry } from './menuEntries';
-import { entriesFor } from './menuEntries';
+import { entriesFor, pointsLine } from './menuEntries';
 import { facebookTarget, instagramTarget, openSocial } from './socialLinks';
 
 export interface MenuState {
-  /** The member record of the last answer; an empty list before it. */
-  data: unknown;
+  /** First name and name of the last member record; a lone space before it. */
+  name: string;
+  /** The balance of that record, as "1,500 points". */
+  points: string;
   /** The store's member id is not empty; follows the store while the menu exists. */
   isMember: boolean;
 }
@@ -18,7 +20,7 @@ export class Menu extends ScreenModel<MenuState> {
   private readonly stopStore: () => void;
 
   constructor(env: ScreenEnv) {
-    super(env, { data: [], isMember: memberIn(env) });
+    super(env, { ...shown(NO_MEMBER), isMember: memberIn(env) });
     this.stopStore = env.store.subscribe(() => {
       const isMember = memberIn(env);
       if (isMember !== this.state.isMember) this.setState({ isMember });
@@ -38,11 +40,12 @@ export class Menu extends ScreenModel<MenuState> {
   }
 
   override async onFocus(): Promise<void> {
-    const answer = await this.api.getInfosPaneliste(this.store.getState().id_paneliste);
-    if (!answer || this.gone || this.maintenance(answer)) return;
-    const infos = field(answer, 'infos_paneliste');
-    this.setState({ data: infos });
-    this.store.dispatch({ type: 'INFOS', value: infos });
+    const reply = await this.panel.getInfosPaneliste(this.session.id);
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (!answer) return;
+    this.setState(shown(answer.infos_paneliste));
+    this.session.keep(answer.infos_paneliste);
   }
 
   override onLeave(): void {
@@ -76,17 +79,14 @@ export class Menu extends ScreenModel<MenuState> {
   }
 
   logOut(): void {
-    // The next start-up screen skips the launch link once.
-    this.store.dispatch({ type: 'DEEPLINKING', value: true });
-    try {
-      this.env.platform.keyValue.setItem('id_paneliste', '').catch(() => undefined);
-    } catch {
-      // A failed write is ignored.
-    }
-    this.nav.reset([{ name: 'Login' }]);
+    this.session.signOut({ fromMenu: true });
   }
 }
 
+function shown(infos: InfosPaneliste): Pick<MenuState, 'name' | 'points'> {
+  return { name: `${infos.prenom} ${infos.nom}`, points: pointsLine(infos.nbPoints) };
+}
+
 function memberIn(env: ScreenEnv): boolean {
-  return env.store.getState().id_paneliste !== '';
+  return env.session.signedIn;
 }

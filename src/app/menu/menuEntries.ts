@@ -1,4 +1,3 @@
-import { num } from '../../service/answer';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 
@@ -75,8 +74,7 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
 }
 
 /** "1,500 points", "1 point", "0 point": the plural only above one. */
-export function pointsLine(nbPoints: unknown): string {
-  const n = num(nbPoints);
+export function pointsLine(n: number): string {
   const word = n > 1 ? Traduction.Menu.txt_points : Traduction.Menu.txt_point;
   return `${number_format(n, 0, '.', ',')} ${word}`;
 }

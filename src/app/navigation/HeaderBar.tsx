@@ -10,7 +10,7 @@ import { headerSide } from './headerRules';
 import { ArrowIcon, ChevronIcon, CrossIcon } from './icons';
 import { confirmLeaveSurvey } from './leaveSurvey';
 import type { Router } from './router';
-import type { HeaderSpec } from './tree';
+import type { HeaderLayout } from './tree';
 import type { RouteParams } from './types';
 
 const topbar = require('../../../assets/topbar.png');
@@ -20,7 +20,7 @@ const SIDE = 25;
 const LOGO = 30;
 
 export interface HeaderBarProps {
-  layout: HeaderSpec;
+  layout: HeaderLayout;
   params: RouteParams;
   own: ScreenHeaderOptions;
   router: Router;

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { screens } from '../screens';
 import { RouteContext, useAppEnv } from './context';
-import { Placeholder } from './Placeholder';
 import type { ScreenName } from './routeNames';
 import type { Router } from './router';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -17,7 +16,7 @@ interface Props {
 export const ScreenHost = memo(function ScreenHost({ router, routeKey, name, screen }: Props) {
   const { log } = useAppEnv();
   const handle = useMemo(() => ({ router, key: routeKey, name }), [router, routeKey, name]);
-  const View = screens[screen] ?? Placeholder;
+  const View = screens[screen];
   return (
     <RouteContext.Provider value={handle}>
       <ScreenBoundary name={name} log={log}>

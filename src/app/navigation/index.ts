@@ -5,4 +5,4 @@ export { NavigationView } from './NavigationView';
 export type { RouteName, ScreenName } from './routeNames';
 export { createRouter, type Router, type RouterOptions } from './router';
 export type { ScreenMap } from './screenMap';
-export type { Navigator, RouteParams, RouteSpec } from './types';
+export type { Navigator, RouteParams, RouteTarget } from './types';

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter, type Router } from './router';
 import { focusedPath, type NavState, walk } from './state';
-import type { RouteParams, RouteSpec } from './types';
+import type { RouteName, RouteParams, RouteTarget } from './types';
+
+// Names typed as text on purpose: the router must also refuse what is not a route name.
+const named = (name: string) => name as RouteName;
+const targets = (routes: { name: string; params?: RouteParams }[]) => routes as RouteTarget[];
 
 const SITE = 'http://127.0.0.1:8080/';
 
@@ -18,10 +22,13 @@ function draw(nav: NavState): string {
   return parts.join(nav.kind === 'stack' ? ' > ' : ' | ');
 }
 
-function routerAt(setup: Array<[string, RouteParams?]> = [], reset?: RouteSpec[]): Router {
+function routerAt(
+  setup: Array<[string, RouteParams?]> = [],
+  reset?: { name: string; params?: RouteParams }[],
+): Router {
   const router = createRouter({ siteUrl: SITE });
-  if (reset) router.reset(reset);
-  for (const [name, params] of setup) router.navigate(name, params);
+  if (reset) router.reset(targets(reset));
+  for (const [name, params] of setup) router.navigate(named(name), params);
   return router;
 }
 
@@ -71,7 +78,7 @@ describe('navigate from the start-up screen', () => {
 describe('navigate inside the tree', () => {
   const cases: Array<{
     name: string;
-    reset: RouteSpec[];
+    reset: { name: string; params?: RouteParams }[];
     steps: Array<[string, RouteParams?]>;
     expected: string;
   }> = [
@@ -165,7 +172,7 @@ describe('navigate inside the tree', () => {
     const before = router.getState();
     let calls = 0;
     router.subscribe(() => calls++);
-    router.navigate(to, params);
+    router.navigate(named(to), params);
     expect(router.getState()).toBe(before);
     expect(calls).toBe(0);
   });
@@ -173,7 +180,7 @@ describe('navigate inside the tree', () => {
   it('does nothing for a name no navigator holds, from the start-up screen too', () => {
     const router = routerAt();
     const before = router.getState();
-    router.navigate('Accueil Connecte');
+    router.navigate(named('Accueil Connecte'));
     expect(router.getState()).toBe(before);
   });
 });
@@ -217,7 +224,7 @@ describe('reset', () => {
   ])('refuses $name and keeps the tree', ({ routes }) => {
     const router = routerAt([['Accueil']]);
     const before = router.getState();
-    router.reset(routes);
+    router.reset(targets(routes));
     expect(router.getState()).toBe(before);
   });
 });
@@ -298,7 +305,7 @@ describe('focus and blur of the leaf shown', () => {
     const { events, watch } = recorder(router);
     watch(router.focusedRouteKey());
     router.navigate('AccueilConnecte');
-    router.navigate('Nowhere');
+    router.navigate(named('Nowhere'));
     expect(events).toEqual([]);
   });
 
@@ -376,7 +383,7 @@ describe('keyed push', () => {
   const NB = 'NouveauxBadges(NouveauxBadges)';
   const cases: Array<{
     name: string;
-    reset: RouteSpec[];
+    reset: { name: string; params?: RouteParams }[];
     pushes: Array<[string, string]>;
     expected: string;
   }> = [
@@ -426,7 +433,7 @@ describe('keyed push', () => {
 
   it.each(cases)('$name', ({ reset, pushes, expected }) => {
     const router = routerAt([], reset);
-    for (const [name, key] of pushes) router.push(name, { key }, key);
+    for (const [name, key] of pushes) router.push(named(name), { key }, key);
     expect(draw(router.getState())).toBe(expected);
   });
 
@@ -479,12 +486,15 @@ describe('keyed push', () => {
   it.each([
     { to: 'Badge', expected: 'AccueilConnecte/Badge' },
     { to: 'AccueilConnecte', expected: 'AccueilConnecte/Bottom/AccueilConnecte' },
-  ])('navigating to $to closes every announcement', ({ to, expected }) => {
-    const router = announcements();
-    router.navigate(to);
-    expect(shown(router)).toBe(expected);
-    expect(router.getState().routes).toHaveLength(1);
-  });
+  ] satisfies { to: RouteName; expected: string }[])(
+    'navigating to $to closes every announcement',
+    ({ to, expected }) => {
+      const router = announcements();
+      router.navigate(to);
+      expect(shown(router)).toBe(expected);
+      expect(router.getState().routes).toHaveLength(1);
+    },
+  );
 
   it('blurs the calling screen at the first push and focuses it after the last back', () => {
     const router = routerAt([], [{ name: 'AccueilConnecte' }]);
@@ -542,7 +552,7 @@ describe('tabs that keep a screen', () => {
     const router = routerAt();
     for (const [step] of steps) {
       if (step === 'back') router.goBack();
-      else router.navigate(step!);
+      else router.navigate(named(step!));
     }
     expect(memberTabsShown(router)).toEqual(kept);
   });

@@ -12,7 +12,7 @@ import {
   walk,
 } from './state';
 import { type PressContext, topLevel } from './tree';
-import type { Navigator, RouteParams, RouteSpec } from './types';
+import type { Navigator, RouteName, RouteParams, RouteTarget } from './types';
 
 export type RouteEvent = 'focus' | 'blur';
 
@@ -56,17 +56,17 @@ export class Router implements Navigator {
     };
   }
 
-  navigate(name: string, params?: RouteParams): void {
+  navigate(name: RouteName, params?: RouteParams): void {
     const next = navigateIn(this.root, name, params, this.newKey);
     if (next) this.commit(next as StackState);
   }
 
-  push(name: string, params: RouteParams, key: string): void {
+  push(name: RouteName, params: RouteParams, key: string): void {
     const next = pushIn(this.root, name, params, key, this.newKey);
     if (next) this.commit(next as StackState);
   }
 
-  reset(routes: RouteSpec[], index?: number): void {
+  reset(routes: RouteTarget[], index?: number): void {
     const entries = routes.map((r) => topLevel.entries.find((e) => e.name === r.name));
     // Only top-level routes can be reset to; a list naming anything else is refused whole.
     if (entries.length === 0 || entries.some((e) => e === undefined)) return;
@@ -101,7 +101,7 @@ export class Router implements Navigator {
     this.commit(next as StackState);
   }
 
-  currentRouteName(): string {
+  currentRouteName(): RouteName {
     return this.leaf().name;
   }
 

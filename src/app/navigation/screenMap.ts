@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from './routeNames';
 
-/** What a subsystem gives the tree: the view of each of its screens, by screen name. */
-export type ScreenMap = Partial<Record<ScreenName, ComponentType>>;
+/** The view of every screen of the tree: a screen missing here is a type error. */
+export type ScreenViews = Readonly<Record<ScreenName, ComponentType>>;
+
+/** What one subsystem gives the tree: the views of its own screens, by screen name. */
+export type ScreenMap = Partial<ScreenViews>;

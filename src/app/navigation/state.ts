@@ -1,10 +1,10 @@
 import type { EntryDef, NavigatorDef, StackDef, TabsDef } from './tree';
-import type { RouteParams } from './types';
+import type { RouteName, RouteParams } from './types';
 
 export interface RouteState {
   /** Unique for the life of the route; screens and their listeners are tied to it. */
   readonly key: string;
-  readonly name: string;
+  readonly name: RouteName;
   readonly params: RouteParams;
   /** The key a keyed push opened the route under; a second push under it comes back here. */
   readonly pushKey?: string;

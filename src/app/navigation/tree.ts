@@ -20,7 +20,7 @@ export type NavigationText =
  */
 export type HeaderSide = 'none' | 'back' | 'backUnlessHidden' | 'cross' | 'spacer' | 'screen';
 
-export type HeaderSpec =
+export type HeaderLayout =
   | {
       kind: 'logo';
       /** The logo fades in, or is a plain picture. */
@@ -61,7 +61,7 @@ export interface EntryDef {
   screen?: ScreenName;
   child?: NavigatorDef;
   /** Only routes of nested stacks draw a header; the top-level stack has none. */
-  header?: HeaderSpec;
+  header?: HeaderLayout;
 }
 
 export interface StackDef {
@@ -72,20 +72,20 @@ export interface StackDef {
 
 export type NavigatorDef = StackDef | TabsDef;
 
-const logo = (left: HeaderSide = 'none', right: HeaderSide = 'none'): HeaderSpec => ({
+const logo = (left: HeaderSide = 'none', right: HeaderSide = 'none'): HeaderLayout => ({
   kind: 'logo',
   picture: 'fading',
   left,
   right,
 });
-const plainLogo: HeaderSpec = { kind: 'logo', picture: 'plain', left: 'none', right: 'none' };
+const plainLogo: HeaderLayout = { kind: 'logo', picture: 'plain', left: 'none', right: 'none' };
 const tappable = (
   opens: RouteName,
   left: HeaderSide,
   right: HeaderSide,
   picture: 'fading' | 'plain' = 'fading',
-) => ({ kind: 'logo', picture, opens, left, right }) satisfies HeaderSpec;
-const title = (text: NavigationText, left: HeaderSide, right: HeaderSide): HeaderSpec => ({
+) => ({ kind: 'logo', picture, opens, left, right }) satisfies HeaderLayout;
+const title = (text: NavigationText, left: HeaderSide, right: HeaderSide): HeaderLayout => ({
   kind: 'title',
   title: text,
   left,
@@ -95,13 +95,13 @@ const title = (text: NavigationText, left: HeaderSide, right: HeaderSide): Heade
 /** A top-level entry that holds a stack of one route. */
 function single(
   name: RouteName,
-  header: HeaderSpec,
+  header: HeaderLayout,
   inner: RouteName = name,
   screen: ScreenName = name as ScreenName,
 ) {
   return { name, child: { kind: 'stack', entries: [{ name: inner, screen, header }] } } satisfies EntryDef;
 }
-const screen = (name: ScreenName, header: HeaderSpec): EntryDef => ({ name, screen: name, header });
+const screen = (name: ScreenName, header: HeaderLayout): EntryDef => ({ name, screen: name, header });
 
 const member = tappable('AccueilConnecte', 'back', 'spacer');
 const memberPlain = tappable('AccueilConnecte', 'back', 'spacer', 'plain');

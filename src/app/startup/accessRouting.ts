@@ -1,10 +1,10 @@
-import type { RouteSpec } from '../navigation/types';
+import type { RouteTarget } from '../navigation/types';
 import { hasParam, type LinkParams } from './extractParamsFromURL';
 
 /** Launch order asks `from` first; running order asks for a named survey first. */
 export type AccessOrder = 'launch' | 'running';
 
-function surveyRoute(params: LinkParams): RouteSpec {
+function surveyRoute(params: LinkParams): RouteTarget {
   if (params.redirectType === '10') return { name: 'Etudes' };
   return {
     name: 'QuestionsEtude',
@@ -12,10 +12,10 @@ function surveyRoute(params: LinkParams): RouteSpec {
   };
 }
 
-const PREFERENCES: RouteSpec = { name: 'Compte', params: { openEmail: true } };
+const PREFERENCES: RouteTarget = { name: 'Compte', params: { openEmail: true } };
 
 /** Where an access link leads a signed-in member. */
-export function accessRoute(params: LinkParams, order: AccessOrder): RouteSpec {
+export function accessRoute(params: LinkParams, order: AccessOrder): RouteTarget {
   if (order === 'launch') {
     if (params.from === 'preferences') return PREFERENCES;
     if (hasParam(params, 'redirectType')) return surveyRoute(params);

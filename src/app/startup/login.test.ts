@@ -9,6 +9,7 @@ import {
   settle,
   testSiteSettings,
 } from '../../testing/testEnv';
+import type { RouteName } from '../navigation/types';
 import { Login } from './login';
 import { ANDROID_STORE_URL } from './versionCheck';
 
@@ -29,11 +30,11 @@ async function launched(options: Options = {}) {
   return { ...t, screen };
 }
 
-const resetTo = (name: string, params?: Record<string, unknown>): NavCall => ({
+const resetTo = (name: RouteName, params?: Record<string, unknown>): NavCall => ({
   op: 'reset',
   routes: [params ? { name, params } : { name }],
 });
-const navigateTo = (name: string, params?: Record<string, unknown>): NavCall =>
+const navigateTo = (name: RouteName, params?: Record<string, unknown>): NavCall =>
   params ? { op: 'navigate', name, params } : { op: 'navigate', name };
 
 describe('Login launch sequence', () => {

@@ -1,8 +1,7 @@
-import { field, statusCode, text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { captchaStep } from '../captcha/captchaStep';
 import type { ScreenEnv } from '../env';
-import type { RouteSpec } from '../navigation/types';
+import type { RouteTarget } from '../navigation/types';
 import { ScreenModel } from '../screenModel';
 import { accessRoute } from './accessRouting';
 import { extractParamsFromURL } from './extractParamsFromURL';
@@ -14,7 +13,7 @@ export interface LoginState {
   /** The link being handled. */
   deeplinkingURL: string | undefined;
   /** The last launch link this screen has handled. */
-  dummyDeepLinkedUrl: string;
+  lastLaunchLink: string;
   /** The one-time access code of the link, for the one-time sign-in. */
   temp: string | undefined;
 }
@@ -30,7 +29,7 @@ export class Login extends ScreenModel<LoginState> {
   private stopLinks: (() => void) | null = null;
 
   constructor(env: ScreenEnv) {
-    super(env, { deeplinkingURL: undefined, dummyDeepLinkedUrl: '', temp: undefined });
+    super(env, { deeplinkingURL: undefined, lastLaunchLink: '', temp: undefined });
   }
 
   override onFirstShow(): void {
@@ -60,17 +59,19 @@ export class Login extends ScreenModel<LoginState> {
 
   /** Maintenance, then the update check, then the four opening steps. */
   async launch(): Promise<void> {
-    const { api } = this.env;
-    const maintenance = await api.getUtilitaire('maintenance');
-    if (!maintenance || this.gone) return;
-    if (this.maintenance(maintenance)) return;
-    if (field(maintenance, 'return') === true) {
+    const maintenance = await this.panel.getUtilitaire('maintenance');
+    if (this.gone) return;
+    const maintenanceOn = this.take(maintenance);
+    if (!maintenanceOn) return;
+    if (maintenanceOn.on) {
       this.nav.reset([{ name: 'Maintenance' }]);
       return;
     }
-    const autoUpdate = await api.getUtilitaire('auto_update');
-    if (!autoUpdate || this.gone || this.maintenance(autoUpdate)) return;
-    if (field(autoUpdate, 'return') === true) {
+    const autoUpdateReply = await this.panel.getUtilitaire('auto_update');
+    if (this.gone) return;
+    const autoUpdate = this.take(autoUpdateReply);
+    if (!autoUpdate) return;
+    if (autoUpdate.on) {
       const next = await checkVersion(this.env);
       if (this.gone) return;
       if (next.kind === 'update') {
@@ -85,18 +86,18 @@ export class Login extends ScreenModel<LoginState> {
   /** Started one after the other, none waiting for the one before. */
   private openingSteps(): void {
     const { store } = this.env;
-    void this.restoreMember();
+    const restored = this.restoreMember();
     void this.notificationPermission();
     if (store.getState().notification === '') this.installHandlers();
     else store.dispatch({ type: 'NOTIFICATION', value: '' });
-    if (store.getState().deeplinking === '') void this.handleLaunchLink();
+    if (store.getState().deeplinking === '') void this.handleLaunchLink(restored);
     else store.dispatch({ type: 'DEEPLINKING', value: '' });
   }
 
   private async restoreMember(): Promise<void> {
-    let id: string | null;
+    let id: string;
     try {
-      id = await this.env.platform.keyValue.getItem('id_paneliste');
+      id = await this.stored.get('id_paneliste');
     } catch {
       return;
     }
@@ -131,7 +132,7 @@ export class Login extends ScreenModel<LoginState> {
 
   /** Registers the device for pushes under member 0 when nobody is stored. */
   private async registerToken(): Promise<void> {
-    const { push, device, keyValue } = this.env.platform;
+    const { push, device } = this.env.platform;
     try {
       const token = await push.getToken();
       const versionText = `${device.systemName} ${device.appVersion}`;
@@ -143,10 +144,9 @@ export class Login extends ScreenModel<LoginState> {
           uniqueId = value;
         })
         .catch(() => {});
-      const id = await keyValue.getItem('id_paneliste');
+      const id = await this.stored.get('id_paneliste');
       if (!token || id) return;
-      const answer = await this.api.saveTokenDevice(0, token, versionText, uniqueId, modelText);
-      this.maintenance(answer);
+      this.take(await this.panel.saveTokenDevice(0, token, versionText, uniqueId, modelText));
     } catch (error) {
       this.env.log.debug('Push token registration failed', error);
     }
@@ -159,16 +159,18 @@ export class Login extends ScreenModel<LoginState> {
     this.env.notificationHandlers.install((message) => routeStartupNotification(context, message));
   }
 
-  private async handleLaunchLink(): Promise<void> {
+  /** The link's row depends on who is signed in, so it waits for the stored member. */
+  private async handleLaunchLink(restored: Promise<void> = Promise.resolve()): Promise<void> {
     let link: string | null;
     try {
       link = await this.env.platform.links.getLaunchURL();
     } catch {
       return;
     }
+    await restored.catch(() => undefined);
     this.setState({ deeplinkingURL: link ?? undefined });
-    if (!link || link === this.state.dummyDeepLinkedUrl) return;
-    this.setState({ dummyDeepLinkedUrl: link });
+    if (!link || link === this.state.lastLaunchLink) return;
+    this.setState({ lastLaunchLink: link });
     this.applyLink(link, 'launch');
   }
 
@@ -184,7 +186,7 @@ export class Login extends ScreenModel<LoginState> {
   }
 
   private signedIn(): boolean {
-    return this.store.getState().id_paneliste !== '';
+    return this.session.signedIn;
   }
 
   /** Rows that act for a signed-in member forget the recorded link. */
@@ -207,7 +209,7 @@ export class Login extends ScreenModel<LoginState> {
         else nav.navigate('Inscription', { url: link });
         return;
       case 'referral':
-        this.env.platform.keyValue.setItem('code_parrainage', match.code).catch(() => {});
+        void this.stored.set('code_parrainage', match.code);
         nav.reset([{ name: 'Accueil' }]);
         return;
       case 'newPassword':
@@ -251,7 +253,7 @@ export class Login extends ScreenModel<LoginState> {
     }
   }
 
-  private go(route: RouteSpec): void {
+  private go(route: RouteTarget): void {
     this.nav.navigate(route.name, route.params);
   }
 
@@ -263,16 +265,16 @@ export class Login extends ScreenModel<LoginState> {
     const step = await captchaStep(this.env);
     if (step.kind === 'error') return this.captchaErrorLater();
     if (step.kind !== 'ready') return;
-    const answer = await this.api.connexionViaTemp(temp ?? '', step.token);
-    if (!answer || this.maintenance(answer)) return;
+    const answer = this.take(await this.panel.connexionViaTemp(temp ?? '', step.token));
+    if (!answer) return;
     // The answer applies to the link recorded now, which a newer link may have replaced.
     const link = this.state.deeplinkingURL ?? '';
     const current = extractParamsFromURL(link);
-    const code = statusCode(answer);
+    const code = answer.status_code;
     if (code === 'CONNEXION_OK') {
       this.store.dispatch({ type: 'DEEPLINKING', value: true });
       // LOGIN also writes the id under "id_paneliste".
-      this.store.dispatch({ type: 'LOGIN', value: text(field(answer, 'idPaneliste')) });
+      this.store.dispatch({ type: 'LOGIN', value: answer.idPaneliste });
       if (current === null) return;
       if (containsOnSite(link, this.settings.siteUrl, 'acces.php?temp=')) {
         this.go(accessRoute(current, 'launch'));

@@ -1,6 +1,5 @@
-import { field, text } from '../../service/answer';
 import type { ScreenEnv } from '../env';
-import { isMaintenance } from '../screenModel';
+import { taken } from '../screenModel';
 import { isNewerVersion } from './versionCompare';
 
 export const ANDROID_STORE_URL = 'market://details?id=com.velmora.quorava';
@@ -9,7 +8,7 @@ const ANDROID_TRIES = 5;
 /** Go on to the opening steps, open the update screen on `url`, or stop where we are. */
 export type VersionCheck = { kind: 'continue' } | { kind: 'update'; url: string } | { kind: 'stop' };
 
-type Env = Pick<ScreenEnv, 'api' | 'nav' | 'platform' | 'settings' | 'log'>;
+type Env = Pick<ScreenEnv, 'panel' | 'nav' | 'platform' | 'settings' | 'log'>;
 
 async function checkAndroid({ platform, log }: Env): Promise<VersionCheck> {
   try {
@@ -27,7 +26,7 @@ async function checkAndroid({ platform, log }: Env): Promise<VersionCheck> {
   }
 }
 
-async function checkIos({ api, nav, platform, settings }: Env): Promise<VersionCheck> {
+async function checkIos({ panel, nav, platform, settings }: Env): Promise<VersionCheck> {
   const installed = platform.device.appVersion;
   let needed = false;
   try {
@@ -36,14 +35,9 @@ async function checkIos({ api, nav, platform, settings }: Env): Promise<VersionC
     // No answer from the store: the server's forced version decides.
   }
   if (needed === true) return { kind: 'update', url: settings.iosStoreUrl };
-  const answer = await api.getUtilitaire('force_update');
+  const answer = taken(nav, await panel.getUtilitaire('force_update'));
   if (!answer) return { kind: 'stop' };
-  if (isMaintenance(answer)) {
-    nav.reset([{ name: 'Maintenance' }]);
-    return { kind: 'stop' };
-  }
-  const forced = field(answer, 'return', 'IOS');
-  const forcedText = text(forced);
+  const forcedText = answer.forced.IOS;
   if (forcedText !== '' && forcedText !== '0' && isNewerVersion(forcedText, installed)) {
     return { kind: 'update', url: settings.iosStoreUrl };
   }

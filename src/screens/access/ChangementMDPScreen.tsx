@@ -40,14 +40,14 @@ export function ChangementMDPScreen() {
           onChange={(value) => model.setPasswordConf(value)}
         />
       </View>
-      <RedLine shown={s.visible} text={Traduction.ChangementMDP.txt_password} testID="mdp-rule" />
+      <RedLine shown={s.showsRule} text={Traduction.ChangementMDP.txt_password} testID="mdp-rule" />
       <RedLine
-        shown={s.visibleDifferentPassword}
+        shown={s.showsDifferentPassword}
         text={Alert.Compte.msg_mdp_different}
         testID="mdp-different"
       />
-      <RedLine shown={s.visibleErreur} text={Alert.msg_general} testID="mdp-error" />
-      <RedLine shown={s.visibleEmpty} text={Alert.Compte.msg_erreur_champ} testID="mdp-empty" />
+      <RedLine shown={s.showsError} text={Alert.msg_general} testID="mdp-error" />
+      <RedLine shown={s.showsEmpty} text={Alert.Compte.msg_erreur_champ} testID="mdp-empty" />
       <Pressable
         style={styles.button}
         onPress={() => void model.submit()}

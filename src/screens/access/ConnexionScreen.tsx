@@ -78,11 +78,11 @@ export function ConnexionScreen() {
         </Pressable>
         <Pressable
           style={styles.button}
-          onPress={s.visibleButton ? signIn : undefined}
+          onPress={s.signingIn ? undefined : signIn}
           accessibilityRole="button"
           testID="connexion-submit"
         >
-          <Text style={styles.label}>{s.visibleButton ? t.btn_connexion : t.btn_chargement}</Text>
+          <Text style={styles.label}>{s.signingIn ? t.btn_chargement : t.btn_connexion}</Text>
         </Pressable>
       </View>
     </View>

@@ -22,7 +22,7 @@ export function DemandeCPScreen() {
   const model = useScreenModel(DemandeCP);
   const s = model.state;
   const t = Traduction.DemandeCP;
-  if (!s.isLoading) {
+  if (!s.loaded) {
     return (
       <View style={styles.loading} testID="screen-DemandeCP">
         <ActivityIndicator size="large" color={Couleur.couleur1} testID="demandecp-spinner" />
@@ -51,7 +51,7 @@ export function DemandeCPScreen() {
           accessibilityLabel="Code"
           testID="demandecp-code"
         />
-        {s.visible ? (
+        {s.showsInvalid ? (
           <Text style={styles.red} testID="demandecp-error">
             {s.message}
           </Text>

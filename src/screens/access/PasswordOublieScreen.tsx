@@ -29,9 +29,9 @@ export function PasswordOublieScreen() {
         testID="mdp-oublie-email"
       />
       <Pressable
-        style={[styles.button, s.buttonEnable && styles.disabled]}
+        style={[styles.button, s.sending && styles.disabled]}
         onPress={send}
-        disabled={s.buttonEnable}
+        disabled={s.sending}
         accessibilityRole="button"
         testID="mdp-oublie-submit"
       >

@@ -37,8 +37,7 @@ export class PanelisteBloque extends ScreenModel<NoState> {
 
   openContact(): void {
     const { params } = this.env;
-    const id =
-      Object.keys(params).length > 0 ? text(params.id_paneliste) : this.store.getState().id_paneliste;
+    const id = Object.keys(params).length > 0 ? text(params.id_paneliste) : this.session.id;
     this.nav.reset([{ name: 'Contact', params: { id_paneliste: id } }]);
   }
 }

@@ -64,17 +64,17 @@ describe('password change from a link', () => {
     expect(t.model.state.id_paneliste).toBe('');
     await submitWith(t, 'Newpass12');
     expect(fieldsOf(t.requests[1])[0]).toBe(`id_paneliste=${md5('salt012345')}`);
-    expect(t.model.state.visibleErreur).toBe(true);
+    expect(t.model.state.showsError).toBe(true);
   });
 
   it('empty fields and a weak password show their lines and send nothing', async () => {
     const t = screen();
     await submitWith(t, '', 'Newpass12');
-    expect(t.model.state).toMatchObject({ visibleEmpty: true, visible: false });
+    expect(t.model.state).toMatchObject({ showsEmpty: true, showsRule: false });
     await submitWith(t, 'weakpass');
-    expect(t.model.state).toMatchObject({ visibleEmpty: false, visible: true });
+    expect(t.model.state).toMatchObject({ showsEmpty: false, showsRule: true });
     await submitWith(t, 'Newpass12', 'short');
-    expect(t.model.state.visible).toBe(true);
+    expect(t.model.state.showsRule).toBe(true);
     expect(t.asked()).toEqual([]);
   });
 
@@ -82,13 +82,13 @@ describe('password change from a link', () => {
     const t = screen({ updatePassword: { status_code: 'DIFFERENT_PASSWORD' } });
     await submitWith(t, 'Newpass12', 'Otherpass34');
     expect(t.asked()).toEqual(['updatePassword']);
-    expect(t.model.state.visibleDifferentPassword).toBe(true);
+    expect(t.model.state.showsDifferentPassword).toBe(true);
     t.answers.updatePassword = { status_code: 'KO' };
     await submitWith(t, 'Newpass12');
     expect(t.model.state).toMatchObject({
-      visibleDifferentPassword: true,
-      visibleErreur: true,
-      visible: false,
+      showsDifferentPassword: true,
+      showsError: true,
+      showsRule: false,
     });
   });
 

@@ -1,6 +1,6 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, statusCode, text } from '../../service/answer';
+import { text } from '../../service/answer';
 import { md5 } from '../../service/md5';
 import { passesPasswordRule } from './passwordRule';
 
@@ -10,10 +10,10 @@ export interface ChangementMDPState {
   password: string;
   passwordConf: string;
   /** The red lines: the rule, different passwords, a general error, empty fields. */
-  visible: boolean;
-  visibleDifferentPassword: boolean;
-  visibleErreur: boolean;
-  visibleEmpty: boolean;
+  showsRule: boolean;
+  showsDifferentPassword: boolean;
+  showsError: boolean;
+  showsEmpty: boolean;
 }
 
 /** The new password from a reset link: the link's code names the member, the panel checks it again. */
@@ -24,10 +24,10 @@ export class ChangementMDP extends ScreenModel<ChangementMDPState> {
       id_paneliste: '',
       password: '',
       passwordConf: '',
-      visible: false,
-      visibleDifferentPassword: false,
-      visibleErreur: false,
-      visibleEmpty: false,
+      showsRule: false,
+      showsDifferentPassword: false,
+      showsError: false,
+      showsEmpty: false,
     });
   }
 
@@ -35,14 +35,10 @@ export class ChangementMDP extends ScreenModel<ChangementMDPState> {
     const code = this.env.params.code;
     if (code === undefined || code === null || code === '') return;
     this.setState({ code: text(code) });
-    const infos = this.store.getState().infos;
-    const answer = await this.api.checkUpdatePassword(
-      text(code),
-      field(infos, 'blackliste'),
-      field(infos, 'abo'),
-    );
-    if (!answer || this.gone || this.maintenance(answer)) return;
-    if (statusCode(answer) === 'OK') this.setState({ id_paneliste: text(field(answer, 'result')) });
+    const reply = await this.panel.checkUpdatePassword(this.session, text(code));
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (answer?.status_code === 'OK') this.setState({ id_paneliste: answer.result });
   }
 
   setPassword(password: string): void {
@@ -61,26 +57,28 @@ export class ChangementMDP extends ScreenModel<ChangementMDPState> {
   async submit(): Promise<void> {
     const { password, passwordConf } = this.state;
     if (password === '' || passwordConf === '') {
-      this.setState({ visibleEmpty: true });
+      this.setState({ showsEmpty: true });
       return;
     }
-    this.setState({ visibleEmpty: false });
+    this.setState({ showsEmpty: false });
     if (!passesPasswordRule(password) || !passesPasswordRule(passwordConf)) {
-      this.setState({ visible: true });
+      this.setState({ showsRule: true });
       return;
     }
-    this.setState({ visible: false });
+    this.setState({ showsRule: false });
     // Whether both are equal is for the panel to say.
-    const answer = await this.api.updatePasswordNoLog(
+    const reply = await this.panel.updatePasswordNoLog(
       this.hashedId(),
       password,
       passwordConf,
       text(this.env.params.code),
     );
-    if (!answer || this.gone || this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (!answer) return;
+    const code = answer.status_code;
     if (code === 'OK') this.nav.navigate('Connexion', { visibleButton: false });
-    else if (code === 'DIFFERENT_PASSWORD') this.setState({ visibleDifferentPassword: true });
-    else this.setState({ visibleErreur: true });
+    else if (code === 'DIFFERENT_PASSWORD') this.setState({ showsDifferentPassword: true });
+    else this.setState({ showsError: true });
   }
 }

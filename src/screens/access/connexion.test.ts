@@ -20,7 +20,7 @@ describe('Connexion sign-in', () => {
   it('signs in at once with no token, stores the member and resets to the member home', async () => {
     const t = form({ verifConnexion: { status_code: 'CONNEXION_OK', idPaneliste: 4321 } });
     const done = t.screen.signIn();
-    expect(t.screen.state.visibleButton).toBe(false);
+    expect(t.screen.state.signingIn).toBe(true);
     await done;
     await settle();
     expect(t.asked()).toEqual(['utilitaire:recaptcha_status', 'verifConnexion']);
@@ -34,7 +34,7 @@ describe('Connexion sign-in', () => {
     expect(t.store.getState()).toMatchObject({ id_paneliste: '4321', permission: true });
     expect(t.fake.keyValue.map.get('id_paneliste')).toBe('4321');
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'AccueilConnecte' }] }]);
-    expect(t.screen.state.visibleButton).toBe(true);
+    expect(t.screen.state.signingIn).toBe(false);
   });
 
   it('sends the captcha token when one is required', async () => {
@@ -63,9 +63,9 @@ describe('Connexion sign-in', () => {
     const [shown] = t.alerts.shown;
     expect(shown).toMatchObject({ title: 'Error', message: text, options: { cancelable: false } });
     expect(shown.buttons?.map((b) => b.text)).toEqual(['Ok']);
-    expect(t.screen.state.visibleButton).toBe(false);
+    expect(t.screen.state.signingIn).toBe(true);
     shown.buttons?.[0].onPress?.();
-    expect(t.screen.state.visibleButton).toBe(true);
+    expect(t.screen.state.signingIn).toBe(false);
     expect(t.store.getState().id_paneliste).toBe('');
     expect(t.nav.calls).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('Connexion sign-in', () => {
     await t.screen.signIn();
     t.fake.clock.advance(1000);
     expect(t.alerts.shown).toEqual([]);
-    expect(t.screen.state.visibleButton).toBe(false);
+    expect(t.screen.state.signingIn).toBe(true);
   });
 
   it('a maintenance answer resets to Maintenance and nothing else', async () => {
@@ -115,7 +115,7 @@ describe('Connexion sign-in', () => {
       'An error has occurred with the captcha, please try again later.',
     ]);
     t.alerts.shown[0].buttons?.[0].onPress?.();
-    expect(t.screen.state.visibleButton).toBe(true);
+    expect(t.screen.state.signingIn).toBe(false);
   });
 
   it('a second press while waiting does nothing', async () => {
@@ -161,7 +161,7 @@ describe('Connexion sign-in', () => {
 });
 
 describe('Connexion notification handlers', () => {
-  async function signedIn(options: { notification?: unknown } = {}) {
+  async function signedIn(options: { notification?: '' | true } = {}) {
     const t = form({ verifConnexion: { status_code: 'CONNEXION_OK', idPaneliste: '1' } });
     if (options.notification !== undefined)
       t.store.dispatch({ type: 'NOTIFICATION', value: options.notification });
@@ -210,17 +210,18 @@ describe('Connexion notification handlers', () => {
 });
 
 describe('Connexion stored-id check', () => {
-  it('dispatches NO_LOGIN only when the key was never written', async () => {
-    const never = form();
-    never.store.dispatch({ type: 'LOGIN', value: 'stale' });
-    never.fake.keyValue.map.delete('id_paneliste');
-    await never.screen.onFocus();
-    expect(never.store.getState().id_paneliste).toBe('');
-
-    const written = form({}, { storage: { id_paneliste: '' } });
-    written.store.dispatch({ type: 'LOGIN', value: 'kept' });
-    await written.screen.onFocus();
-    expect(written.store.getState().id_paneliste).toBe('kept');
+  it.each([
+    { name: 'the key was never written', stored: null, id: '' },
+    { name: 'the stored id was emptied by a log-out', stored: '', id: '' },
+    { name: 'a member is stored', stored: '7', id: 'kept' },
+  ])("forgets the run's member when $name", async ({ stored, id }) => {
+    const t = form();
+    t.store.dispatch({ type: 'LOGIN', value: 'kept' });
+    await settle();
+    if (stored === null) t.fake.keyValue.map.delete('id_paneliste');
+    else t.fake.keyValue.map.set('id_paneliste', stored);
+    await t.screen.onFocus();
+    expect(t.store.getState().id_paneliste).toBe(id);
   });
 
   it('hides the back arrow only for visibleButton false', () => {

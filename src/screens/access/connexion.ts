@@ -2,7 +2,7 @@ import { captchaStep } from '../../app/captcha/captchaStep';
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import { routeSignedInNotification } from '../../app/startup/notificationRouting';
-import { field, statusCode, text } from '../../service/answer';
+import type { ConnexionRecord } from '../../service/readers/access';
 import { Traduction } from '../../ui/traduction';
 import { isEmail } from './emailPattern';
 
@@ -10,8 +10,8 @@ export interface ConnexionState {
   /** As typed, never trimmed. */
   email: string;
   password: string;
-  /** False while a sign-in is under way: the button waits and does nothing. */
-  visibleButton: boolean;
+  /** True while a sign-in is under way: the button waits and does nothing. */
+  signingIn: boolean;
 }
 
 /** Refusal codes of the sign-in and the text each one shows. */
@@ -23,17 +23,12 @@ export const REFUSALS = {
   INVALID_CAPTCHA: Traduction.Alert.Connexion.msg_erreur_captcha,
 } as const satisfies Record<string, string>;
 
-/** The number 1, the text "1" or true. */
-function isSuspended(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
-}
-
 /** The login form of route `Connexion`. */
 export class Connexion extends ScreenModel<ConnexionState> {
   private handlersInstalled = false;
 
   constructor(env: ScreenEnv) {
-    super(env, { email: '', password: '', visibleButton: true });
+    super(env, { email: '', password: '', signingIn: false });
   }
 
   /** The header shows its back arrow unless the route says `visibleButton` false. */
@@ -43,8 +38,9 @@ export class Connexion extends ScreenModel<ConnexionState> {
 
   override async onFocus(): Promise<void> {
     try {
-      const stored = await this.env.platform.keyValue.getItem('id_paneliste');
-      if (stored === null) this.store.dispatch({ type: 'NO_LOGIN', value: '' });
+      // Nobody stored (never, or since a log-out) is nobody in this run either.
+      if ((await this.stored.get('id_paneliste')) === '')
+        this.store.dispatch({ type: 'NO_LOGIN', value: '' });
     } catch {
       // Nothing to learn from a failed read.
     }
@@ -64,8 +60,8 @@ export class Connexion extends ScreenModel<ConnexionState> {
 
   /** The button and the password field's submit key (the view passes the key through `FieldSubmitContext`). */
   async signIn(): Promise<void> {
-    if (!this.state.visibleButton) return;
-    this.setState({ visibleButton: false });
+    if (this.state.signingIn) return;
+    this.setState({ signingIn: true });
     const step = await captchaStep(this.env);
     if (step.kind === 'error') return this.refuse(Traduction.Alert.Connexion.msg_erreur_captcha);
     if (step.kind !== 'ready') return;
@@ -74,9 +70,9 @@ export class Connexion extends ScreenModel<ConnexionState> {
     if (email === '' || password === '' || !isEmail(email)) {
       return this.refuse(Traduction.Alert.Connexion.msg_email_incorrect);
     }
-    const answer = await this.api.postConnexion(email, password, step.token);
-    if (!answer || this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    const answer = this.take(await this.panel.postConnexion(email, password, step.token));
+    if (!answer) return;
+    const code = answer.status_code;
     if (code === 'CONNEXION_OK') return this.signedIn(answer);
     if (Object.hasOwn(REFUSALS, code)) this.refuse(REFUSALS[code as keyof typeof REFUSALS]);
     // Any other code leaves the button waiting.
@@ -90,15 +86,15 @@ export class Connexion extends ScreenModel<ConnexionState> {
   }
 
   private ready(): void {
-    this.setState({ visibleButton: true });
+    this.setState({ signingIn: false });
   }
 
-  private signedIn(answer: Record<string, unknown>): void {
+  private signedIn(answer: ConnexionRecord): void {
     void this.checkPermission();
     if (this.store.getState().notification === '') this.installHandlers();
     else this.store.dispatch({ type: 'NOTIFICATION', value: '' });
-    const id = text(field(answer, 'idPaneliste'));
-    if (isSuspended(field(answer, 'compte_suspendu'))) {
+    const id = answer.idPaneliste;
+    if (answer.compte_suspendu) {
       // Nothing stored and no LOGIN: the member stays signed out.
       this.nav.reset([{ name: 'PanelisteBloque', params: { id_paneliste: id } }]);
     } else {

@@ -22,8 +22,7 @@ const record = (left: number) => ({
 
 function screen(answers: Record<string, unknown> = {}) {
   const t = createTestEnv({ answers: { getInfosPaneliste: record(3), ...answers } });
-  t.store.dispatch({ type: 'LOGIN', value: '1002' });
-  t.store.dispatch({ type: 'INFOS', value: { blackliste: 'non', abo: 'oui' } });
+  t.signIn('1002', { blackliste: 'non', abo: 'oui' });
   return { ...t, model: new DemandeCP(t.env) };
 }
 
@@ -37,10 +36,10 @@ describe('postal code entry', () => {
   it('keeps its spinner until the member record says OK', async () => {
     const t = screen({ getInfosPaneliste: { status_code: 'KO' } });
     await t.model.onFirstShow();
-    expect(t.model.state.isLoading).toBe(false);
+    expect(t.model.state.loaded).toBe(false);
     t.answers.getInfosPaneliste = record(3);
     await t.model.onFirstShow();
-    expect(t.model.state).toMatchObject({ isLoading: true, tentatives: 3 });
+    expect(t.model.state).toMatchObject({ loaded: true, tentatives: 3 });
   });
 
   it('a wrong code empties the field, shows the line and refreshes the attempts', async () => {
@@ -58,7 +57,7 @@ describe('postal code entry', () => {
     expect(t.asked()).toEqual(['getInfosPaneliste', 'verifCodeCheckAdressePostale', 'getInfosPaneliste']);
     expect(t.model.state).toMatchObject({
       code: '',
-      visible: true,
+      showsInvalid: true,
       tentatives: 2,
       status_code: 'BAD_CODE',
       message: 'Code is incorrect - please try again',
@@ -72,7 +71,7 @@ describe('postal code entry', () => {
   ])('$status shows the red line with "$message"', async ({ status, message }) => {
     const t = screen({ verifCodeCheckAdressePostale: { status_code: status } });
     await send(t, 'X');
-    expect(t.model.state).toMatchObject({ visible: true, message });
+    expect(t.model.state).toMatchObject({ showsInvalid: true, message });
   });
 
   it.each([
@@ -87,11 +86,11 @@ describe('postal code entry', () => {
   it('an empty code shows the line without a request; an unknown code does nothing', async () => {
     const t = screen({ verifCodeCheckAdressePostale: { status_code: 'SOMETHING' } });
     await send(t, '');
-    expect(t.model.state.visible).toBe(true);
+    expect(t.model.state.showsInvalid).toBe(true);
     expect(t.asked()).toEqual([]);
     const u = screen({ verifCodeCheckAdressePostale: { status_code: 'SOMETHING' } });
     await send(u, 'A1');
-    expect(u.model.state).toMatchObject({ visible: false, code: '', status_code: 'SOMETHING' });
+    expect(u.model.state).toMatchObject({ showsInvalid: false, code: '', status_code: 'SOMETHING' });
     expect(u.nav.calls).toEqual([]);
   });
 

@@ -1,14 +1,13 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, num, statusCode } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 
 export interface DemandeCPState {
   code: string;
   /** The red invalid-code line. */
-  visible: boolean;
+  showsInvalid: boolean;
   /** True once the member record has come; a spinner until then. */
-  isLoading: boolean;
+  loaded: boolean;
   tentatives: number | undefined;
   status_code: string | undefined;
   /** What went wrong with the last code, kept beside the line. */
@@ -22,8 +21,8 @@ export class DemandeCP extends ScreenModel<DemandeCPState> {
   constructor(env: ScreenEnv) {
     super(env, {
       code: '',
-      visible: false,
-      isLoading: false,
+      showsInvalid: false,
+      loaded: false,
       tentatives: undefined,
       status_code: undefined,
       message: '',
@@ -39,39 +38,35 @@ export class DemandeCP extends ScreenModel<DemandeCPState> {
   }
 
   private async loadAttempts(): Promise<void> {
-    const answer = await this.api.getInfosPaneliste(this.store.getState().id_paneliste);
-    if (!answer || this.gone || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') return;
-    const infos = field(answer, 'infos_paneliste');
+    const reply = await this.panel.getInfosPaneliste(this.session.id);
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (answer?.status_code !== 'OK') return;
     this.setState({
-      tentatives: num(field(infos, 'tentatives_restantes_code_postal_check')),
-      isLoading: true,
+      tentatives: answer.infos_paneliste.tentatives_restantes_code_postal_check,
+      loaded: true,
     });
   }
 
   async sendCode(): Promise<void> {
     const { code } = this.state;
     if (code === '') {
-      this.setState({ visible: true, message: Traduction.DemandeCP.txt_code_invalide });
+      this.setState({ showsInvalid: true, message: Traduction.DemandeCP.txt_code_invalide });
       return;
     }
-    const infos = this.store.getState().infos;
-    const answer = await this.api.verifCodeCheckAdressePostale(
-      this.store.getState().id_paneliste,
-      code,
-      field(infos, 'blackliste'),
-      field(infos, 'abo'),
-    );
-    if (!answer || this.gone || this.maintenance(answer)) return;
+    const reply = await this.panel.verifCodeCheckAdressePostale(this.session, code);
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (!answer) return;
     void this.loadAttempts();
-    const status = statusCode(answer);
+    const status = answer.status_code;
     this.setState({ code: '', status_code: status });
     if (status === 'ACCOUNT_VALID') this.nav.reset([{ name: 'ValidationVerificationCP' }]);
     else if (status === 'ACCOUNT_BLOCKED') this.nav.reset([{ name: 'Bloque' }]);
     else if (INVALID.has(status)) {
       const t = Traduction.DemandeCP;
       // A server failure is not the member's wrong code: the line says so.
-      this.setState({ visible: true, message: status === 'KO' ? t.msg_erreur : t.txt_code_invalide });
+      this.setState({ showsInvalid: true, message: status === 'KO' ? t.msg_erreur : t.txt_code_invalide });
     }
   }
 }

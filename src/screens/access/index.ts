@@ -10,7 +10,7 @@ import { PasswordOublieScreen } from './PasswordOublieScreen';
 
 // Sign-in, registration, password, postal-code, blocked-account, maintenance and update screens.
 // Add each screen view here under its route name: Connexion, Inscription, PasswordOublie, ChangementMDP, MiseAJour, Maintenance, DemandeCP, Bloque, ValidationVerificationCP (the account-reactivated screen), PanelisteBloque.
-export const screens: ScreenMap = {
+export const screens = {
   Connexion: ConnexionScreen,
   MiseAJour: MiseAJourScreen,
   Maintenance: MaintenanceScreen,
@@ -21,4 +21,4 @@ export const screens: ScreenMap = {
   ValidationVerificationCP: ValidationVerificationCPScreen,
   Bloque: BloqueScreen,
   PanelisteBloque: PanelisteBloqueScreen,
-};
+} satisfies ScreenMap;

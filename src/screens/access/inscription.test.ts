@@ -100,9 +100,9 @@ describe('registration web view', () => {
   it('follows the loading flag and goes to Login at the site home', () => {
     const t = screen();
     t.model.onNavigation({ url: site, loading: true });
-    expect(t.model.state.visible).toBe(true);
+    expect(t.model.state.loading).toBe(true);
     t.model.onNavigation({ url: site, loading: false });
-    expect(t.model.state.visible).toBe(false);
+    expect(t.model.state.loading).toBe(false);
     expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Login' }]);
   });
 

@@ -2,7 +2,7 @@ import { captchaStep } from '../../app/captcha/captchaStep';
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webview/types';
-import { field, statusCode, text } from '../../service/answer';
+import { text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 import { inscriptionUrl } from './inscriptionUrl';
 
@@ -10,7 +10,7 @@ export interface InscriptionState {
   /** The referral code stored on the device, or the empty text. */
   code: string;
   /** The web view is loading. */
-  visible: boolean;
+  loading: boolean;
 }
 
 const POLICY_DELAY_MS = 500;
@@ -23,7 +23,7 @@ export class Inscription extends ScreenModel<InscriptionState> {
   private lastLoaded = '';
 
   constructor(env: ScreenEnv) {
-    super(env, { code: '', visible: true });
+    super(env, { code: '', loading: true });
   }
 
   get showsBackArrow(): boolean {
@@ -42,7 +42,7 @@ export class Inscription extends ScreenModel<InscriptionState> {
   override async onFirstShow(): Promise<void> {
     let code: string | null = null;
     try {
-      code = await this.env.platform.keyValue.getItem('code_parrainage');
+      code = await this.stored.get('code_parrainage');
     } catch {
       // Nothing stored is the same as no code.
     }
@@ -50,7 +50,7 @@ export class Inscription extends ScreenModel<InscriptionState> {
   }
 
   onNavigation({ url, loading }: WebViewNavigation): void {
-    if (loading !== this.state.visible) this.setState({ visible: loading });
+    if (loading !== this.state.loading) this.setState({ loading });
     const { siteUrl } = this.settings;
     // The same page may be reported at its start and at its end; a load that starts after
     // the page had finished is a new visit (a reload, or the same address reached again).
@@ -82,18 +82,15 @@ export class Inscription extends ScreenModel<InscriptionState> {
   }
 
   async tokenSignIn(token: string | undefined): Promise<void> {
-    const answer = await this.api.connexionViaTemp(text(this.env.params.temp), token);
-    if (!answer || this.gone || this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    const reply = await this.panel.connexionViaTemp(text(this.env.params.temp), token);
+    if (this.gone) return;
+    const answer = this.take(reply);
+    if (!answer) return;
+    const code = answer.status_code;
     if (code === 'CONNEXION_OK') {
-      const id = text(field(answer, 'idPaneliste'));
-      try {
-        this.env.platform.keyValue.setItem('id_paneliste', id).catch(() => undefined);
-      } catch {
-        // A failed write is ignored.
-      }
       this.store.dispatch({ type: 'DEEPLINKING', value: true });
-      this.store.dispatch({ type: 'LOGIN', value: id });
+      // LOGIN writes the id under "id_paneliste".
+      this.store.dispatch({ type: 'LOGIN', value: answer.idPaneliste });
       this.nav.reset([{ name: 'Login' }]);
     } else if (code === 'INVALID_CAPTCHA') {
       this.captchaError();

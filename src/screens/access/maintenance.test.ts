@@ -5,28 +5,28 @@ import { MiseAJour } from './miseAJour';
 
 describe('Maintenance refresh', () => {
   it.each([
-    { why: 'still on', answer: { return: true } as unknown, nav: [], resultat: true },
+    { why: 'still on', answer: { return: true } as unknown, nav: [], stillOn: true },
     {
       why: 'over',
       answer: { return: false },
       nav: [{ op: 'reset', routes: [{ name: 'Login' }] }],
-      resultat: '',
+      stillOn: false,
     },
-    { why: 'no "return"', answer: {}, nav: [{ op: 'reset', routes: [{ name: 'Login' }] }], resultat: '' },
+    { why: 'no "return"', answer: {}, nav: [{ op: 'reset', routes: [{ name: 'Login' }] }], stillOn: false },
     {
       why: 'the maintenance flag',
       answer: { checkMaintenance: true },
       nav: [{ op: 'reset', routes: [{ name: 'Maintenance' }] }],
-      resultat: '',
+      stillOn: false,
     },
-    { why: 'no answer', answer: null, nav: [], resultat: '' },
-  ])('$why', async ({ answer, nav, resultat }) => {
+    { why: 'no answer', answer: null, nav: [], stillOn: false },
+  ])('$why', async ({ answer, nav, stillOn }) => {
     const t = createTestEnv({ answers: { 'utilitaire:maintenance': answer } });
     const screen = new Maintenance(t.env);
     await screen.refresh();
     expect(t.asked()).toEqual(['utilitaire:maintenance']);
     expect(t.nav.calls).toEqual(nav);
-    expect(screen.state).toEqual({ resultat, refreshing: false });
+    expect(screen.state).toEqual({ stillOn, refreshing: false });
   });
 });
 

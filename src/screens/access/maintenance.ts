@@ -1,10 +1,9 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field } from '../../service/answer';
 
 export interface MaintenanceState {
-  /** True after a check that found the maintenance still on. */
-  resultat: '' | true;
+  /** A check has found the maintenance still on. */
+  stillOn: boolean;
   /** The pull indicator is never kept on. */
   refreshing: false;
 }
@@ -12,13 +11,13 @@ export interface MaintenanceState {
 /** The maintenance screen: pulling down asks again and leaves once the maintenance is over. */
 export class Maintenance extends ScreenModel<MaintenanceState> {
   constructor(env: ScreenEnv) {
-    super(env, { resultat: '', refreshing: false });
+    super(env, { stillOn: false, refreshing: false });
   }
 
   async refresh(): Promise<void> {
-    const answer = await this.api.getUtilitaire('maintenance');
-    if (!answer || this.maintenance(answer)) return;
-    if (field(answer, 'return') === true) this.setState({ resultat: true });
+    const answer = this.take(await this.panel.getUtilitaire('maintenance'));
+    if (!answer) return;
+    if (answer.on) this.setState({ stillOn: true });
     else this.nav.reset([{ name: 'Login' }]);
   }
 }

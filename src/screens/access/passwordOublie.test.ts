@@ -64,13 +64,13 @@ describe('forgotten password requests', () => {
     const t = screen();
     await t.model.requestReset();
     expect(fieldsOf(t.requests[0])).toEqual(['email=ada@quorava.test', 'version=Android 1.0.0']);
-    expect(t.model.state.buttonEnable).toBe(true);
+    expect(t.model.state.sending).toBe(true);
     await t.model.requestReset();
     expect(t.asked()).toHaveLength(1);
     t.fake.clock.advance(50);
     expect(t.alerts.shown[0]?.title).toBe('Forgotten your password:');
     t.alerts.shown[0]?.buttons?.[0]?.onPress?.();
-    expect(t.model.state.buttonEnable).toBe(false);
+    expect(t.model.state.sending).toBe(false);
   });
 
   it('another code shows nothing, keeps the button disabled and does not raise the count', async () => {
@@ -78,7 +78,7 @@ describe('forgotten password requests', () => {
     t.answers.passwordForgot = { status_code: 'KO' };
     await press(t);
     expect(t.alerts.shown).toEqual([]);
-    expect(t.model.state.buttonEnable).toBe(true);
+    expect(t.model.state.sending).toBe(true);
     expect(t.fake.keyValue.map.get('nbEnvoie')).toBe('2');
   });
 

@@ -3,4 +3,4 @@ import { CompteScreen } from './CompteScreen';
 import { ContactScreen } from './ContactScreen';
 
 // Contact and account.
-export const screens: ScreenMap = { Contact: ContactScreen, Compte: CompteScreen };
+export const screens = { Contact: ContactScreen, Compte: CompteScreen } satisfies ScreenMap;

@@ -3,7 +3,7 @@ import { BadgeScreen } from './BadgeScreen';
 import { NouveauxBadgesScreen } from './NouveauxBadgesScreen';
 
 // Badge collection and new-badge announcement.
-export const screens: ScreenMap = {
+export const screens = {
   Badge: BadgeScreen,
   NouveauxBadges: NouveauxBadgesScreen,
-};
+} satisfies ScreenMap;

@@ -6,9 +6,9 @@ import { FunMonthScreen } from './FunMonthScreen';
 
 // Member home, visitor home, event and fun-month pages.
 // Add each screen view here under its route name: AccueilConnecte, Accueil (the visitor home), Event, FunMonth.
-export const screens: ScreenMap = {
+export const screens = {
   AccueilConnecte: AccueilConnecteScreen,
   Accueil: AccueilScreen,
   Event: EventScreen,
   FunMonth: FunMonthScreen,
-};
+} satisfies ScreenMap;

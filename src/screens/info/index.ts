@@ -5,9 +5,9 @@ import { MentionsLegalesScreen } from './MentionsLegalesScreen';
 import { PolitiqueScreen } from './PolitiqueScreen';
 
 // How it works, FAQ, privacy policy and legal notices.
-export const screens: ScreenMap = {
+export const screens = {
   CCM: CCMScreen,
   FAQ: FAQScreen,
   Politique: PolitiqueScreen,
   MentionsLegales: MentionsLegalesScreen,
-};
+} satisfies ScreenMap;

@@ -2,4 +2,4 @@ import type { ScreenMap } from '../../app/navigation/screenMap';
 import { ParrainageScreen } from './ParrainageScreen';
 
 // Referral.
-export const screens: ScreenMap = { Parrainage: ParrainageScreen };
+export const screens = { Parrainage: ParrainageScreen } satisfies ScreenMap;

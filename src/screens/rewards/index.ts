@@ -6,10 +6,10 @@ import { HistoriqueScreen } from './HistoriqueScreen';
 import { TirageScreen } from './TirageScreen';
 
 // Gift shop, points and stars histories, monthly draw and winners.
-export const screens: ScreenMap = {
+export const screens = {
   Cadeaux: GiftShopScreen,
   Historique: HistoriqueScreen,
   HistoriqueEtoiles: HistoriqueEtoilesScreen,
   Tirage: TirageScreen,
   Gagnant: GagnantScreen,
-};
+} satisfies ScreenMap;

@@ -5,9 +5,9 @@ import { QuestionsEtudeScreen } from './QuestionsEtudeScreen';
 import { QuestionsProfilScreen } from './QuestionsProfilScreen';
 
 // Survey list, survey web view and profile questionnaires.
-export const screens: ScreenMap = {
+export const screens = {
   Etudes: EtudesScreen,
   QuestionsEtude: QuestionsEtudeScreen,
   Profil: ProfilScreen,
   QuestionsProfil: QuestionsProfilScreen,
-};
+} satisfies ScreenMap;
