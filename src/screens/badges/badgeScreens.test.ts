@@ -92,8 +92,9 @@ describe('BadgeCollection', () => {
 
   it('opens and closes the level popup', () => {
     const { model } = make('iOS');
-    model.showLevel({ title: 'Gold' });
-    expect(model.state).toMatchObject({ isModalVisible: true, infosBadge: { title: 'Gold' } });
+    const gold = model.page.rows[0][2].level;
+    model.showLevel(gold);
+    expect(model.state).toMatchObject({ isModalVisible: true, infosBadge: gold });
     model.closeLevel();
     expect(model.state.isModalVisible).toBe(false);
   });
