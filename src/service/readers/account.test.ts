@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Message, readMessages } from './account';
 
+// A number too large for a double, as `JSON.parse` reads "1e400".
+const HUGE = JSON.parse('1e400') as number;
+
 const EMPTY: Message = { id_message: '', webmaster: '', contenu: '', date: '', filepath: '' };
 const SUPPORT: Message = {
   id_message: '2',
@@ -32,7 +35,7 @@ describe('readMessages', () => {
       answer: JSON.parse('{"result":[{"__proto__":{"webmaster":"0"},"constructor":"x"}]}'),
       result: [EMPTY],
     },
-    { why: 'a huge number', answer: { result: [{ id_message: 1e400 }] }, result: [EMPTY] },
+    { why: 'a huge number', answer: { result: [{ id_message: HUGE }] }, result: [EMPTY] },
   ])('$why', ({ answer, result }) => {
     expect(readMessages(answer)).toEqual({ result });
   });

@@ -10,6 +10,9 @@ import {
   readSeasons,
 } from './badges';
 
+// A number too large for a double, as `JSON.parse` reads "1e400".
+const HUGE = JSON.parse('1e400') as number;
+
 const EMPTY_FAMILY: BadgeFamily = {
   placeholder: '',
   ranks: { bronze: NO_LEVEL, silver: NO_LEVEL, gold: NO_LEVEL, platinum: NO_LEVEL },
@@ -62,7 +65,7 @@ describe('readSeasons', () => {
     { why: 'the number 1', received: 1 },
     { why: 'missing', received: undefined },
   ])('a level counts as held only for the boolean true, not $why', ({ received }) => {
-    const [s] = readSeasons([{ badges: [{ ranks: { gold: { received, win_rate: 1e400 } } }] }]);
+    const [s] = readSeasons([{ badges: [{ ranks: { gold: { received, win_rate: HUGE } } }] }]);
     expect(s.badges[0].ranks.gold).toEqual(NO_LEVEL);
   });
 });

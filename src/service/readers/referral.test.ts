@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type HistoryReferalRecord, readHistoryReferal, readLienParrainage } from './referral';
 
+// A number too large for a double, as `JSON.parse` reads "1e400".
+const HUGE = JSON.parse('1e400') as number;
+
 describe('readLienParrainage', () => {
   it.each<{ why: string; answer: unknown; url: string | null }>([
     { why: 'a link', answer: { result: { url: 'https://x.test/r/1' } }, url: 'https://x.test/r/1' },
@@ -68,7 +71,7 @@ describe('readHistoryReferal', () => {
       record: { ...NOTHING, status_code: 'OK' },
     },
     { why: 'a status as a number', answer: { status_code: 0 }, record: { ...NOTHING, status_code: '0' } },
-    { why: 'a huge wallet', answer: { result: { cagnotte: 1e400 } }, record: NOTHING },
+    { why: 'a huge wallet', answer: { result: { cagnotte: HUGE } }, record: NOTHING },
     { why: 'an empty body', answer: undefined, record: NOTHING },
     {
       why: 'prototype keys',
