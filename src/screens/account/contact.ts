@@ -61,6 +61,7 @@ export class Contact extends ScreenModel<ContactState> {
   get memberId(): string {
     const { params } = this.env;
     if (Object.keys(params).length > 0 && params.id_paneliste !== undefined) {
+      // A route parameter, as text whatever the caller passed.
       return text(params.id_paneliste);
     }
     return this.store.getState().id_paneliste;
@@ -77,7 +78,7 @@ export class Contact extends ScreenModel<ContactState> {
 
   /** The name under which the support team signs. */
   get signature(): string {
-    return text(this.settings.supportSignature);
+    return this.settings.supportSignature;
   }
 
   private thread(data: Message[]): Pick<ContactState, 'data' | 'bubbles'> {

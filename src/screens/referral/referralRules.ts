@@ -1,19 +1,19 @@
-import { num } from '../../service/answer';
 import type { Filleul, HistoryEntry } from '../../service/readers/referral';
+import { amount } from '../../service/readers/surveys';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 
 const t = Traduction.Parrainage;
 
 /** An amount of points with its word: "point" below 2, else "points". */
-export function pointsText(amount: string): string {
-  const word = num(amount) < 2 ? t.txt_point : t.txt_points;
-  return `${number_format(amount === '' ? 0 : amount, 0, '.', ',')} ${word}`;
+export function pointsText(points: string): string {
+  const word = amount(points) < 2 ? t.txt_point : t.txt_points;
+  return `${number_format(points === '' ? 0 : points, 0, '.', ',')} ${word}`;
 }
 
 /** The claim button shows only for a wallet that is not zero; the empty text counts as zero. */
 export function walletHasPoints(cagnotte: string): boolean {
-  return num(cagnotte) !== 0;
+  return amount(cagnotte) !== 0;
 }
 
 /** Distinct months of the history, in the order in which each first occurs. */
