@@ -90,6 +90,51 @@ describe('BadgeCollection', () => {
     expect(fake.links.opened).toEqual(opened);
   });
 
+  it('shows the figures, the current season and the rows of the season shown', () => {
+    const { model } = make('iOS');
+    const { stats, rows, ...page } = model.page;
+    expect(page).toEqual({
+      since: '09/07/2021',
+      startDay: '01/01/2024',
+      endDay: '05/03/2024',
+      total: 16,
+      percentage: 50,
+      ticks: [0, 5, 10, 16],
+      complete: false,
+      seasonLabel: 'S3',
+    });
+    // The server's number 0 takes the singular, as 1 does; 2 and 5 the plural.
+    expect(Object.values(stats)).toEqual([
+      { value: '0', label: 'study completed ' },
+      { value: '1', label: 'day of connection' },
+      { value: '2', label: 'badges achieved' },
+      { value: '5', label: 'members invited' },
+    ]);
+    expect(rows.map((row) => row.map((cell) => cell.picture.endsWith('level.svg')))).toEqual(
+      Array(4).fill([true, true, false, false]),
+    );
+    model.previous();
+    expect(model.page).toMatchObject({ seasonLabel: 'S2', total: 8, endDay: '05/03/2024', percentage: 100 });
+  });
+
+  it('shows an empty collection for a member record without seasons or figures', () => {
+    const t = createTestEnv();
+    t.store.dispatch({ type: 'INFOS', value: { badges: 'none' } });
+    const model = new BadgeCollection(t.env);
+    model.onFirstShow();
+    expect(model.page).toMatchObject({
+      since: '//',
+      endDay: '//',
+      total: 0,
+      percentage: 0,
+      rows: [],
+      complete: true,
+    });
+    expect(model.page.stats.surveys).toEqual({ value: '0', label: 'studies completed ' });
+    model.openRules();
+    expect(t.fake.links.opened).toEqual([]);
+  });
+
   it('opens and closes the level popup', () => {
     const { model } = make('iOS');
     const gold = model.page.rows[0][2].level;

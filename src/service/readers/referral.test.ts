@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WALLET } from '../../testing/panelAnswers';
 import { type HistoryReferalRecord, readHistoryReferal, readLienParrainage } from './referral';
 
 // A number too large for a double, as `JSON.parse` reads "1e400".
@@ -23,23 +24,8 @@ describe('readLienParrainage', () => {
 });
 
 const NOTHING: HistoryReferalRecord = { status_code: '', cagnotte: '', historique: [], filleuls: [] };
-const FRIEND = {
-  dateinscription: '2024-05-02',
-  prenom: 'Jo',
-  nom: 'B',
-  age: '31',
-  ville: 'Leeds',
-  departement: 'West Yorkshire',
-  active: '1',
-};
-const ENTRY = {
-  Mois: '5-2024',
-  date: '2024-05-02',
-  label: 'Bonus',
-  points: '10',
-  prenom_filleul: 'Jo',
-  nom_filleul: 'B',
-};
+const [FRIEND] = WALLET.result.filleuls;
+const [ENTRY] = WALLET.result.historique;
 
 describe('readHistoryReferal', () => {
   it.each<{ why: string; answer: unknown; record: HistoryReferalRecord }>([
