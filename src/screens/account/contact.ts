@@ -78,7 +78,8 @@ export class Contact extends ScreenModel<ContactState> {
 
   /** The name under which the support team signs. */
   get signature(): string {
-    return this.settings.supportSignature;
+    // Settings of a test or an old build may lack it.
+    return text(this.settings.supportSignature);
   }
 
   private thread(data: Message[]): Pick<ContactState, 'data' | 'bubbles'> {
