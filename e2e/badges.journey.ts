@@ -92,6 +92,12 @@ describe('new badges', () => {
     await screenshot(page, 'badges-level-popup');
     await page.mouse.click(20, 120);
     await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);
+    // On the dialog layer Escape closes it too, and the collection stays.
+    await collection.getByLabel('Regular bronze bronze').click();
+    await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('Badge obtained on').isVisible()).toBe(false);
+    expect(await collection.isVisible()).toBe(true);
   });
 
   it("stacks one announcement per badge of the demo member's first load of the day", async () => {

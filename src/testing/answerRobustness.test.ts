@@ -1,3 +1,4 @@
+import { readInfos } from '../service/readers/member';
 // Every operation whose answer a finished screen reads, fed seeded hostile answers. A new
 // screen is covered by adding its rows to ROWS (see screenRobustness.ts for what a row holds).
 // HOSTILE_SEED and HOSTILE_CASES in the environment replay or widen a run; HOSTILE_TRACE=1 names
@@ -5,7 +6,6 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RootModel } from '../app/root';
-import { toBubble } from '../screens/account/bubble';
 import { Compte } from '../screens/account/compte';
 import { Contact } from '../screens/account/contact';
 import { countryLabel } from '../screens/account/countries';
@@ -39,7 +39,7 @@ const INFOS = { ...OK, infos_paneliste: RECORD };
 
 const signedIn = (t: TestEnv) => {
   t.store.dispatch({ type: 'LOGIN', value: '1001' });
-  t.store.dispatch({ type: 'INFOS', value: RECORD });
+  t.store.dispatch({ type: 'INFOS', value: readInfos(RECORD) });
 };
 
 const inMaintenance = (t: TestEnv) => t.nav.currentRouteName() === 'Maintenance';
@@ -87,10 +87,14 @@ const referralRow = (name: string, operation: string, sample: Json) =>
 
 const threadShows = (m: Contact) => [
   m.prenom,
-  ...m.state.data.flatMap((message, i) => {
-    const b = toBubble(message, i, m.prenom, m.signature, 'Europe/London');
-    return [b.key, b.head, b.texte, b.filepath, b.lien?.adresse ?? null, b.lien?.label ?? null];
-  }),
+  ...m.state.bubbles.flatMap((b) => [
+    b.key,
+    b.head,
+    b.texte,
+    b.filepath,
+    b.lien?.adresse ?? null,
+    b.lien?.label ?? null,
+  ]),
 ];
 
 const threadLoads = async (m: Contact) => {
@@ -117,7 +121,7 @@ const threadRow = (name: string, operation: string, sample: Json, act: (m: Conta
 /** After a refused, lost or odd answer the send button answers again, unless the tree went to Maintenance. */
 const sendsAgain =
   (
-    flag: 'buttonEnableCo' | 'buttonEnable',
+    flag: 'memberSending' | 'visitorSending',
     send: (m: Contact) => Promise<void>,
     fill: (m: Contact) => void,
   ) =>
@@ -292,7 +296,7 @@ const ROWS: RobustnessRow[] = [
       return m.sendMember();
     },
     shows: threadShows,
-    usable: sendsAgain('buttonEnableCo', (m) => m.sendMember(), fillMember),
+    usable: sendsAgain('memberSending', (m) => m.sendMember(), fillMember),
   }),
   robustnessRow<Contact>({
     name: 'Contact visitor send',
@@ -303,7 +307,7 @@ const ROWS: RobustnessRow[] = [
       fillVisitor(m);
       return m.sendVisitor();
     },
-    usable: sendsAgain('buttonEnable', (m) => m.sendVisitor(), fillVisitor),
+    usable: sendsAgain('visitorSending', (m) => m.sendVisitor(), fillVisitor),
   }),
   accountRow(
     'Compte first load: the notification preference',

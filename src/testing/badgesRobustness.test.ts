@@ -5,21 +5,11 @@ import { expect } from 'vitest';
 import type { ScreenEnv } from '../app/env';
 import type { RouteParams } from '../app/navigation/types';
 import { BadgeCollection } from '../screens/badges/badgeCollection';
-import {
-  currentSeason,
-  dayMonthYear,
-  families,
-  familyRow,
-  percentage,
-  seasons,
-  seasonTotal,
-  statLabel,
-  tickLabels,
-} from '../screens/badges/badgeData';
+import { levelLines } from '../screens/badges/badgeData';
 import { CallNewBadge } from '../screens/badges/callNewBadge';
 import { NouveauBadge } from '../screens/badges/nouveauxBadges';
 import { AccueilConnecte, MULTI_CALL_METHODS } from '../screens/home/accueilConnecte';
-import { field, text } from '../service/answer';
+import type { BadgeLevel } from '../service/readers/badges';
 import { infosWith, season } from './badgeFixtures';
 import type { Json } from './hostileAnswers';
 import { describeRobustness, LOCAL_SETTINGS, MEMBER, OK, signedIn } from './robustnessSuite';
@@ -56,39 +46,20 @@ interface Collection {
   badges: BadgeCollection | null;
 }
 
-const levelShows = (level: unknown) => [
-  text(field(level, 'title')),
-  text(field(level, 'description')),
-  dayMonthYear(field(level, 'date_received')),
-  text(field(level, 'win_rate')),
-];
+const levelShows = (level: BadgeLevel) => {
+  const { obtained, winRate } = levelLines(level);
+  return [level.title, level.description, obtained, winRate];
+};
 
-/** What the collection page draws, read as its view reads it. */
-const collectionShows = (m: Collection, t: TestEnv) => {
+/** What the collection page draws, from the model as its view takes it. */
+const collectionShows = (m: Collection) => {
   const b = m.badges;
   if (!b) return [];
-  const infos = t.store.getState().infos;
-  const shown = seasons(infos)[b.state.count];
-  const current = currentSeason(infos);
-  const total = seasonTotal(shown);
-  const stats = [
-    'stats_finished_surveys',
-    'stats_daily_login',
-    'stats_number_badges_won',
-    'stats_referals_number',
-  ];
+  const { stats, rows, ...page } = b.page;
   return [
-    dayMonthYear(field(infos, 'dateinscription')),
-    ...stats.flatMap((name) => [text(field(infos, name), '0'), statLabel(field(infos, name), 'one', 'many')]),
-    dayMonthYear(field(current, 'end_date')),
-    dayMonthYear(field(current, 'start_date')),
-    total,
-    percentage(b.state.numberBadges, total),
-    ...tickLabels(total),
-    text(field(shown, 'season')),
-    ...families(shown).flatMap((family) =>
-      familyRow(family).flatMap((cell) => [cell.rank, cell.picture, ...levelShows(cell.level)]),
-    ),
+    ...Object.values(page).flat(),
+    ...Object.values(stats).flatMap((tile) => [tile.value, tile.label]),
+    ...rows.flat().flatMap((cell) => [cell.rank, cell.picture, ...levelShows(cell.level)]),
     ...levelShows(b.state.infosBadge),
   ];
 };
@@ -100,8 +71,8 @@ const browse = (env: ScreenEnv): BadgeCollection => {
   badges.previous();
   badges.next();
   badges.next();
-  const first = families(seasons(env.store.getState().infos)[badges.state.count])[0];
-  badges.showLevel(familyRow(first)[0]?.level);
+  const first = badges.page.rows[0]?.[0];
+  if (first) badges.showLevel(first.level);
   badges.openRules();
   return badges;
 };
@@ -141,7 +112,7 @@ interface Announcements {
 const check = async (m: Announcements, t: TestEnv) => {
   m.pushed = [];
   const nav = { ...t.nav, push: (_name: string, params: RouteParams) => m.pushed.push(params) };
-  await CallNewBadge(t.env.api, '1001', nav, (action) => t.store.dispatch(action));
+  await CallNewBadge({ ...t.env, nav });
   await flush();
   m.screens = m.pushed.map((params) => {
     const screen = new NouveauBadge({ ...t.env, params });

@@ -1,3 +1,4 @@
+import { readInfos } from '../service/readers/member';
 // The shared run of a table of robustness rows: each row gets HOSTILE_CASES seeded answers
 // (HOSTILE_SEED replays another seed, HOSTILE_CHANGES bends more places per answer; HOSTILE_TRACE=1
 // names each case before it runs).
@@ -25,7 +26,7 @@ export const LOCAL_SETTINGS = JSON.parse(
 
 export const signedIn = (t: TestEnv) => {
   t.store.dispatch({ type: 'LOGIN', value: '1001' });
-  t.store.dispatch({ type: 'INFOS', value: MEMBER });
+  t.store.dispatch({ type: 'INFOS', value: readInfos(MEMBER) });
 };
 
 export const inMaintenance = (t: TestEnv) => t.nav.currentRouteName() === 'Maintenance';

@@ -1,4 +1,5 @@
 import type { Settings } from '../config/schema';
+import { readInfos } from '../service/readers/member';
 import { createTestEnv } from './testEnv';
 
 /** Survey hosts and salts for tests, fixed so addresses can be compared. */
@@ -21,6 +22,6 @@ type Options = Parameters<typeof createTestEnv>[0];
 export function surveyEnv(options: Options = {}) {
   const t = createTestEnv({ ...options, settings: { ...surveySettings, ...options?.settings } });
   t.store.dispatch({ type: 'LOGIN', value: '4321' });
-  t.store.dispatch({ type: 'INFOS', value: { blackliste: '0', abo: '1', civilite: 'mme' } });
+  t.store.dispatch({ type: 'INFOS', value: readInfos({ blackliste: '0', abo: '1', civilite: 'mme' }) });
   return t;
 }

@@ -75,7 +75,7 @@ function MemberThread({ model }: { model: Contact }) {
     ({ item }: { item: Bubble }) => <MessageBubble bubble={item} onLink={openLink} onPicture={setViewing} />,
     [openLink],
   );
-  if (!s.isLoading) {
+  if (!s.loaded) {
     return (
       <ActivityIndicator
         size="large"
@@ -133,7 +133,7 @@ function MemberThread({ model }: { model: Contact }) {
           <Image source={{ uri: s.image }} style={styles.thumb} testID="contact-thumbnail" />
         )}
       </View>
-      <SendButton busy={s.buttonEnableCo} onPress={send} testID="contact-send" />
+      <SendButton busy={s.memberSending} onPress={send} testID="contact-send" />
       <PictureViewer uri={viewing} onClose={() => setViewing(null)} />
     </View>
   );
@@ -167,7 +167,7 @@ function VisitorForm({ model }: { model: Contact }) {
       />
       <Text style={styles.label}>{t.txt_msg}</Text>
       <MessageField value={s.message} onChange={(text) => model.setMessage(text)} />
-      <SendButton busy={s.buttonEnable} onPress={() => void model.sendVisitor()} testID="contact-send" />
+      <SendButton busy={s.visitorSending} onPress={() => void model.sendVisitor()} testID="contact-send" />
     </ScrollView>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { ChevronIcon } from './accountIcons';
 import { COUNTRIES, type Country, countryLabel } from './countries';
 
@@ -29,7 +30,7 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
         <Text style={styles.value}>{countryLabel(value)}</Text>
         <ChevronIcon color={Couleur.couleur2} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <DialogLayer visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.dim}
           onPress={() => setOpen(false)}
@@ -58,7 +59,7 @@ export function CountryPicker({ value, onChange }: { value: string; onChange: (c
             />
           </View>
         </Pressable>
-      </Modal>
+      </DialogLayer>
     </>
   );
 }

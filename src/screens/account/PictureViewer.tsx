@@ -3,7 +3,6 @@ import {
   Dimensions,
   type GestureResponderEvent,
   Image,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { A11yLabel } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { CloseIcon } from './contactIcons';
 import type { Size } from './pictureBox';
 import { fitted, pan, pinch, tap, WHOLE, type ZoomPan } from './zoomPan';
@@ -98,7 +98,7 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
   const zoomed = view.scale > 1;
 
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={close}>
+    <DialogLayer visible={uri !== null} animationType="fade" onRequestClose={close}>
       <View style={styles.back} {...gestures.panHandlers} testID="picture-viewer">
         {uri !== null && (
           <Pressable
@@ -129,7 +129,7 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
           <CloseIcon color={Couleur.white} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readInfos } from '../../service/readers/member';
+import { readNotificationPreference } from '../../service/readers/preferences';
 import { ALL_CLOSED, type BlockName, type OpenBlocks, pressBlock, scrollOffset } from './accordion';
-import { detailsRefusal, emailSwitch, notificationSwitch, passwordRefusal } from './compteAnswers';
+import { detailsRefusal, emailSwitch, passwordRefusal } from './compteAnswers';
 import { COUNTRIES, countryLabel } from './countries';
 import { DELETION_REASONS, raisonsField, takeReport } from './deletionReasons';
 import { postcodeAccepted } from './postcode';
@@ -197,7 +199,7 @@ describe('answer tables', () => {
     { answer: { status_code: 'KO' }, on: false, error: true },
     { answer: [], on: false, error: true },
   ])('notification switch from $answer', ({ answer, on, error }) => {
-    expect(notificationSwitch(answer)).toEqual({ on, error });
+    expect(readNotificationPreference(answer)).toEqual({ on, error });
   });
 
   it.each([
@@ -206,7 +208,7 @@ describe('answer tables', () => {
     { infos: { abo: 1 }, on: false },
     { infos: '', on: false },
   ])('e-mail switch from $infos: $on', ({ infos, on }) => {
-    expect(emailSwitch(infos)).toBe(on);
+    expect(emailSwitch(readInfos(infos))).toBe(on);
   });
 
   it.each([

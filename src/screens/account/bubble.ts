@@ -1,4 +1,4 @@
-import { record, text } from '../../service/answer';
+import type { Message } from '../../service/readers/account';
 import { type LondonDates, londonDates } from './londonDate';
 import { type MessageLink, splitContenu } from './messageContent';
 
@@ -19,31 +19,31 @@ export interface Bubble {
 }
 
 export function toBubble(
-  message: unknown,
+  message: Message,
   index: number,
   prenom: string,
   signature: string,
   deviceZone?: string | LondonDates,
 ): Bubble {
   const dates = typeof deviceZone === 'function' ? deviceZone : londonDates(deviceZone);
-  const m = record(message);
-  const mine = text(m.webmaster) === '0';
-  const { texte, lien } = splitContenu(text(m.contenu));
-  const date = dates(text(m.date));
+  const m = message;
+  const mine = m.webmaster === '0';
+  const { texte, lien } = splitContenu(m.contenu);
+  const date = dates(m.date);
   return {
-    key: text(m.id_message) || `#${index}`,
+    key: m.id_message || `#${index}`,
     mine,
     head: `${mine ? prenom : signature} - ${date}`,
     date,
     texte: `${texte} `,
     lien: mine ? null : lien,
-    filepath: text(m.filepath),
+    filepath: m.filepath,
   };
 }
 
 /** The whole thread's bubbles, with one pair of date formatters. */
 export function toBubbles(
-  messages: unknown[],
+  messages: Message[],
   prenom: string,
   signature: string,
   dates: LondonDates,

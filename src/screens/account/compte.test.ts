@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteParams } from '../../app/navigation/types';
+import { NO_MEMBER, readInfos } from '../../service/readers/member';
 import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { Compte, EMAIL_TEXT_MS, IOS_NOTIFICATION_SETTINGS } from './compte';
 
@@ -26,7 +27,7 @@ function page(answers: Answers = {}, params: RouteParams = {}, systemName = 'And
     device: { systemName },
   });
   t.store.dispatch({ type: 'LOGIN', value: '1001' });
-  t.store.dispatch({ type: 'INFOS', value: RECORD });
+  t.store.dispatch({ type: 'INFOS', value: readInfos(RECORD) });
   return { ...t, screen: new Compte(t.env) };
 }
 
@@ -309,7 +310,8 @@ describe('Compte deletion', () => {
     const done = lastAlert(t) as { message?: string; buttons?: { onPress?: () => void }[] };
     expect(done.message).toBe('Your account is deleted');
     done.buttons?.[0].onPress?.();
-    expect(t.store.getState()).toMatchObject({ id_paneliste: '', infos: '' });
+    expect(t.store.getState()).toMatchObject({ id_paneliste: '', infos: NO_MEMBER });
+    expect(t.env.session.signedIn).toBe(false);
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Login' }] }]);
   });
 

@@ -1,14 +1,15 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, record, statusCode, text } from '../../service/answer';
+import { type InfosPaneliste, NO_MEMBER } from '../../service/readers/member';
 import { Traduction } from '../../ui/traduction';
 import { type BlockName, openEmailOffset, pressBlock, scrollOffset } from './accordion';
-import { detailsRefusal, emailSwitch, notificationSwitch, passwordRefusal } from './compteAnswers';
+import { detailsRefusal, emailSwitch, passwordRefusal } from './compteAnswers';
 import { OTHER_REASON, raisonsField, takeReport } from './deletionReasons';
 import { postcodeAccepted } from './postcode';
 
 export interface CompteState {
-  infos: unknown;
+  /** The member record of the last load. */
+  infos: InfosPaneliste;
   email: string;
   nom: string;
   prenom: string;
@@ -65,7 +66,7 @@ export class Compte extends ScreenModel<CompteState> {
 
   constructor(env: ScreenEnv) {
     super(env, {
-      infos: '',
+      infos: NO_MEMBER,
       email: '',
       nom: '',
       prenom: '',
@@ -95,15 +96,6 @@ export class Compte extends ScreenModel<CompteState> {
     });
   }
 
-  private get memberId(): string {
-    return this.store.getState().id_paneliste;
-  }
-
-  private get member() {
-    const infos = this.store.getState().infos;
-    return { blackliste: field(infos, 'blackliste'), abo: field(infos, 'abo') };
-  }
-
   /** The explanation under the notification switch shows only without the permission. */
   get permissionRefused(): boolean {
     return this.store.getState().permission === false;
@@ -131,30 +123,17 @@ export class Compte extends ScreenModel<CompteState> {
       this.scroll(openEmailOffset);
     }
 
-    const id = this.memberId;
-    const { blackliste, abo } = this.member;
-    const preference = await this.api.getPreferenceNotification(id, blackliste, abo);
-    if (!preference || this.maintenance(preference)) return;
-    const notif = notificationSwitch(preference);
+    const notif = this.take(await this.panel.getPreferenceNotification(this.session));
+    if (!notif) return;
     this.setState({ switch_notif: notif.on });
     if (notif.error) this.ok(Alert.txt_erreur, Alert.msg_general);
 
-    const answer = await this.api.getInfosPaneliste(id);
-    if (!answer || this.maintenance(answer)) return;
-    const infos = field(answer, 'infos_paneliste');
-    this.store.dispatch({ type: 'INFOS', value: infos });
-    const read = (name: string) => text(field(infos, name));
-    this.setState({
-      switch_email: emailSwitch(infos),
-      infos,
-      email: read('email'),
-      prenom: read('prenom'),
-      nom: read('nom'),
-      ville: read('ville'),
-      cp: read('cp'),
-      adresse: read('adresse'),
-      pays: read('pays'),
-    });
+    const answer = this.take(await this.panel.getInfosPaneliste(this.session.id));
+    if (!answer) return;
+    const infos = answer.infos_paneliste;
+    this.session.keep(infos);
+    const { email, prenom, nom, ville, cp, adresse, pays } = infos;
+    this.setState({ switch_email: emailSwitch(infos), infos, email, prenom, nom, ville, cp, adresse, pays });
   }
 
   // Accordion
@@ -193,23 +172,12 @@ export class Compte extends ScreenModel<CompteState> {
   async changeInfos(): Promise<void> {
     const { nom, prenom, adresse, cp, ville, pays } = this.state;
     if (!postcodeAccepted(pays, cp)) return this.ok(Alert.txt_erreur, Traduction.Compte.msg_cp_incorrect);
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.updateInfoPaneliste(
-      this.memberId,
-      nom,
-      prenom,
-      adresse,
-      cp,
-      ville,
-      pays,
-      blackliste,
-      abo,
-    );
-    if (!answer || this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    const details = { nom, prenom, adresse, CP: cp, ville, pays };
+    const answer = this.take(await this.panel.updateInfoPaneliste(this.session, details));
+    if (!answer) return;
+    const code = answer.status_code;
     if (code !== 'OK') return this.ok(Alert.txt_erreur, detailsRefusal(pays, code));
-    const infos = { ...record(this.store.getState().infos), nom, prenom, adresse, cp, ville, pays };
-    this.store.dispatch({ type: 'INFOS', value: infos });
+    this.session.keep({ ...this.session.infos, nom, prenom, adresse, cp, ville, pays });
     this.ok(A.titre_infos_perso, A.msg_infos_modifie);
   }
 
@@ -222,17 +190,11 @@ export class Compte extends ScreenModel<CompteState> {
   /** No check on the device: the server refuses what it must. */
   async changePassword(): Promise<void> {
     const { passwordActu, password, password_conf } = this.state;
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.updatePassword(
-      this.memberId,
-      password,
-      password_conf,
-      passwordActu,
-      blackliste,
-      abo,
+    const answer = this.take(
+      await this.panel.updatePassword(this.session, password, password_conf, passwordActu),
     );
-    if (!answer || this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    if (!answer) return;
+    const code = answer.status_code;
     if (code === 'OK') {
       this.setState({ passwordActu: '', password: '', password_conf: '' });
       return this.ok(A.titre_mdp_modifie, A.msg_mdp_modifie);
@@ -247,10 +209,9 @@ export class Compte extends ScreenModel<CompteState> {
     // The switch moves at once; the preference waits for the system's permission dialog.
     this.setState({ switch_notif: value });
     if (this.permissionRefused) await this.askPermission();
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.updatePreferenceNotification(this.memberId, value, blackliste, abo);
-    if (!answer || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') this.ok(Alert.txt_erreur, Alert.msg_general);
+    const answer = this.take(await this.panel.updatePreferenceNotification(this.session, value));
+    if (!answer) return;
+    if (answer.status_code !== 'OK') this.ok(Alert.txt_erreur, Alert.msg_general);
   }
 
   /** Android asks once; iOS opens the app's notification settings; a browser has its event. */
@@ -271,9 +232,9 @@ export class Compte extends ScreenModel<CompteState> {
 
   async changeEmail(value: boolean): Promise<void> {
     this.setState({ switch_email: value });
-    const answer = await this.api.updatePreferenceEmail(this.memberId, value);
-    if (!answer || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') return this.ok(Alert.txt_erreur, Alert.msg_general);
+    const answer = this.take(await this.panel.updatePreferenceEmail(this.session.id, value));
+    if (!answer) return;
+    if (answer.status_code !== 'OK') return this.ok(Alert.txt_erreur, Alert.msg_general);
     const seq = ++this.emailTextSeq;
     const { switch_email_true, switch_email_false } = Traduction.Compte;
     this.setState({ textSwitch: value ? switch_email_true : switch_email_false, visibilityText: true });
@@ -337,39 +298,18 @@ export class Compte extends ScreenModel<CompteState> {
     if (raisonsDesinscription.includes(OTHER_REASON) && raisons_precision === '') {
       return this.ok(A.titre_suppression, A.manque_texte);
     }
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.deleteAccountV2(
-      this.memberId,
-      raisonsField(raisonsDesinscription),
-      raisons_precision,
-      blackliste,
-      abo,
+    const answer = this.take(
+      await this.panel.deleteAccountV2(this.session, raisonsField(raisonsDesinscription), raisons_precision),
     );
-    if (!answer || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') return this.ok(A.titre_suppression, Alert.msg_general);
-    void this.forgetMember();
+    if (!answer) return;
+    if (answer.status_code !== 'OK') return this.ok(A.titre_suppression, Alert.msg_general);
+    // The phone forgets the member at once; the app does when the member has read why.
+    void this.stored.set('id_paneliste', '');
     this.alertLater(
       A.titre_suppression,
       A.msg_compte_supprime,
-      [{ text: Alert.txt_ok, onPress: () => this.signOut() }],
-      {
-        cancelable: false,
-      },
+      [{ text: Alert.txt_ok, onPress: () => this.session.signOut() }],
+      { cancelable: false },
     );
-  }
-
-  private async forgetMember(): Promise<void> {
-    try {
-      await this.env.platform.keyValue.setItem('id_paneliste', '');
-    } catch (error) {
-      this.env.log.error('forget member', error);
-    }
-  }
-
-  private signOut(): void {
-    this.store.dispatch({ type: 'NO_LOGIN', value: '' });
-    this.store.dispatch({ type: 'INFOS', value: '' });
-    void this.forgetMember();
-    this.nav.reset([{ name: 'Login' }]);
   }
 }

@@ -1,4 +1,4 @@
-import { field } from '../../service/answer';
+import type { InfosPaneliste } from '../../service/readers/member';
 import { Traduction } from '../../ui/traduction';
 
 const A = Traduction.Alert.Compte;
@@ -28,18 +28,7 @@ export function passwordRefusal(code: string): string | null {
   return Object.hasOwn(PASSWORD_REFUSALS, code) ? PASSWORD_REFUSALS[code] : null;
 }
 
-/**
- * The notification switch from the preference answer: with "OK" off only for the text "0";
- * with the number 0 off; anything else off and an error to show.
- */
-export function notificationSwitch(answer: unknown): { on: boolean; error: boolean } {
-  const code = field(answer, 'status_code');
-  if (code === 'OK') return { on: field(answer, 'result') !== '0', error: false };
-  if (code === 0) return { on: false, error: false };
-  return { on: false, error: true };
-}
-
 /** The e-mail switch from the member record: on only for `abo` "1". */
-export function emailSwitch(infos: unknown): boolean {
-  return field(infos, 'abo') === '1';
+export function emailSwitch(infos: Pick<InfosPaneliste, 'abo'>): boolean {
+  return infos.abo === '1';
 }

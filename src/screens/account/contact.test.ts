@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
 import type { PickedPhoto } from '../../platform/types';
+import { readMessage } from '../../service/readers/account';
+import { readInfos } from '../../service/readers/member';
 import { type Answers, createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { toBubble } from './bubble';
 import { Contact } from './contact';
@@ -25,7 +27,7 @@ function member(answers: Answers = {}, params = {}) {
     params,
   });
   t.store.dispatch({ type: 'LOGIN', value: '1001' });
-  t.store.dispatch({ type: 'INFOS', value: { blackliste: '0', abo: '1' } });
+  t.store.dispatch({ type: 'INFOS', value: readInfos({ blackliste: '0', abo: '1' }) });
   return { ...t, screen: new Contact(t.env) };
 }
 
@@ -63,11 +65,11 @@ describe('Contact: thread', () => {
   it('first load shows the thread at once and keeps the member record without INFOS', async () => {
     const t = member();
     await t.screen.onFirstShow();
-    expect(t.screen.state).toMatchObject({ data: THREAD, isLoading: true });
+    expect(t.screen.state).toMatchObject({ data: THREAD, loaded: true });
     await settle();
     expect(t.asked()).toEqual(['getMessages', 'getInfosPaneliste']);
     expect(t.screen.prenom).toBe('Alex');
-    expect(t.store.getState().infos).toEqual({ blackliste: '0', abo: '1' });
+    expect(t.store.getState().infos).toEqual(readInfos({ blackliste: '0', abo: '1' }));
   });
 
   it('a first load answered after the screen was left does nothing further', async () => {
@@ -77,7 +79,7 @@ describe('Contact: thread', () => {
     await load;
     await settle();
     expect(t.asked()).toEqual(['getMessages']);
-    expect(t.screen.state.isLoading).toBe(false);
+    expect(t.screen.state.loaded).toBe(false);
   });
 
   it.each([
@@ -93,7 +95,7 @@ describe('Contact: thread', () => {
   it('refresh publishes the fresh member record', async () => {
     const t = member();
     await t.screen.refresh();
-    expect(t.store.getState().infos).toEqual(MEMBER.infos_paneliste);
+    expect(t.store.getState().infos).toEqual(readInfos(MEMBER.infos_paneliste));
     expect(t.screen.state.data).toEqual(THREAD);
   });
 });
@@ -131,7 +133,12 @@ describe('Contact: bubbles', () => {
   });
 
   it('odd records still give a bubble', () => {
-    expect(toBubble(null, 4, '', 'Team')).toMatchObject({ key: '#4', mine: false, texte: ' ', lien: null });
+    expect(toBubble(readMessage(null), 4, '', 'Team')).toMatchObject({
+      key: '#4',
+      mine: false,
+      texte: ' ',
+      lien: null,
+    });
   });
 
   it.each([
@@ -165,9 +172,9 @@ describe('Contact: member sending', () => {
       message: 'Please complete all fields',
       options: { cancelable: false },
     });
-    expect(t.screen.state.buttonEnableCo).toBe(true);
+    expect(t.screen.state.memberSending).toBe(true);
     press(t);
-    expect(t.screen.state.buttonEnableCo).toBe(false);
+    expect(t.screen.state.memberSending).toBe(false);
   });
 
   it('sends the picture as the file part image, clears on OK, and "Ok" refreshes', async () => {
@@ -193,7 +200,7 @@ describe('Contact: member sending', () => {
     expect(t.alerts.shown[0]).toMatchObject({ message: 'Your message has been sent' });
     press(t);
     await settle();
-    expect(t.screen.state.buttonEnableCo).toBe(false);
+    expect(t.screen.state.memberSending).toBe(false);
     expect(t.asked()).toEqual(['sendMessage', 'getMessages', 'getInfosPaneliste']);
   });
 
@@ -229,7 +236,7 @@ describe('Contact: member sending', () => {
     });
     expect(t.alerts.shown[0]?.message).toBe(alert);
     press(t);
-    expect(t.screen.state.buttonEnableCo).toBe(false);
+    expect(t.screen.state.memberSending).toBe(false);
   });
 
   it.each([
@@ -309,7 +316,7 @@ describe('Contact: visitor form', () => {
     expect(t.requests).toEqual([]);
     expect(t.alerts.shown[0]).toMatchObject({ title: 'Contact', message: alert });
     press(t);
-    expect(t.screen.state.buttonEnable).toBe(false);
+    expect(t.screen.state.visitorSending).toBe(false);
   });
 
   it('a sent message clears the fields and ends on Accueil', async () => {
@@ -323,7 +330,7 @@ describe('Contact: visitor form', () => {
       'version=Android 1.0.0',
     ]);
     press(t);
-    expect(t.screen.state).toMatchObject({ nom: '', email: '', message: '', buttonEnable: false });
+    expect(t.screen.state).toMatchObject({ nom: '', email: '', message: '', visitorSending: false });
     expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Accueil' }]);
   });
 
@@ -338,7 +345,7 @@ describe('Contact: visitor form', () => {
       nom: 'Sam Lee',
       email: 'sam@example.test',
       message: 'Hello',
-      buttonEnable: false,
+      visitorSending: false,
     });
     expect(t.nav.calls).toEqual([]);
   });

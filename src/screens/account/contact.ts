@@ -2,7 +2,10 @@ import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
 import { PhotoPermissionRefused, PICTURE_UPLOAD_LIMIT_BYTES } from '../../platform/photos/picking';
 import type { AlertButton } from '../../platform/types';
-import { field, list, statusCode, text } from '../../service/answer';
+import { text } from '../../service/answer';
+import type { Caller } from '../../service/caller';
+import type { Message } from '../../service/readers/account';
+import { type InfosPaneliste, NO_MEMBER } from '../../service/readers/member';
 import { Traduction } from '../../ui/traduction';
 import { isEmail } from '../access/emailPattern';
 import { type Bubble, renamed, toBubbles } from './bubble';
@@ -11,16 +14,19 @@ import { isSafeLink } from './messageContent';
 import { PhotoTexts } from './photoTexts';
 
 export interface ContactState {
-  data: unknown[];
+  /** The thread, oldest first. */
+  data: Message[];
   /** `data` as drawn, made once per answer rather than at every draw. */
   bubbles: Bubble[];
-  isLoading: boolean;
-  infos: unknown;
+  /** The thread has come once; a spinner shows until then. */
+  loaded: boolean;
+  infos: InfosPaneliste;
   message: string;
   nom: string;
   email: string;
-  buttonEnableCo: boolean;
-  buttonEnable: boolean;
+  /** A member's or a visitor's message is on its way: its send button does nothing meanwhile. */
+  memberSending: boolean;
+  visitorSending: boolean;
   image: string;
   type: string;
   name: string;
@@ -37,13 +43,13 @@ export class Contact extends ScreenModel<ContactState> {
     super(env, {
       data: [],
       bubbles: [],
-      isLoading: false,
-      infos: '',
+      loaded: false,
+      infos: NO_MEMBER,
       message: '',
       nom: '',
       email: '',
-      buttonEnableCo: false,
-      buttonEnable: false,
+      memberSending: false,
+      visitorSending: false,
       image: '',
       type: '',
       name: '',
@@ -55,6 +61,7 @@ export class Contact extends ScreenModel<ContactState> {
   get memberId(): string {
     const { params } = this.env;
     if (Object.keys(params).length > 0 && params.id_paneliste !== undefined) {
+      // A route parameter, as text whatever the caller passed.
       return text(params.id_paneliste);
     }
     return this.store.getState().id_paneliste;
@@ -66,28 +73,29 @@ export class Contact extends ScreenModel<ContactState> {
 
   /** The member's first name for their own bubbles; empty until the record arrives. */
   get prenom(): string {
-    return text(field(this.state.infos, 'prenom'));
+    return this.state.infos.prenom;
   }
 
   /** The name under which the support team signs. */
   get signature(): string {
+    // Settings of a test or an old build may lack it.
     return text(this.settings.supportSignature);
   }
 
-  private thread(data: unknown[]): Pick<ContactState, 'data' | 'bubbles'> {
+  private thread(data: Message[]): Pick<ContactState, 'data' | 'bubbles'> {
     return { data, bubbles: toBubbles(data, this.prenom, this.signature, this.dates) };
   }
 
   /** The member record; only the member's own bubbles change, and only with the name. */
-  private withInfos(infos: unknown): Pick<ContactState, 'infos' | 'bubbles'> {
-    const prenom = text(field(infos, 'prenom'));
+  private withInfos(infos: InfosPaneliste): Pick<ContactState, 'infos' | 'bubbles'> {
+    const { prenom } = infos;
     const { bubbles } = this.state;
     return { infos, bubbles: prenom === this.prenom ? bubbles : renamed(bubbles, prenom) };
   }
 
-  private get member() {
-    const infos = this.store.getState().infos;
-    return { blackliste: field(infos, 'blackliste'), abo: field(infos, 'abo') };
+  /** The route's member with the session's `blackliste` and `abo`. */
+  private get caller(): Caller {
+    return { id: this.memberId, blackliste: this.session.blackliste, abo: this.session.abo };
   }
 
   override onFirstShow(): Promise<void> | undefined {
@@ -95,30 +103,26 @@ export class Contact extends ScreenModel<ContactState> {
   }
 
   private async firstLoad(): Promise<void> {
-    const id = this.memberId;
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.getMessages(id, blackliste, abo);
-    if (!answer || this.maintenance(answer)) return;
-    if (this.gone) return;
-    void this.api.getInfosPaneliste(id).then((infos) => {
-      if (!infos || this.maintenance(infos)) return;
-      this.setState(this.withInfos(field(infos, 'infos_paneliste')));
+    const caller = this.caller;
+    const thread = this.take(await this.panel.getMessages(caller));
+    if (!thread || this.gone) return;
+    void this.panel.getInfosPaneliste(caller.id).then((reply) => {
+      const answer = this.take(reply);
+      if (answer) this.setState(this.withInfos(answer.infos_paneliste));
     });
-    this.setState({ ...this.thread(list(field(answer, 'result'))), isLoading: true });
+    this.setState({ ...this.thread(thread.result), loaded: true });
   }
 
   /** Pulling the thread down, and after a message was sent. */
   async refresh(): Promise<void> {
-    const id = this.memberId;
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.getMessages(id, blackliste, abo);
-    if (!answer || this.maintenance(answer)) return;
-    this.setState(this.thread(list(field(answer, 'result'))));
-    const infos = await this.api.getInfosPaneliste(id);
-    if (!infos || this.maintenance(infos)) return;
-    const record = field(infos, 'infos_paneliste');
-    this.store.dispatch({ type: 'INFOS', value: record });
-    this.setState(this.withInfos(record));
+    const caller = this.caller;
+    const thread = this.take(await this.panel.getMessages(caller));
+    if (!thread) return;
+    this.setState(this.thread(thread.result));
+    const answer = this.take(await this.panel.getInfosPaneliste(caller.id));
+    if (!answer) return;
+    this.session.keep(answer.infos_paneliste);
+    this.setState(this.withInfos(answer.infos_paneliste));
   }
 
   setMessage(message: string): void {
@@ -167,51 +171,43 @@ export class Contact extends ScreenModel<ContactState> {
 
   /** The member's send button. A refused or lost send keeps the text and the picture. */
   async sendMember(): Promise<void> {
-    if (this.state.buttonEnableCo) return;
-    this.setState({ buttonEnableCo: true });
+    if (this.state.memberSending) return;
+    this.setState({ memberSending: true });
     const { message, image, type, name } = this.state;
-    const ready = () => this.setState({ buttonEnableCo: false });
+    const ready = () => this.setState({ memberSending: false });
     if (message === '') return this.show(Alert.Contact.msg_erreur_champ, ready);
     const platform = this.env.platform.device.systemName === 'iOS' ? 'ios' : 'android';
-    const { blackliste, abo } = this.member;
-    const answer = await this.api.sendMessage(
-      this.memberId,
-      message,
-      platform,
-      image,
-      type,
-      name,
-      blackliste,
-      abo,
-    );
-    if (!answer) return ready();
-    if (this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    const reply = await this.panel.sendMessage(this.caller, message, platform, { uri: image, type, name });
+    if (reply.kind === 'no-answer') return ready();
+    const answer = this.take(reply);
+    if (!answer) return;
+    const code = answer.status_code;
     this.setState({ status_code: code });
     if (code !== 'OK') return this.show(Alert.msg_general, ready);
     this.setState({ message: '', image: '', type: '', name: '' });
     this.show(Alert.Contact.msg_envoye, () => {
-      this.setState({ message: '', buttonEnableCo: false });
+      this.setState({ message: '', memberSending: false });
       void this.refresh();
     });
   }
 
   /** The visitor's send button. A refused or lost send keeps the three fields and the form. */
   async sendVisitor(): Promise<void> {
-    if (this.state.buttonEnable) return;
-    this.setState({ buttonEnable: true });
+    if (this.state.visitorSending) return;
+    this.setState({ visitorSending: true });
     const { nom, email, message } = this.state;
-    const ready = () => this.setState({ buttonEnable: false });
+    const ready = () => this.setState({ visitorSending: false });
     if (nom === '' || email === '' || message === '') return this.show(Alert.Contact.msg_erreur_champ, ready);
     if (!isEmail(email)) return this.show(Alert.Contact.msg_email_incorrect, ready);
-    const answer = await this.api.sendMessageNonLog(nom, email, message);
-    if (!answer) return ready();
-    if (this.maintenance(answer)) return;
-    const code = statusCode(answer);
+    const reply = await this.panel.sendMessageNonLog(nom, email, message);
+    if (reply.kind === 'no-answer') return ready();
+    const answer = this.take(reply);
+    if (!answer) return;
+    const code = answer.status_code;
     this.setState({ status_code: code });
     if (code !== 'OK') return this.show(Alert.msg_general, ready);
     this.show(Alert.Contact.msg_envoye, () => {
-      this.setState({ nom: '', email: '', message: '', buttonEnable: false });
+      this.setState({ nom: '', email: '', message: '', visitorSending: false });
       this.nav.navigate('Accueil');
     });
   }

@@ -1,20 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../app/useAppStore';
 import { useScreenModel } from '../../app/useScreenModel';
-import { field, text } from '../../service/answer';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { BadgeCollection } from './badgeCollection';
-import {
-  currentSeason,
-  dayMonthYear,
-  families,
-  familyRow,
-  percentage,
-  seasons,
-  seasonTotal,
-  tickLabels,
-} from './badgeData';
 import { LevelPopup } from './LevelPopup';
 import { ProgressBlock } from './ProgressBlock';
 import { RemoteSvg } from './RemoteSvg';
@@ -26,15 +15,10 @@ const B = Traduction.Badge;
 /** The member's statistics, the season's progress and the badge collection by season. */
 export function BadgeScreen() {
   const model = useScreenModel(BadgeCollection);
-  const { infos } = useAppStore();
+  // Drawn again when the badge check refreshes the member record.
+  useAppStore();
   const s = model.state;
-  const all = seasons(infos);
-  const shown = all[s.count];
-  const current = currentSeason(infos);
-  const total = seasonTotal(shown);
-  const endDay = dayMonthYear(field(current, 'end_date'));
-  const startDay = dayMonthYear(field(current, 'start_date'));
-  const complete = s.numberBadges === total;
+  const { total, endDay, startDay, complete, ...page } = model.page;
 
   return (
     <View style={styles.screen} testID="screen-Badge">
@@ -43,10 +27,8 @@ export function BadgeScreen() {
           {B.txt_titre}
         </Text>
         <Text style={styles.subheading}>{B.txt_sous_titre}</Text>
-        <Text
-          style={styles.since}
-        >{`${B.txt_inscription} ${dayMonthYear(field(infos, 'dateinscription'))}`}</Text>
-        <StatTiles infos={infos} />
+        <Text style={styles.since}>{`${B.txt_inscription} ${page.since}`}</Text>
+        <StatTiles figures={page.stats} />
 
         <View style={styles.separator} />
         <Text style={styles.competitionTitle}>{B.titre_voyages}</Text>
@@ -61,11 +43,7 @@ export function BadgeScreen() {
           {B.txt_reglement}
         </Text>
 
-        <ProgressBlock
-          percentage={percentage(s.numberBadges, total)}
-          ticks={tickLabels(total)}
-          complete={complete}
-        />
+        <ProgressBlock percentage={page.percentage} ticks={page.ticks} complete={complete} />
         <Text style={styles.collect}>{`${complete ? B.txt_felicitations : B.txt_date} ${endDay}`}</Text>
 
         <View style={styles.separator} />
@@ -73,21 +51,21 @@ export function BadgeScreen() {
           {B.txt_carnet}
         </Text>
         <SeasonSelectorView
-          label={text(field(shown, 'season'))}
+          label={page.seasonLabel}
           disabledLess={s.disabledLess}
           disabledMore={s.disabledMore}
           onPrevious={() => model.previous()}
           onNext={() => model.next()}
         />
         <View style={styles.collection}>
-          {families(shown).map((family, f) => (
+          {page.rows.map((row, f) => (
             <View key={String(f)} style={styles.familyRow}>
-              {familyRow(family).map((cell) => (
+              {row.map((cell) => (
                 <Pressable
                   key={cell.rank}
                   onPress={() => model.showLevel(cell.level)}
                   accessibilityRole="button"
-                  accessibilityLabel={`${text(field(cell.level, 'title'))} ${cell.rank}`}
+                  accessibilityLabel={`${cell.level.title} ${cell.rank}`}
                   style={styles.cell}
                 >
                   <RemoteSvg uri={cell.picture} size={60} />

@@ -1,10 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { field, text } from '../../service/answer';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BadgeLevel } from '../../service/readers/badges';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { MotionView } from '../../ui/motion/MotionView';
 import { fadeIn } from '../../ui/motion/poses';
-import { Traduction } from '../../ui/traduction';
-import { dayMonthYear } from './badgeData';
+import { levelLines } from './badgeData';
 import { IconeCalendrier, IconeTauxObtention } from './badgeIcons';
 
 const PANEL_FADE = fadeIn(250);
@@ -15,38 +15,33 @@ export function LevelPopup({
   visible,
   onClose,
 }: {
-  level: unknown;
+  level: BadgeLevel;
   visible: boolean;
   onClose: () => void;
 }) {
-  const held = field(level, 'received') === true;
-  const winRate = text(field(level, 'win_rate'));
+  const { obtained, winRate } = levelLines(level);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <DialogLayer visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
         {/* It fades in again each time it opens. */}
         <MotionView motion={PANEL_FADE} play={visible} style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
-            {text(field(level, 'title'))}
+            {level.title}
           </Text>
-          <Text style={styles.description}>{text(field(level, 'description'))}</Text>
+          <Text style={styles.description}>{level.description}</Text>
           <View style={styles.row}>
             <IconeCalendrier color={Couleur.couleur1} />
-            <Text style={styles.rowText}>
-              {held
-                ? `${Traduction.Badge.txt_badge_obtenu_le} ${dayMonthYear(field(level, 'date_received'))}`
-                : Traduction.Badge.txt_badge_non_obtenu}
-            </Text>
+            <Text style={styles.rowText}>{obtained}</Text>
           </View>
-          {winRate !== '' ? (
+          {winRate !== null ? (
             <View style={styles.row}>
               <IconeTauxObtention color={Couleur.couleur1} />
-              <Text style={styles.rowText}>{`${winRate}${Traduction.NouveauxBadges.txt_pourcentage}`}</Text>
+              <Text style={styles.rowText}>{winRate}</Text>
             </View>
           ) : null}
         </MotionView>
       </Pressable>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,16 +1,18 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, text } from '../../service/answer';
-import { countReceived, currentSeason, seasons } from './badgeData';
+import { type BadgeLevel, NO_LEVEL } from '../../service/readers/badges';
+import { countReceived, currentSeason } from './badgeData';
+import { type BadgePage, badgePage } from './badgePage';
 import { nextSeason, openSelector, previousSeason, type SeasonSelector } from './seasonSelector';
 
 export interface BadgeState extends SeasonSelector {
   numberBadges: number;
   isModalVisible: boolean;
-  infosBadge: unknown;
+  /** The level the popup shows. */
+  infosBadge: BadgeLevel;
 }
 
-/** The badge collection (`Badge`): everything comes from the store's member record. */
+/** The badge collection (`Badge`): everything comes from the member record of the session. */
 export class BadgeCollection extends ScreenModel<BadgeState> {
   constructor(env: ScreenEnv) {
     super(env, {
@@ -19,16 +21,24 @@ export class BadgeCollection extends ScreenModel<BadgeState> {
       disabledMore: false,
       numberBadges: 0,
       isModalVisible: false,
-      infosBadge: '',
+      infosBadge: NO_LEVEL,
     });
   }
 
+  private get seasons() {
+    return this.session.infos.badges;
+  }
+
+  /** What the page shows now: the record may be refreshed while it is open. */
+  get page(): BadgePage {
+    return badgePage(this.session.infos, this.state.count, this.state.numberBadges);
+  }
+
   override onFirstShow(): void {
-    const infos = this.store.getState().infos;
     // Counted once, for this showing of the screen.
     this.setState({
-      ...openSelector(seasons(infos).length),
-      numberBadges: countReceived(currentSeason(infos)),
+      ...openSelector(this.seasons.length),
+      numberBadges: countReceived(currentSeason(this.seasons)),
     });
   }
 
@@ -37,10 +47,10 @@ export class BadgeCollection extends ScreenModel<BadgeState> {
   }
 
   next(): void {
-    this.setState(nextSeason(this.state, seasons(this.store.getState().infos).length));
+    this.setState(nextSeason(this.state, this.seasons.length));
   }
 
-  showLevel(level: unknown): void {
+  showLevel(level: BadgeLevel): void {
     this.setState({ isModalVisible: true, infosBadge: level });
   }
 
@@ -50,8 +60,7 @@ export class BadgeCollection extends ScreenModel<BadgeState> {
 
   /** The competition terms of the season shown: Android's default browser, else the link opener. */
   openRules(): void {
-    const season = seasons(this.store.getState().infos)[this.state.count];
-    const url = text(field(season, 'url_rules'));
+    const url = this.seasons[this.state.count]?.url_rules ?? '';
     if (url === '') return;
     const { device, defaultBrowser, links } = this.env.platform;
     if (device.systemName === 'Android') defaultBrowser.openUrl(url);

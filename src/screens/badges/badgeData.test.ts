@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readFamily, readNewBadge, readSeason } from '../../service/readers/badges';
 import { season } from '../../testing/badgeFixtures';
 import {
   countReceived,
@@ -36,14 +37,17 @@ describe('progress of a season', () => {
   );
 
   it('counts held levels up to four per family', () => {
-    const s = season('S1', [4, 2, 0, 2]);
+    const s = readSeason(season('S1', [4, 2, 0, 2]));
     expect(seasonTotal(s)).toBe(16);
     expect(countReceived(s)).toBe(8);
-    expect(countReceived({ badges: [{ ranks: { bronze: { received: 'true' } } }, null] })).toBe(0);
+    expect(countReceived(readSeason({ badges: [{ ranks: { bronze: { received: 'true' } } }, null] }))).toBe(
+      0,
+    );
+    expect([seasonTotal(undefined), countReceived(undefined)]).toEqual([0, 0]);
   });
 
   it('shows held levels and the placeholder for the others, bronze to platinum', () => {
-    const row = familyRow(season('S', [2]).badges[0]);
+    const row = familyRow(readFamily(season('S', [2]).badges[0]));
     expect(row.map((c) => c.rank)).toEqual(['bronze', 'silver', 'gold', 'platinum']);
     expect(row.map((c) => c.picture)).toEqual([
       'https://cloud.test/level.svg',
@@ -63,12 +67,13 @@ describe('texts', () => {
     expect(dayMonthYear(date)).toBe(text);
   });
 
+  // The member record holds the figures as text: the server's number 0 arrives as "0".
   it.each([
-    { value: 0, label: 'one' },
-    { value: 1, label: 'one' },
+    { value: '0', label: 'one' },
     { value: '1', label: 'one' },
-    { value: 2, label: 'many' },
-    { value: 10, label: 'many' },
+    { value: '2', label: 'many' },
+    { value: '10', label: 'many' },
+    { value: '', label: 'many' },
   ])('statLabel($value)', ({ value, label }) => {
     expect(statLabel(value, 'one', 'many')).toBe(label);
   });
@@ -81,8 +86,9 @@ describe('texts', () => {
     { rank: 'diamond', name: '' },
     { rank: 'toString', name: '' },
     { rank: undefined, name: '' },
+    { rank: 3, name: '' },
   ])('rankName($rank)', ({ rank, name }) => {
-    expect(rankName(rank)).toBe(name);
+    expect(rankName(readNewBadge({ rank }).rank)).toBe(name);
   });
 });
 

@@ -1,34 +1,29 @@
-import { field, list, text } from '../../service/answer';
+import {
+  type BadgeFamily,
+  type BadgeLevel,
+  type BadgeSeason,
+  RANKS,
+  type Rank,
+} from '../../service/readers/badges';
 import { Traduction } from '../../ui/traduction';
 
-/** The four levels of a family, always in this order. */
-export const RANKS = ['bronze', 'silver', 'gold', 'platinum'] as const;
-export type Rank = (typeof RANKS)[number];
+export { RANKS, type Rank } from '../../service/readers/badges';
 
-/** The seasons of the member record, oldest first; the last is the current one. */
-export function seasons(infos: unknown): unknown[] {
-  return list(field(infos, 'badges'));
+/** The current season: the last of the member record's, none when it has none. */
+export function currentSeason(seasons: readonly BadgeSeason[]): BadgeSeason | undefined {
+  return seasons[seasons.length - 1];
 }
 
-export function currentSeason(infos: unknown): unknown {
-  const all = seasons(infos);
-  return all[all.length - 1];
-}
-
-export function families(season: unknown): unknown[] {
-  return list(field(season, 'badges'));
-}
-
-/** 4 × the number of families. */
-export function seasonTotal(season: unknown): number {
-  return 4 * families(season).length;
+/** 4 × the number of families; a missing season has none. */
+export function seasonTotal(season: BadgeSeason | undefined): number {
+  return 4 * (season?.badges.length ?? 0);
 }
 
 /** The levels of the season the member holds, up to four per family. */
-export function countReceived(season: unknown): number {
+export function countReceived(season: BadgeSeason | undefined): number {
   let count = 0;
-  for (const family of families(season)) {
-    for (const rank of RANKS) if (field(family, 'ranks', rank, 'received') === true) count += 1;
+  for (const family of season?.badges ?? []) {
+    for (const rank of RANKS) if (family.ranks[rank].received) count += 1;
   }
   return count;
 }
@@ -45,20 +40,18 @@ export function tickLabels(total: number): [number, number, number, number] {
 }
 
 /** A "year-month-day[ time]" text written day/month/year, each part as sent. */
-export function dayMonthYear(date: unknown): string {
-  const [year = '', month = '', day = ''] = text(date).split(' ')[0].split('-');
+export function dayMonthYear(date: string): string {
+  const [year = '', month = '', day = ''] = date.split(' ')[0].split('-');
   return `${day}/${month}/${year}`;
 }
 
-/** The singular label for the number 0 and for 1, else the plural. */
-export function statLabel(value: unknown, singular: string, plural: string): string {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return value === 0 || n === 1 ? singular : plural;
+/**
+ * The singular label for 0 and for 1, else the plural. The member record keeps the figures as
+ * text, so the server's number 0 and a text "0" both read as 0 here.
+ */
+export function statLabel(value: string, singular: string, plural: string): string {
+  const n = value.trim() === '' ? Number.NaN : Number(value);
+  return n === 0 || n === 1 ? singular : plural;
 }
 
 const RANK_NAMES: Record<Rank, string> = {
@@ -68,22 +61,31 @@ const RANK_NAMES: Record<Rank, string> = {
   platinum: Traduction.NouveauxBadges.rang_platine,
 };
 
-export function rankName(rank: unknown): string {
-  return typeof rank === 'string' && Object.hasOwn(RANK_NAMES, rank) ? RANK_NAMES[rank as Rank] : '';
+export function rankName(rank: Rank | ''): string {
+  return rank === '' ? '' : RANK_NAMES[rank];
 }
 
 export interface LevelCell {
   rank: Rank;
   picture: string;
-  level: unknown;
+  level: BadgeLevel;
 }
 
 /** One family's row: bronze to platinum, each its own picture once held, else the placeholder. */
-export function familyRow(family: unknown): LevelCell[] {
-  const placeholder = text(field(family, 'placeholder'));
+export function familyRow(family: BadgeFamily): LevelCell[] {
   return RANKS.map((rank) => {
-    const level = field(family, 'ranks', rank);
-    const held = field(level, 'received') === true;
-    return { rank, picture: held ? text(field(level, 'img')) : placeholder, level };
+    const level = family.ranks[rank];
+    return { rank, picture: level.received ? level.img : family.placeholder, level };
   });
+}
+
+/** The popup's lines for a level: when it was obtained, and its win rate when the server gave one. */
+export function levelLines(level: BadgeLevel): { obtained: string; winRate: string | null } {
+  const B = Traduction.Badge;
+  return {
+    obtained: level.received
+      ? `${B.txt_badge_obtenu_le} ${dayMonthYear(level.date_received)}`
+      : B.txt_badge_non_obtenu,
+    winRate: level.win_rate === '' ? null : `${level.win_rate}${Traduction.NouveauxBadges.txt_pourcentage}`,
+  };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../../config/schema';
+import { readInfos } from '../../service/readers/member';
 import { infosWith, season } from '../../testing/badgeFixtures';
 import { createTestEnv } from '../../testing/testEnv';
 import { BadgeCollection } from './badgeCollection';
@@ -21,7 +22,10 @@ describe('announcement buttons', () => {
 describe('NouveauBadge', () => {
   const make = (params: Record<string, unknown>) => {
     const t = createTestEnv({ params, settings: { cloudUrl: 'https://cloud.test/' } as Partial<Settings> });
-    t.store.dispatch({ type: 'INFOS', value: infosWith(season('S1', [1]), season('S2', [4, 3, 0])) });
+    t.store.dispatch({
+      type: 'INFOS',
+      value: readInfos(infosWith(season('S1', [1]), season('S2', [4, 3, 0]))),
+    });
     return { ...t, model: new NouveauBadge(t.env) };
   };
 
@@ -62,7 +66,7 @@ describe('BadgeCollection', () => {
     const t = createTestEnv({ device: { systemName } });
     t.store.dispatch({
       type: 'INFOS',
-      value: infosWith(season('S1', [4]), season('S2', [4, 4]), season('S3', [2, 2, 2, 2])),
+      value: readInfos(infosWith(season('S1', [4]), season('S2', [4, 4]), season('S3', [2, 2, 2, 2]))),
     });
     const model = new BadgeCollection(t.env);
     model.onFirstShow();
@@ -90,10 +94,56 @@ describe('BadgeCollection', () => {
     expect(fake.links.opened).toEqual(opened);
   });
 
+  it('shows the figures, the current season and the rows of the season shown', () => {
+    const { model } = make('iOS');
+    const { stats, rows, ...page } = model.page;
+    expect(page).toEqual({
+      since: '09/07/2021',
+      startDay: '01/01/2024',
+      endDay: '05/03/2024',
+      total: 16,
+      percentage: 50,
+      ticks: [0, 5, 10, 16],
+      complete: false,
+      seasonLabel: 'S3',
+    });
+    // The server's number 0 takes the singular, as 1 does; 2 and 5 the plural.
+    expect(Object.values(stats)).toEqual([
+      { value: '0', label: 'study completed ' },
+      { value: '1', label: 'day of connection' },
+      { value: '2', label: 'badges achieved' },
+      { value: '5', label: 'members invited' },
+    ]);
+    expect(rows.map((row) => row.map((cell) => cell.picture.endsWith('level.svg')))).toEqual(
+      Array(4).fill([true, true, false, false]),
+    );
+    model.previous();
+    expect(model.page).toMatchObject({ seasonLabel: 'S2', total: 8, endDay: '05/03/2024', percentage: 100 });
+  });
+
+  it('shows an empty collection for a member record without seasons or figures', () => {
+    const t = createTestEnv();
+    t.store.dispatch({ type: 'INFOS', value: readInfos({ badges: 'none' }) });
+    const model = new BadgeCollection(t.env);
+    model.onFirstShow();
+    expect(model.page).toMatchObject({
+      since: '//',
+      endDay: '//',
+      total: 0,
+      percentage: 0,
+      rows: [],
+      complete: true,
+    });
+    expect(model.page.stats.surveys).toEqual({ value: '0', label: 'studies completed ' });
+    model.openRules();
+    expect(t.fake.links.opened).toEqual([]);
+  });
+
   it('opens and closes the level popup', () => {
     const { model } = make('iOS');
-    model.showLevel({ title: 'Gold' });
-    expect(model.state).toMatchObject({ isModalVisible: true, infosBadge: { title: 'Gold' } });
+    const gold = model.page.rows[0][2].level;
+    model.showLevel(gold);
+    expect(model.state).toMatchObject({ isModalVisible: true, infosBadge: gold });
     model.closeLevel();
     expect(model.state.isModalVisible).toBe(false);
   });

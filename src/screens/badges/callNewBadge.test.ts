@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createRouter } from '../../app/navigation/router';
 import { attachScreen, screenEnv } from '../../app/navigation/screenLifecycle';
 import type { Navigator, RouteParams } from '../../app/navigation/types';
-import { createTestEnv, settle } from '../../testing/testEnv';
+import { NO_MEMBER } from '../../service/readers/member';
+import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { CallNewBadge } from './callNewBadge';
 import { NouveauBadge } from './nouveauxBadges';
 
@@ -20,15 +21,10 @@ function setup(answers: Record<string, unknown>) {
     ...t.nav,
     push: (name, params, key) => pushed.push({ name, params, key }),
   };
-  const flags: unknown[] = [];
+  t.store.dispatch({ type: 'LOGIN', value: '42' });
+  const flags: boolean[] = [];
   const run = async (withSetter = true) => {
-    await CallNewBadge(
-      t.env.api,
-      '42',
-      navigation,
-      (a) => t.store.dispatch(a),
-      withSetter ? (f) => flags.push(f) : undefined,
-    );
+    await CallNewBadge({ ...t.env, nav: navigation }, withSetter ? (f) => flags.push(f) : undefined);
     await settle();
   };
   return { ...t, pushed, flags, run };
@@ -72,7 +68,13 @@ describe('CallNewBadge', () => {
     ]);
     expect(t.pushed.every((p) => p.params.length === 3)).toBe(true);
     expect(t.asked().filter((k) => k === 'getInfosPaneliste')).toHaveLength(1);
-    expect(t.store.getState().infos).toEqual({ prenom: 'Ann', badges: [] });
+    expect(t.env.session.infos).toMatchObject({ prenom: 'Ann', badges: [] });
+    // Every request is for the session's member.
+    expect(t.requests.map((r) => fieldsOf(r).find((f) => f.startsWith('id_paneliste=')))).toEqual([
+      undefined,
+      'id_paneliste=42',
+      'id_paneliste=42',
+    ]);
   });
 
   it('pushes seventeen announcements keyed 0 to 16', async () => {
@@ -126,7 +128,7 @@ describe('CallNewBadge', () => {
     });
     await t.run();
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Maintenance' }] }]);
-    expect(t.store.getState().infos).toEqual([]);
+    expect(t.store.getState().infos).toBe(NO_MEMBER);
   });
 
   it('without keyed pushes shows no announcement and still refreshes the record', async () => {
@@ -134,10 +136,10 @@ describe('CallNewBadge', () => {
       'utilitaire:badges_enabled': { return: true },
       checkNewBadges: { status_code: 'OK', result: { badges: [named('A')] } },
     });
-    await CallNewBadge(t.env.api, '42', t.nav, (a) => t.store.dispatch(a));
+    await CallNewBadge(t.env);
     await settle();
     expect(t.nav.calls).toEqual([]);
-    expect(t.store.getState().infos).toEqual({ prenom: 'Ann', badges: [] });
+    expect(t.env.session.infos).toMatchObject({ prenom: 'Ann', badges: [] });
   });
 });
 
@@ -154,7 +156,7 @@ describe('CallNewBadge with the app router', () => {
     const router = createRouter({ siteUrl: t.env.settings.siteUrl });
     router.reset([{ name: 'AccueilConnecte' }]);
     const app = { ...t.env, nav: router };
-    await CallNewBadge(t.env.api, '42', router, (a) => t.store.dispatch(a));
+    await CallNewBadge(app);
     await settle();
 
     // Every announcement is mounted with its own model, as the stack view keeps them all.

@@ -1,6 +1,6 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, num, record, text } from '../../service/answer';
+import { type Announcement, readAnnouncement } from '../../service/readers/badges';
 import { Traduction } from '../../ui/traduction';
 import { countReceived, currentSeason, rankName, seasonTotal } from './badgeData';
 
@@ -26,16 +26,15 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
     if (!this.state.isGifVisible) this.setState({ isGifVisible: true });
   }
 
-  get badge(): unknown {
-    return this.env.params.badge ?? [];
-  }
+  /** The route's badge and place in the check, read once. */
+  private readonly announcement: Announcement = readAnnouncement(this.env.params);
 
   get length(): number {
-    return num(this.env.params.length, 1);
+    return this.announcement.length;
   }
 
   get numberBadge(): number {
-    return num(this.env.params.numberBadge, 0);
+    return this.announcement.numberBadge;
   }
 
   get buttons(): AnnouncementButtons {
@@ -48,20 +47,20 @@ export class NouveauBadge extends ScreenModel<NouveauxBadgesState> {
 
   /** What the page shows of the level record. */
   get level(): { img: string; title: string; rank: string; description: string } {
-    const badge = record(this.badge);
+    const badge = this.announcement.badge;
     return {
-      img: text(field(badge, 'img')),
-      title: text(field(badge, 'title')),
-      rank: `${Traduction.NouveauxBadges.txt_rang} ${rankName(field(badge, 'rank'))}`,
-      description: text(field(badge, 'description')),
+      img: badge?.img ?? '',
+      title: badge?.title ?? '',
+      rank: `${Traduction.NouveauxBadges.txt_rang} ${rankName(badge?.rank ?? '')}`,
+      description: badge?.description ?? '',
     };
   }
 
   /** Levels held in the current season, bold, and the season's total. */
   progress(): { held: string; rest: string } {
-    const season = currentSeason(this.store.getState().infos);
+    const season = currentSeason(this.session.infos.badges);
     const T = Traduction.NouveauxBadges;
-    const held = this.env.params.badge === undefined ? 0 : countReceived(season);
+    const held = this.announcement.badge === undefined ? 0 : countReceived(season);
     return { held: `${held} ${T.txt_sur} ${seasonTotal(season)}`, rest: T.txt_obtenus };
   }
 

@@ -169,7 +169,7 @@ export class AccueilConnecte extends ScreenModel<AccueilConnecteState> {
     this.applyGates(infos);
     this.store.dispatch({ type: 'INFOS', value: infos });
     this.store.dispatch({ type: 'POPUP', value: field(answer, 'popup_statisfation') });
-    void CallNewBadge(this.api, id, this.nav, (action) => this.store.dispatch(action), this.setBadgeEnabled);
+    void CallNewBadge(this.env, this.setBadgeEnabled);
 
     const sha1 = await this.api.getUtilitaire(
       'sha1',

@@ -1,9 +1,10 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Filleul } from '../../service/readers/referral';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { IconeOffre } from './icons';
-import { type Filleul, filleulText, offerRuns } from './referralRules';
+import { filleulText, offerRuns } from './referralRules';
 
 const seal = Dimensions.get('window').width >= 600 ? 40 : 20;
 

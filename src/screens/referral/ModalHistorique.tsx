@@ -1,17 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { HistoryEntry } from '../../service/readers/referral';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { ReferralDialog } from './ReferralDialog';
-import {
-  entriesOfMonth,
-  fromLine,
-  type HistoryEntry,
-  historyMonths,
-  monthTitle,
-  pointsText,
-} from './referralRules';
+import { entriesOfMonth, fromLine, historyMonths, monthTitle, pointsText } from './referralRules';
 
 const t = Traduction.Parrainage;
 

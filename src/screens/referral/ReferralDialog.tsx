@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { dialogName } from '../../ui/accessibility';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { IconeFermer } from './icons';
 
 const { width } = Dimensions.get('window');
@@ -25,7 +25,7 @@ export function ReferralDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(label)}>
+    <DialogLayer visible={visible} animationType="fade" onRequestClose={onClose} label={label}>
       <View style={styles.dim}>
         <View style={styles.panel} testID={testID}>
           <View style={styles.head}>
@@ -43,7 +43,7 @@ export function ReferralDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

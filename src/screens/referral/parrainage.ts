@@ -1,14 +1,7 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, statusCode, text } from '../../service/answer';
-import {
-  type Filleul,
-  type HistoryEntry,
-  linkOf,
-  shareMessage,
-  toFilleuls,
-  toHistoryEntries,
-} from './referralRules';
+import type { Filleul, HistoryEntry } from '../../service/readers/referral';
+import { shareMessage } from './referralRules';
 
 export interface ParrainageState {
   lien: string;
@@ -46,10 +39,6 @@ export class Parrainage extends ScreenModel<ParrainageState> {
     });
   }
 
-  private get memberId(): string {
-    return this.store.getState().id_paneliste;
-  }
-
   override onFocus(): Promise<void> {
     return this.methodes();
   }
@@ -60,22 +49,15 @@ export class Parrainage extends ScreenModel<ParrainageState> {
 
   /** The load: the link, then the referral account. */
   async methodes(): Promise<void> {
-    const id = this.memberId;
-    const link = await this.api.getLienParrainage(id);
-    if (!link || this.maintenance(link)) return;
-    const lien = linkOf(link);
-    if (lien === null) return;
-    this.setState({ lien });
+    const id = this.session.id;
+    const link = this.take(await this.panel.getLienParrainage(id));
+    if (!link || link.url === null) return;
+    this.setState({ lien: link.url });
 
-    const account = await this.api.getHistoryReferal(id);
-    if (!account || this.maintenance(account)) return;
-    if (statusCode(account) !== 'OK') return;
-    const result = field(account, 'result');
-    this.setState({
-      cagnotte: text(field(result, 'cagnotte')),
-      historique: toHistoryEntries(field(result, 'historique')),
-      filleul: toFilleuls(field(result, 'filleuls')),
-    });
+    const account = this.take(await this.panel.getHistoryReferal(id));
+    if (account?.status_code !== 'OK') return;
+    const { cagnotte, historique, filleuls } = account;
+    this.setState({ cagnotte, historique, filleul: filleuls });
   }
 
   async onShare(): Promise<void> {
@@ -89,9 +71,8 @@ export class Parrainage extends ScreenModel<ParrainageState> {
   /** The wallet transfer; the bar cycles until an "OK" stops it. */
   async convertPoints(): Promise<void> {
     this.setState({ barCycling: true });
-    const answer = await this.api.convertReferalPoints(this.memberId);
-    if (!answer || this.maintenance(answer)) return;
-    if (statusCode(answer) !== 'OK') return;
+    const answer = this.take(await this.panel.convertReferalPoints(this.session.id));
+    if (answer?.status_code !== 'OK') return;
     this.setState({ cagnotte_valide: true, barCycling: false });
     await this.methodes();
   }

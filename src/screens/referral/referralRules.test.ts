@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { type HistoryEntry, readFilleuls, readHistoryEntries } from '../../service/readers/referral';
 import {
   entriesOfMonth,
   filleulText,
   fromLine,
-  type HistoryEntry,
   historyMonths,
   monthTitle,
   pointsText,
   shareMessage,
-  toFilleuls,
-  toHistoryEntries,
   walletHasPoints,
 } from './referralRules';
 
@@ -63,15 +61,15 @@ describe('earnings history', () => {
   });
 
   it('reads odd answers without failing', () => {
-    expect(toHistoryEntries('nope')).toEqual([]);
-    expect(toHistoryEntries([null, { points: 3 }])[1]).toMatchObject({ points: '3', label: '' });
-    expect(toFilleuls({})).toEqual([]);
+    expect(readHistoryEntries('nope')).toEqual([]);
+    expect(readHistoryEntries([null, { points: 3 }])[1]).toMatchObject({ points: '3', label: '' });
+    expect(readFilleuls({})).toEqual([]);
   });
 });
 
 describe('friend row and share message', () => {
   it('writes the friend with a full stop after the surname', () => {
-    const [f] = toFilleuls([
+    const [f] = readFilleuls([
       { prenom: 'Jo', nom: 'B', age: 31, ville: 'Leeds', departement: 'West Yorkshire', active: '1' },
     ]);
     expect(filleulText(f)).toBe('Jo B. (31 years old) - Leeds (West Yorkshire)');

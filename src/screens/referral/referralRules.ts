@@ -1,68 +1,19 @@
-import { field, list, num, record, text } from '../../service/answer';
+import type { Filleul, HistoryEntry } from '../../service/readers/referral';
+import { amount } from '../../service/readers/surveys';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 
 const t = Traduction.Parrainage;
 
-/** One entry of the earnings history, read safely from the answer. */
-export interface HistoryEntry {
-  Mois: string;
-  date: string;
-  label: string;
-  points: string;
-  prenom_filleul: string;
-  nom_filleul: string;
-}
-
-/** One referred friend, read safely from the answer. */
-export interface Filleul {
-  dateinscription: string;
-  prenom: string;
-  nom: string;
-  age: string;
-  ville: string;
-  departement: string;
-  active: string;
-}
-
-export function toHistoryEntries(value: unknown): HistoryEntry[] {
-  return list(value).map((item) => {
-    const r = record(item);
-    return {
-      Mois: text(r.Mois),
-      date: text(r.date),
-      label: text(r.label),
-      points: text(r.points),
-      prenom_filleul: text(r.prenom_filleul),
-      nom_filleul: text(r.nom_filleul),
-    };
-  });
-}
-
-export function toFilleuls(value: unknown): Filleul[] {
-  return list(value).map((item) => {
-    const r = record(item);
-    return {
-      dateinscription: text(r.dateinscription),
-      prenom: text(r.prenom),
-      nom: text(r.nom),
-      age: text(r.age),
-      ville: text(r.ville),
-      departement: text(r.departement),
-      active: text(r.active),
-    };
-  });
-}
-
 /** An amount of points with its word: "point" below 2, else "points". */
-export function pointsText(amount: string): string {
-  const word = num(amount) < 2 ? t.txt_point : t.txt_points;
-  return `${number_format(amount === '' ? 0 : amount, 0, '.', ',')} ${word}`;
+export function pointsText(points: string): string {
+  const word = amount(points) < 2 ? t.txt_point : t.txt_points;
+  return `${number_format(points === '' ? 0 : points, 0, '.', ',')} ${word}`;
 }
 
 /** The claim button shows only for a wallet that is not zero; the empty text counts as zero. */
 export function walletHasPoints(cagnotte: string): boolean {
-  return num(cagnotte) !== 0;
+  return amount(cagnotte) !== 0;
 }
 
 /** Distinct months of the history, in the order in which each first occurs. */
@@ -116,12 +67,4 @@ export function offerRuns(f: Filleul): boolean {
 /** The message given to the share sheet: the catalogue's text, then the link directly. */
 export function shareMessage(lien: string): string {
   return `${t.msg_partage}${lien}`;
-}
-
-/** `url` of the link answer's `result` (empty when it holds none), or null when there is no result. */
-export function linkOf(answer: unknown): string | null {
-  const result = field(answer, 'result');
-  // Only a missing result stops the load; `[]` or `false` simply hold no address.
-  if (result === undefined || result === null) return null;
-  return text(field(result, 'url'));
 }

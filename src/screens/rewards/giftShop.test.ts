@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
+import { readInfos } from '../../service/readers/member';
 import { readGift } from '../../service/readers/rewards';
 import { createTestEnv, fieldsOf, requestKey, settle } from '../../testing/testEnv';
 import { GiftShop } from './giftShop';
@@ -33,7 +34,7 @@ const prompt = (step: 'ask' | 'reason' | 'review', missingReason = false): ShopD
   missingReason,
 });
 
-function shop(options: { answers?: Record<string, unknown>; popup?: unknown; system?: string } = {}) {
+function shop(options: { answers?: Record<string, unknown>; popup?: boolean; system?: string } = {}) {
   const t = createTestEnv({
     answers: {
       getPointsPaneliste: { nbPoints: 25000 },
@@ -45,7 +46,7 @@ function shop(options: { answers?: Record<string, unknown>; popup?: unknown; sys
     device: { systemName: options.system ?? 'Android' },
   });
   t.store.dispatch({ type: 'LOGIN', value: '1234' });
-  t.store.dispatch({ type: 'INFOS', value: infos });
+  t.store.dispatch({ type: 'INFOS', value: readInfos(infos) });
   if (options.popup !== undefined) t.store.dispatch({ type: 'POPUP', value: options.popup });
   return { t, model: new GiftShop(t.env) };
 }

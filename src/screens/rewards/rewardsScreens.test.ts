@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
+import { readInfos } from '../../service/readers/member';
 import { createTestEnv, settle } from '../../testing/testEnv';
 import { Gagnant } from './gagnant';
 import { Historique } from './historique';
@@ -17,7 +18,7 @@ function env(answers: Record<string, unknown>, member: { id?: string; stars?: un
   t.store.dispatch({ type: 'LOGIN', value: member.id ?? '1234' });
   t.store.dispatch({
     type: 'INFOS',
-    value: { blackliste: '0', abo: '1', temp: 'tmp9', nbEtoiles: member.stars ?? 150 },
+    value: readInfos({ blackliste: '0', abo: '1', temp: 'tmp9', nbEtoiles: member.stars ?? 150 }),
   });
   return t;
 }

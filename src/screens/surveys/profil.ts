@@ -41,8 +41,7 @@ export class Profil extends ScreenModel<ProfilState> {
   /** The badge check; the list itself comes from the store. */
   async refresh(): Promise<void> {
     this.setState({ profil: readProfiles(this.store.getState().profil), refreshing: false });
-    const store = this.store;
-    await CallNewBadge(this.api, this.session.id, this.nav, (action) => store.dispatch(action));
+    await CallNewBadge(this.env);
   }
 
   pressTile(q: ProfileQuestionnaire): void {

@@ -1,5 +1,9 @@
-import type { ApiPanel } from '../apiPanel';
+import type { ApiPanel, MemberId } from '../apiPanel';
+import { readNewBadges } from '../readers/badges';
+import { replyOf } from '../reply';
 
-export function badgesPanel(_api: ApiPanel) {
-  return {};
+export function badgesPanel(api: ApiPanel) {
+  return {
+    checkNewBadges: (id: MemberId) => replyOf(api.checkNewBadges(id), readNewBadges),
+  };
 }
