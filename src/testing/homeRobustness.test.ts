@@ -4,14 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import { Accueil } from '../screens/home/accueil';
 import { AccueilConnecte } from '../screens/home/accueilConnecte';
-import { pointsText, showsVoucherShop, starsText } from '../screens/home/balance';
-import { type DrawTileData, drawTile, hasDraw } from '../screens/home/draw';
+import type { DrawTileData } from '../screens/home/draw';
 import { Event } from '../screens/home/event';
-import { eventPictures, funMonthTile } from '../screens/home/events';
 import { FunMonth } from '../screens/home/funMonth';
-import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from '../screens/home/poll';
+import { resultShare } from '../screens/home/poll';
 import { profilePercent, profileUpToDate } from '../screens/home/profileProgress';
-import { field, num, text } from '../service/answer';
+import type { PollRecord, PollStat } from '../service/readers/home';
 import { surveyCountText } from '../ui/countText';
 import { number_format } from '../ui/numberFormat';
 import { hostileAnswers, type Json } from './hostileAnswers';
@@ -37,35 +35,28 @@ const HOME_ANSWERS = {
 const drawShows = (draw: DrawTileData | null) =>
   draw ? [draw.date, ...draw.prizes.flatMap((p) => [p.key, p.picture, p.title])] : [];
 
-const pollShows = (poll: unknown, stats: unknown) => {
-  const total = num(field(poll, 'nb_rep'));
-  return [
-    text(field(poll, 'intitule')),
-    ...pollAnswers(poll).flatMap((a) => [a.key, a.id, a.label]),
-    ...pollStats(stats).flatMap((s) => [s.key, s.label, s.nb, resultShare(s.nb, total)]),
-    number_format(total, 0, '.', ','),
-  ];
-};
+const pollShows = (poll: PollRecord, stats: PollStat[]) => [
+  poll.intitule,
+  ...poll.modalites.flatMap((a) => [a.key, a.id, a.label]),
+  ...stats.flatMap((s) => [s.key, s.label, s.nb, resultShare(s.nb, poll.nb_rep)]),
+  number_format(poll.nb_rep, 0, '.', ','),
+];
 
-/** What the dashboard draws, read as its view reads it. */
-const homeShows = (m: AccueilConnecte, t: TestEnv) => {
+/** What the dashboard draws, as its view takes it from the model. */
+const homeShows = (m: AccueilConnecte) => {
   const s = m.state;
-  const infos = t.store.getState().infos;
-  const funMonth = funMonthTile(s.eventStatus, s.funMonth);
+  const card = m.card;
+  const body = m.pollShown;
   return [
-    text(field(s.data, 'prenom')),
-    pointsText(s.data, infos),
-    starsText(s.nbEtoiles),
-    showsVoucherShop(s.data),
+    card.prenom,
+    card.points,
+    card.stars,
+    card.showShop,
     surveyCountText(s.nbEtudes, s.nbRecrutements),
-    ...drawShows(
-      s.eventStatus === 'OK' && hasDraw(s.tirage) ? drawTile(s.tirage, LOCAL_SETTINGS.cloudUrl) : null,
-    ),
-    ...eventPictures(s.eventStatus, s.eventArray).flatMap((e) => [e.picture, e.url]),
-    ...(funMonth ? [funMonth.picture, funMonth.url, funMonth.politique] : []),
-    ...(showsMiniPoll(infos, s.questionDuJour)
-      ? [pollBody(s.questionDuJour, s.isLoadingQDJ), ...pollShows(s.questionDuJour, s.stats)]
-      : []),
+    ...drawShows(s.draw),
+    ...s.events.flatMap((e) => [e.picture, e.url]),
+    ...(s.funMonth ? [s.funMonth.picture, s.funMonth.url, s.funMonth.politique] : []),
+    ...(body && s.poll ? [body, ...pollShows(s.poll, s.stats)] : []),
     profilePercent(s.countProfil, s.countProfilDispo),
     profileUpToDate(s.countProfil, s.countProfilDispo),
     s.messNonLu,
@@ -78,7 +69,7 @@ const homeLoads = async (m: AccueilConnecte) => {
   await m.onFocus();
   await flush();
   expect(m.state).toMatchObject({
-    isLoading: true,
+    loaded: true,
     refreshing: false,
     emailSha1: 'd1g3st',
     nbRecrutements: 1,
@@ -120,11 +111,12 @@ const homeRow = (
 const pollAnswersAgain = async (m: AccueilConnecte, t: TestEnv) => {
   if (inMaintenance(t)) return;
   await flush();
-  expect(m.state.buttonEnable).toBe(false);
+  expect(m.state.answerDisabled).toBe(false);
   await m.answerPoll('102');
   await flush();
   t.fake.clock.advance(200);
-  expect(m.state).toMatchObject({ buttonEnable: false, isLoadingQDJ: true, stats: POLL.stats });
+  expect(m.state).toMatchObject({ answerDisabled: false, pollSending: false });
+  expect(m.state.stats.map((s) => s.nb)).toEqual(Object.values(POLL.stats).map((s) => s.nb));
 };
 
 const answerPoll = async (m: AccueilConnecte) => {
@@ -155,7 +147,7 @@ const visitorRow = (name: string, operation: string, sample: Json) =>
     shows: visitorShows,
     usable: async (m) => {
       await m.refresh();
-      expect(m.state).toMatchObject({ isLoading: true, refreshing: false, eventStatus: 'OK' });
+      expect(m.state).toMatchObject({ loaded: true, refreshing: false, eventStatus: 'OK' });
       expect(m.pollQuestion).toBe(POLL.intitule);
       expect(m.draw?.prizes).toHaveLength(1);
     },

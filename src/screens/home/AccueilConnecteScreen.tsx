@@ -1,29 +1,23 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../app/useAppStore';
-import { useAppEnv, useScreenModel } from '../../app/useScreenModel';
-import { field, text } from '../../service/answer';
+import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { surveyCountText } from '../../ui/countText';
 import { PullToRefresh } from '../../ui/pull/PullToRefresh';
 import { AccountContactTiles } from './AccountContactTiles';
 import { AccueilConnecte } from './accueilConnecte';
-import { pointsText, showsVoucherShop, starsText } from './balance';
 import { DrawTile } from './DrawTile';
-import { drawTile, hasDraw } from './draw';
 import { EventTile, FunMonthBlock } from './EventTiles';
-import { eventPictures, funMonthTile } from './events';
 import { MemberCard } from './MemberCard';
 import { MiniPoll } from './MiniPoll';
 import { ProfileTile } from './ProfileTile';
-import { pollBody, showsMiniPoll } from './poll';
 import { ReferralButton, SurveyTile } from './SurveyTile';
 import { WelcomeDialog } from './WelcomeDialog';
 
 /** The member's dashboard. */
 export function AccueilConnecteScreen() {
   const home = useScreenModel(AccueilConnecte);
-  const { settings } = useAppEnv();
   const app = useAppStore();
   const s = home.state;
   // Stable callbacks and derived props, so that an answer that changes one tile draws only that tile.
@@ -43,14 +37,9 @@ export function AccueilConnecteScreen() {
     }),
     [home],
   );
-  const { eventStatus, eventArray, funMonth: funMonthData, tirage } = s;
-  const events = useMemo(() => eventPictures(eventStatus, eventArray), [eventStatus, eventArray]);
-  const funMonth = useMemo(() => funMonthTile(eventStatus, funMonthData), [eventStatus, funMonthData]);
-  const showDraw = eventStatus === 'OK' && hasDraw(tirage);
-  const draw = useMemo(
-    () => (showDraw ? drawTile(tirage, settings.cloudUrl) : null),
-    [showDraw, tirage, settings],
-  );
+  const { funMonth, draw, poll } = s;
+  const card = home.card;
+  const pollBody = home.pollShown;
   const openFunMonth = useMemo(
     () =>
       funMonth
@@ -60,7 +49,7 @@ export function AccueilConnecteScreen() {
     [home, funMonth],
   );
 
-  if (!s.isLoading) {
+  if (!s.loaded) {
     return (
       <View style={styles.loading} testID="screen-AccueilConnecte-loading">
         <ActivityIndicator size="large" color={Couleur.couleur1} />
@@ -76,11 +65,11 @@ export function AccueilConnecteScreen() {
         contentStyle={styles.content}
       >
         <MemberCard
-          prenom={text(field(s.data, 'prenom'))}
-          points={pointsText(s.data, app.infos)}
-          stars={starsText(s.nbEtoiles)}
+          prenom={card.prenom}
+          points={card.points}
+          stars={card.stars}
           badgesEnabled={s.badges_enabled}
-          showShop={showsVoucherShop(s.data)}
+          showShop={card.showShop}
           onBadges={go.badges}
           onStars={go.stars}
           onShop={go.shop}
@@ -88,18 +77,18 @@ export function AccueilConnecteScreen() {
         <SurveyTile text={surveyCountText(s.nbEtudes, s.nbRecrutements)} onPress={go.surveys} />
         <ReferralButton onPress={go.referral} />
         {draw ? <DrawTile draw={draw} onMore={go.draw} /> : null}
-        <EventTile events={events} onOpen={go.event} />
+        <EventTile events={s.events} onOpen={go.event} />
         {funMonth ? (
           <View testID="home-fun-month">
             <FunMonthBlock tile={funMonth} onOpen={openFunMonth} />
           </View>
         ) : null}
-        {showsMiniPoll(app.infos, s.questionDuJour) ? (
+        {poll && pollBody ? (
           <MiniPoll
-            poll={s.questionDuJour}
+            poll={poll}
             stats={s.stats}
-            body={pollBody(s.questionDuJour, s.isLoadingQDJ)}
-            buttonEnable={s.buttonEnable}
+            body={pollBody}
+            disabled={s.answerDisabled}
             animating={s.animating}
             send={go.poll}
           />
@@ -110,9 +99,9 @@ export function AccueilConnecteScreen() {
       {s.welcomeMessage.length > 0 && app.openWelcomeMessage !== 'true' ? (
         <WelcomeDialog
           messages={s.welcomeMessage}
-          visible={s.isModalVisible}
-          index={s.index ?? 0}
-          onIndexChange={(i) => home.setIndex(i)}
+          visible={s.welcomeVisible}
+          index={s.welcomePage ?? 0}
+          onIndexChange={(i) => home.setWelcomePage(i)}
           onClose={() => home.closeWelcome()}
         />
       ) : null}

@@ -83,7 +83,7 @@ export function AccueilScreen() {
         {draw ? <DrawTile draw={draw} onMore={() => model.openTirage()} testID="accueil-draw" pager /> : null}
         <EventTile events={model.events} onOpen={(url) => model.openEvent(url)} />
         {funMonth ? <FunMonthBlock tile={funMonth} onOpen={() => model.openFunMonth()} /> : null}
-        {!s.isLoading ? (
+        {!s.loaded ? (
           <ActivityIndicator style={styles.spinner} size="large" color={Couleur.couleur1} />
         ) : model.showsPoll ? (
           <PollCard model={model} />
@@ -110,7 +110,7 @@ export function AccueilScreen() {
         </View>
       </PullToRefresh>
       <SignInDialog
-        visible={s.isModalVisible}
+        visible={s.signInVisible}
         onClose={() => model.closeDialog()}
         onNewMember={() => model.dialogInscription()}
         onLogin={() => model.dialogConnexion()}

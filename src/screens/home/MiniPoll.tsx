@@ -1,44 +1,43 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { field, num, text } from '../../service/answer';
+import type { PollRecord, PollStat } from '../../service/readers/home';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 import { AnswerButton } from './AnswerButton';
-import { type PollBody, pollAnswers, pollStats } from './poll';
+import type { PollBody } from './poll';
 import { ResultBar } from './ResultBar';
 
 interface Props {
-  poll: unknown;
-  stats: unknown;
+  poll: PollRecord;
+  stats: PollStat[];
   body: PollBody;
-  buttonEnable: boolean;
+  /** The buttons are off while an answer is on its way. */
+  disabled: boolean;
   animating: boolean;
   send: (id: string) => void;
 }
 
 /** The daily question: answer buttons, the sending spinner, or the results. */
-export const MiniPoll = memo(function MiniPoll({ poll, stats, body, buttonEnable, animating, send }: Props) {
-  const total = num(field(poll, 'nb_rep'));
+export const MiniPoll = memo(function MiniPoll({ poll, stats, body, disabled, animating, send }: Props) {
+  const total = poll.nb_rep;
   return (
     <View style={styles.card} testID="home-poll">
       <Text style={styles.title} accessibilityRole="header">
         {Traduction.AccueilConnecte.titre_question}
       </Text>
       <Text style={styles.gain}>{Traduction.Accueil.txt_gain}</Text>
-      <Text style={styles.question}>{text(field(poll, 'intitule'))}</Text>
+      <Text style={styles.question}>{poll.intitule}</Text>
       {body === 'unanswered'
-        ? pollAnswers(poll).map((a) => (
-            <AnswerButton key={a.key} answer={a} send={send} disabled={buttonEnable} />
-          ))
+        ? poll.modalites.map((a) => <AnswerButton key={a.key} answer={a} send={send} disabled={disabled} />)
         : null}
       {body === 'sending' ? (
         <ActivityIndicator size="large" color={Couleur.white} animating={animating} style={styles.spinner} />
       ) : null}
       {body === 'answered' ? (
         <View>
-          {pollStats(stats).map((s) => (
+          {stats.map((s) => (
             <ResultBar key={s.key} stat={s} total={total} />
           ))}
           <Text style={styles.votes}>

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { dialogName, noEdge, onOrange } from '../../ui/accessibility';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { noEdge, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { Traduction } from '../../ui/traduction';
 
 interface Props {
@@ -14,13 +15,7 @@ interface Props {
 export function SignInDialog({ visible, onClose, onNewMember, onLogin }: Props) {
   const t = Traduction.Accueil;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      {...dialogName(t.txt_alert_qdj)}
-    >
+    <DialogLayer visible={visible} animationType="fade" onRequestClose={onClose} label={t.txt_alert_qdj}>
       <Pressable style={styles.veil} onPress={onClose} testID="accueil-dialog-outside">
         <Pressable style={styles.card} onPress={() => {}} testID="accueil-dialog">
           <Text style={styles.text}>{t.txt_alert_qdj}</Text>
@@ -36,7 +31,7 @@ export function SignInDialog({ visible, onClose, onNewMember, onLogin }: Props) 
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogLayer>
   );
 }
 

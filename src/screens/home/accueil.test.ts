@@ -64,9 +64,8 @@ describe('visitor home', () => {
       'abo=',
     ]);
     expect(t.model.state).toMatchObject({
-      isLoading: true,
+      loaded: true,
       refreshing: false,
-      nbEvent: 2,
       eventStatus: 'OK',
     });
     expect(t.model.showsPoll).toBe(true);
@@ -125,15 +124,15 @@ describe('visitor home', () => {
     await t.model.onFirstShow();
     expect(t.asked()).toEqual(asked);
     expect(t.nav.calls).toEqual([{ op: 'reset', routes: [{ name: 'Maintenance' }] }]);
-    expect(t.model.state.isLoading).toBe(false);
+    expect(t.model.state.loaded).toBe(false);
   });
 
   it('the sign-in dialog closes before opening the login form or registration', () => {
     const t = home();
     t.model.openDialog();
-    expect(t.model.state.isModalVisible).toBe(true);
+    expect(t.model.state.signInVisible).toBe(true);
     t.model.dialogConnexion();
-    expect(t.model.state.isModalVisible).toBe(false);
+    expect(t.model.state.signInVisible).toBe(false);
     t.model.openDialog();
     t.model.dialogInscription();
     expect(t.nav.calls).toEqual([

@@ -1,44 +1,38 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, list, statusCode, text } from '../../service/answer';
-import { type DrawTileData, drawTile, hasDraw } from './draw';
-import type { EventPicture, FunMonthTile } from './events';
-import { type PollStat, pollStats } from './poll';
-import { visitorEventPictures, visitorFunMonth } from './visitorTiles';
+import type { PollRecord, PollStat } from '../../service/readers/home';
+import { type DrawTileData, drawTile } from './draw';
+import { type EventPicture, eventPictures, type FunMonthTile, funMonthTile, runningDraw } from './events';
 
 export interface AccueilState {
-  /** The mini poll: `intitule`, `nb_rep`, `stats`. */
-  data: unknown;
+  /** The mini poll; kept as it was when the answer says there is none today. */
+  poll: PollRecord | null;
   status_code: string | undefined;
-  stats: unknown;
-  event: unknown;
-  eventArray: unknown;
-  nbEvent: number;
-  funMonth: unknown;
-  tirage: unknown;
+  stats: PollStat[];
   eventStatus: string;
-  isLoading: boolean;
+  events: EventPicture[];
+  funMonth: FunMonthTile | null;
+  draw: DrawTileData | null;
+  /** The first load has come back. */
+  loaded: boolean;
   refreshing: boolean;
-  /** The sign-in dialog. */
-  isModalVisible: boolean;
+  signInVisible: boolean;
 }
 
 /** The visitor home: how it works, registration, the draw, events, the mini poll's results. */
 export class Accueil extends ScreenModel<AccueilState> {
   constructor(env: ScreenEnv) {
     super(env, {
-      data: undefined,
+      poll: null,
       status_code: undefined,
-      stats: undefined,
-      event: undefined,
-      eventArray: undefined,
-      nbEvent: 0,
-      funMonth: undefined,
-      tirage: undefined,
+      stats: [],
       eventStatus: '',
-      isLoading: false,
+      events: [],
+      funMonth: null,
+      draw: null,
+      loaded: false,
       refreshing: false,
-      isModalVisible: false,
+      signInVisible: false,
     });
   }
 
@@ -53,60 +47,57 @@ export class Accueil extends ScreenModel<AccueilState> {
   }
 
   private async load(): Promise<void> {
-    const poll = await this.api.getQuestionDuJour();
-    if (!poll || this.gone || this.maintenance(poll)) return;
-    const status = statusCode(poll);
-    const result = field(poll, 'result');
-    const stats = field(result, 'stats');
+    const pollReply = await this.panel.getQuestionDuJour();
+    // A screen already gone resets nothing.
+    const poll = this.gone ? undefined : this.take(pollReply);
+    if (!poll) return;
+    const stats = poll.result?.stats;
     this.setState({
-      status_code: status,
-      ...(stats !== undefined ? { stats } : {}),
-      ...(status !== 'NO_MINI_POLL' ? { data: result } : {}),
+      status_code: poll.status_code,
+      ...(stats ? { stats } : {}),
+      ...(poll.status_code !== 'NO_MINI_POLL' ? { poll: poll.result } : {}),
     });
-    const events = await this.api.getEventEnCoursNoLog();
-    if (!events || this.gone || this.maintenance(events)) return;
-    const eventArray = field(events, 'result_event_array');
+    const eventsReply = await this.panel.getEventEnCoursNoLog();
+    const events = this.gone ? undefined : this.take(eventsReply);
+    if (!events) return;
+    const draw = runningDraw(events);
     this.setState({
-      event: field(events, 'result_event'),
-      eventArray,
-      nbEvent: list(eventArray).length,
-      funMonth: field(events, 'result_funmonth'),
-      tirage: field(events, 'result_tirage'),
-      eventStatus: statusCode(events),
-      isLoading: true,
+      eventStatus: events.status_code,
+      events: eventPictures(events, 'visitor'),
+      funMonth: funMonthTile(events, 'visitor'),
+      draw: draw ? drawTile(draw, this.settings.cloudUrl) : null,
+      loaded: true,
       refreshing: false,
     });
   }
 
   // What the blocks show, read from the state.
   get showsPoll(): boolean {
-    return this.state.isLoading && this.state.status_code !== 'NO_MINI_POLL' && this.state.data !== undefined;
+    return this.state.loaded && this.state.status_code !== 'NO_MINI_POLL' && this.state.poll !== null;
   }
 
   get pollQuestion(): string {
-    return text(field(this.state.data, 'intitule'));
+    return this.state.poll?.intitule ?? '';
   }
 
   get pollTotal(): number {
-    return Number(text(field(this.state.data, 'nb_rep'), '0')) || 0;
+    return this.state.poll?.nb_rep ?? 0;
   }
 
   get pollResults(): PollStat[] {
-    return pollStats(this.state.stats);
+    return this.state.stats;
   }
 
   get draw(): DrawTileData | null {
-    const { isLoading, eventStatus, tirage } = this.state;
-    if (!isLoading || eventStatus !== 'OK' || !hasDraw(tirage)) return null;
-    return drawTile(tirage, this.settings.cloudUrl);
+    return this.state.loaded ? this.state.draw : null;
   }
 
   get events(): EventPicture[] {
-    return visitorEventPictures(this.state.eventStatus, this.state.eventArray);
+    return this.state.events;
   }
 
   get funMonthTile(): FunMonthTile | null {
-    return visitorFunMonth(this.state.eventStatus, this.state.funMonth);
+    return this.state.funMonth;
   }
 
   openCCM(): void {
@@ -140,11 +131,11 @@ export class Accueil extends ScreenModel<AccueilState> {
   }
 
   openDialog(): void {
-    this.setState({ isModalVisible: true });
+    this.setState({ signInVisible: true });
   }
 
   closeDialog(): void {
-    this.setState({ isModalVisible: false });
+    this.setState({ signInVisible: false });
   }
 
   /** "New member" and "Member login" close the dialog first. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../../config/schema';
+import { NO_MEMBER } from '../../service/readers/member';
 import { createTestEnv, fieldsOf, settle } from '../../testing/testEnv';
 import { AccueilConnecte, MULTI_CALL_METHODS } from './accueilConnecte';
 
@@ -113,9 +114,17 @@ describe('AccueilConnecte load', () => {
     expect(t.store.getState().infos).toMatchObject({ prenom: 'Ann' });
     expect(t.store.getState().popup).toBe(true);
     expect(t.store.getState().profil).toHaveLength(4);
+    expect(t.home.card).toEqual({ prenom: 'Ann', points: '12,345 points', stars: '14 ⭐', showShop: true });
+    expect(s.events).toEqual([{ picture: 'a.png', url: '' }]);
+    expect(s.funMonth).toEqual({ picture: 'f.png', url: '', politique: '' });
+    expect(s.draw).toEqual({ date: '  ', prizes: [] });
+    expect(t.home.pollShown).toBe('unanswered');
+    expect(s.poll).toMatchObject({ id_question: '31', intitule: 'Tea or coffee?', nb_rep: 3 });
+    expect(s.stats.map((x) => [x.label, x.nb])).toEqual([
+      ['Tea', 2],
+      ['Coffee', 1],
+    ]);
     expect(s).toMatchObject({
-      temp: 'T3MP',
-      nbEtoiles: 14,
       emailSha1: 'd1g3st',
       nbRecrutements: 1,
       // a questionnaire is left, but one was finished today: no suggestion
@@ -125,10 +134,9 @@ describe('AccueilConnecte load', () => {
       countProfilDispo: 1,
       messNonLu: true,
       qdjStatus: 'OK',
-      nbEvent: 1,
       eventStatus: 'OK',
-      isLoading: true,
-      isLoadingQDJ: true,
+      loaded: true,
+      pollSending: false,
       refreshing: false,
     });
   });
@@ -143,7 +151,7 @@ describe('AccueilConnecte load', () => {
   it('signs the member out on "KO" and goes no further', async () => {
     const t = setup({ answers: { getInfosPaneliste: { status_code: 'KO' } } });
     await t.home.methodes();
-    expect(t.store.getState()).toMatchObject({ id_paneliste: '', infos: '' });
+    expect(t.store.getState()).toMatchObject({ id_paneliste: '', infos: NO_MEMBER });
     expect(t.fake.keyValue.map.get('id_paneliste')).toBe('');
     expect(resets(t)).toEqual(['Login']);
     expect(t.asked()).toEqual(['getInfosPaneliste']);
@@ -153,7 +161,7 @@ describe('AccueilConnecte load', () => {
     const t = setup({ answers: { getInfosPaneliste: { checkMaintenance: true } } });
     await t.home.methodes();
     expect(resets(t)).toEqual(['Maintenance']);
-    expect(t.store.getState().infos).toEqual([]);
+    expect(t.store.getState().infos).toBe(NO_MEMBER);
   });
 
   it.each([
@@ -176,7 +184,8 @@ describe('AccueilConnecte load', () => {
     await t.home.methodes();
     expect(resets(t)).toEqual(expected);
     expect(t.asked()).toContain(MULTI);
-    expect(t.store.getState().infos).toMatchObject(infos);
+    // The record is still published for the gate's screen.
+    expect(t.env.session.infos.prenom).toBe('Ann');
   });
 
   it('passes the tries left to DemandeCP', async () => {
@@ -195,7 +204,7 @@ describe('AccueilConnecte load', () => {
     await t.home.methodes();
     await settle();
     expect(t.asked()).not.toContain(MULTI);
-    expect(t.home.state.isLoading).toBe(false);
+    expect(t.home.state.loaded).toBe(false);
   });
 
   it('survives a combined answer of the wrong shape', async () => {
@@ -203,7 +212,14 @@ describe('AccueilConnecte load', () => {
       answers: { [MULTI]: { getEtudes: 'x', getInfosProfil: { result: 7 }, utilitaire: 3 } },
     });
     await t.home.methodes();
-    expect(t.home.state).toMatchObject({ nbEtudes: 0, nbRecrutements: 0, countProfil: 0, isLoading: true });
+    expect(t.home.state).toMatchObject({
+      nbEtudes: 0,
+      nbRecrutements: 0,
+      countProfil: 0,
+      loaded: true,
+      events: [],
+      draw: null,
+    });
     expect(t.store.getState().profil).toEqual([]);
   });
 });
@@ -213,17 +229,17 @@ describe('AccueilConnecte welcome messages', () => {
     const t = setup();
     await t.home.methodes();
     await settle();
-    expect(t.home.state.isModalVisible).toBe(true);
+    expect(t.home.state.welcomeVisible).toBe(true);
     expect(t.home.state.welcomeMessage.map((m) => m.message)).toEqual(['Welcome back']);
     expect(t.fake.keyValue.map.get('dateStorage')).toBe('"15/1/2024"');
 
     t.home.closeWelcome();
     expect(t.store.getState().openWelcomeMessage).toBe('true');
-    expect(t.home.state.isModalVisible).toBe(false);
+    expect(t.home.state.welcomeVisible).toBe(false);
 
     await t.home.refresh();
     expect(t.home.state.welcomeMessage).toEqual([]);
-    expect(t.home.state.isModalVisible).toBe(false);
+    expect(t.home.state.welcomeVisible).toBe(false);
   });
 
   it('leaves the messages as they were when the answer has none', async () => {
@@ -239,7 +255,7 @@ describe('AccueilConnecte welcome messages', () => {
     t.fake.keyValue.failReads = new Error('locked');
     t.fake.keyValue.failWrites = new Error('locked');
     await t.home.methodes();
-    expect(t.home.state.isModalVisible).toBe(true);
+    expect(t.home.state.welcomeVisible).toBe(true);
   });
 });
 
@@ -263,8 +279,9 @@ describe('AccueilConnecte mini poll', () => {
     const before = t.asked().length;
 
     const sending = t.home.answerPoll('102');
-    expect(t.home.state).toMatchObject({ buttonEnable: true, isLoadingQDJ: false });
-    expect(t.home.state.questionDuJour).toMatchObject({ deja_repondu: true, intitule: 'Tea or coffee?' });
+    expect(t.home.state).toMatchObject({ answerDisabled: true, pollSending: true });
+    expect(t.home.pollShown).toBe('sending');
+    expect(t.home.state.poll).toMatchObject({ deja_repondu: true, intitule: 'Tea or coffee?' });
     await sending;
     await settle();
 
@@ -273,8 +290,12 @@ describe('AccueilConnecte mini poll', () => {
     const after = t.asked().slice(before);
     expect(after).toContain('getInfosPaneliste');
     expect(after).toContain('getQuestionDuJour');
-    expect(t.home.state).toMatchObject({ buttonEnable: false, isLoadingQDJ: true, animating: true });
-    expect(t.home.state.stats).toEqual(stats);
+    expect(t.home.state).toMatchObject({ answerDisabled: false, pollSending: false, animating: true });
+    expect(t.home.pollShown).toBe('answered');
+    expect(t.home.state.stats.map((x) => [x.label, x.nb])).toEqual([
+      ['Tea', 3],
+      ['Coffee', 1],
+    ]);
     t.fake.clock.advance(100);
     expect(t.home.state.animating).toBe(false);
   });
@@ -286,8 +307,8 @@ describe('AccueilConnecte mini poll', () => {
     const t = await loaded();
     t.answers.setReponseQuestionDuJour = answer;
     await t.home.answerPoll('101');
-    expect(t.home.state).toMatchObject({ buttonEnable: false, isLoadingQDJ: true });
-    expect(t.home.state.questionDuJour).toMatchObject({ deja_repondu: false });
+    expect(t.home.state).toMatchObject({ answerDisabled: false, pollSending: false });
+    expect(t.home.pollShown).toBe('unanswered');
     expect(t.asked()).not.toContain('getQuestionDuJour');
   });
 

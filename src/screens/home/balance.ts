@@ -1,21 +1,27 @@
-import { field, num } from '../../service/answer';
+import type { InfosPaneliste } from '../../service/readers/member';
 import { number_format } from '../../ui/numberFormat';
 import { Traduction } from '../../ui/traduction';
 
 const T = Traduction.AccueilConnecte;
 
-/** The balance line: the member record's points with separators, and the word the store's record calls for. */
-export function pointsText(data: unknown, storeInfos: unknown): string {
-  const points = num(field(data, 'nbPoints'));
-  const word = num(field(storeInfos, 'nbPoints')) > 1 ? T.txt_points : T.txt_point;
-  return `${number_format(points, 0, '.', ',')} ${word}`;
+/** What the member card shows. */
+export interface MemberCardTexts {
+  prenom: string;
+  points: string;
+  stars: string;
+  /** More than 1,000 points opens the way to the shop from the card. */
+  showShop: boolean;
 }
 
-/** More than 1,000 points opens the way to the shop from the card. */
-export function showsVoucherShop(data: unknown): boolean {
-  return num(field(data, 'nbPoints')) / 100 > 10;
-}
-
-export function starsText(nbEtoiles: number): string {
-  return `${nbEtoiles} ⭐`;
+/**
+ * The home's record gives the balance; the word follows the record every screen shares, which
+ * the badge check may have refreshed since.
+ */
+export function memberCard(member: InfosPaneliste, shared: InfosPaneliste): MemberCardTexts {
+  return {
+    prenom: member.prenom,
+    points: `${number_format(member.nbPoints, 0, '.', ',')} ${shared.nbPoints > 1 ? T.txt_points : T.txt_point}`,
+    stars: `${member.nbEtoiles} ⭐`,
+    showShop: member.nbPoints / 100 > 10,
+  };
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { readDraw, readEventEnCours } from '../../service/readers/event';
+import { readPoll } from '../../service/readers/home';
+import { readInfos } from '../../service/readers/member';
 import { surveyCountText } from '../../ui/countText';
-import { pointsText, showsVoucherShop } from './balance';
-import { drawEndDate, drawTile, hasDraw, pageNumber, pagerLayout, prizeTitle } from './draw';
+import { memberCard } from './balance';
+import { drawEndDate, drawTile, pageNumber, pagerLayout, prizeTitle } from './draw';
 import { eventPictures, funMonthTile } from './events';
-import { pollAnswers, pollBody, pollStats, resultShare, showsMiniPoll } from './poll';
+import { pollBody, resultShare, showsMiniPoll } from './poll';
 import { profilePercent, profileUpToDate } from './profileProgress';
 
 describe('surveyCountText', () => {
@@ -30,14 +33,24 @@ describe('member card', () => {
     { name: 'five digits get a separator', points: 12345, text: '12,345 points' },
     { name: 'a text balance', points: '2500', text: '2,500 points' },
   ] satisfies { name: string; points: number | string; text: string }[])('$name', ({ points, text }) => {
-    const infos = { nbPoints: points };
-    expect(pointsText(infos, infos)).toBe(text);
+    const infos = readInfos({ nbPoints: points });
+    expect(memberCard(infos, infos).points).toBe(text);
   });
 
-  it('shows the shop button only above 1,000 points', () => {
-    expect(showsVoucherShop({ nbPoints: 1000 })).toBe(false);
-    expect(showsVoucherShop({ nbPoints: 1001 })).toBe(true);
-    expect(showsVoucherShop('')).toBe(false);
+  it('takes the word from the shared record, which the badge check may have refreshed', () => {
+    expect(memberCard(readInfos({ nbPoints: 5 }), readInfos({ nbPoints: 1 })).points).toBe('5 point');
+  });
+
+  it('greets by first name, shows the stars, and the shop button only above 1,000 points', () => {
+    const card = (value: unknown) => memberCard(readInfos(value), readInfos(value));
+    expect(card({ prenom: 'Ann', nbEtoiles: 14, nbPoints: 1000 })).toEqual({
+      prenom: 'Ann',
+      points: '1,000 points',
+      stars: '14 ⭐',
+      showShop: false,
+    });
+    expect(card({ nbPoints: 1001 }).showShop).toBe(true);
+    expect(card('').showShop).toBe(false);
   });
 });
 
@@ -58,12 +71,13 @@ describe('draw tile', () => {
 
   it.each([
     { value: [], draw: false },
+    { value: [{ infos_tirage: { ID: 3 } }], draw: false },
     { value: '', draw: false },
     { value: 0, draw: false },
     { value: undefined, draw: false },
     { value: { infos_tirage: { ID: 3 } }, draw: true },
-  ] satisfies { value: unknown; draw: boolean }[])('hasDraw($value) is $draw', ({ value, draw }) => {
-    expect(hasDraw(value)).toBe(draw);
+  ] satisfies { value: unknown; draw: boolean }[])('a draw runs for $value: $draw', ({ value, draw }) => {
+    expect(readDraw(value) !== null).toBe(draw);
   });
 
   it('builds prize pictures in key order from the cloud address', () => {
@@ -77,7 +91,7 @@ describe('draw tile', () => {
         },
       },
     };
-    expect(drawTile(tirage, 'https://cloud.test/')).toEqual({
+    expect(drawTile(readDraw(tirage)!, 'https://cloud.test/')).toEqual({
       date: '05 March 2024',
       prizes: [
         { key: '1', picture: 'https://cloud.test/ModuleTirageCadeau/12/a.png', title: 'A 1' },
@@ -104,7 +118,7 @@ describe('draw tile', () => {
     const tirage = {
       infos_tirage: { ID: 1, json_lots_a_gagner: '{"1":{"image":"x.png","titre_reduit":"X"}}' },
     };
-    expect(drawTile(tirage, 'c/').prizes.map((p) => p.title)).toEqual(['X']);
+    expect(drawTile(readDraw(tirage)!, 'c/').prizes.map((p) => p.title)).toEqual(['X']);
   });
 });
 
@@ -126,17 +140,17 @@ describe('mini poll', () => {
   );
 
   it.each([
-    { name: 'unanswered', poll: { deja_repondu: false }, loading: true, body: 'unanswered' },
-    { name: 'sending', poll: { deja_repondu: true }, loading: false, body: 'sending' },
-    { name: 'answered', poll: { deja_repondu: true }, loading: true, body: 'answered' },
+    { name: 'unanswered', poll: { deja_repondu: false }, sending: false, body: 'unanswered' },
     {
-      name: 'answered before the first load flag',
-      poll: { deja_repondu: true },
-      loading: undefined,
-      body: 'answered',
+      name: 'unanswered while the last answer is on its way',
+      poll: { deja_repondu: 0 },
+      sending: true,
+      body: 'unanswered',
     },
-  ] as const)('$name', ({ poll, loading, body }) => {
-    expect(pollBody(poll, loading)).toBe(body);
+    { name: 'sending', poll: { deja_repondu: true }, sending: true, body: 'sending' },
+    { name: 'answered', poll: { deja_repondu: '1' }, sending: false, body: 'answered' },
+  ] as const)('$name', ({ poll, sending, body }) => {
+    expect(pollBody(readPoll(poll)!, sending)).toBe(body);
   });
 
   it.each([
@@ -144,20 +158,8 @@ describe('mini poll', () => {
     { infos: { pays: 'FR', blackliste: 'non' }, shown: false },
     { infos: { pays: 'GB', blackliste: 'oui' }, shown: false },
   ])('shown for $infos.pays / $infos.blackliste: $shown', ({ infos, shown }) => {
-    expect(showsMiniPoll(infos, { id_question: 1 })).toBe(shown);
-    expect(showsMiniPoll(infos, '')).toBe(false);
-  });
-
-  it('lists answers and statistics in key order', () => {
-    const poll = { modalites: { 1: ['11', 'Yes'], 2: ['12', 'No'] } };
-    expect(pollAnswers(poll)).toEqual([
-      { key: '1', id: '11', label: 'Yes' },
-      { key: '2', id: '12', label: 'No' },
-    ]);
-    expect(pollStats({ 1: { intitule: 'Yes', nb: '4' }, 2: { intitule: 'No', nb: 6 } })).toEqual([
-      { key: '1', label: 'Yes', nb: 4 },
-      { key: '2', label: 'No', nb: 6 },
-    ]);
+    expect(showsMiniPoll(readInfos(infos), readPoll({ id_question: 1 }))).toBe(shown);
+    expect(showsMiniPoll(readInfos(infos), readPoll(''))).toBe(false);
   });
 });
 
@@ -178,27 +180,37 @@ describe('profile progress', () => {
 });
 
 describe('events and fun month', () => {
+  const events = (status_code: string, result_event_array: unknown, result_funmonth: unknown = []) =>
+    readEventEnCours({ status_code, result_event_array, result_funmonth });
+
   it('keeps events only with an OK status and drops the link of a picture that leads nowhere', () => {
     const array = [
-      { IMG_EVENT_LOG: 'a.png', LIEN_EVENT: 'https://e/1', PAS_DE_LIEN: '0' },
-      { IMG_EVENT_LOG: 'b.png', LIEN_EVENT: 'https://e/2', PAS_DE_LIEN: '1' },
+      { IMG_EVENT_LOG: 'a.png', IMG_EVENT_NON_LOG: 'va.png', LIEN_EVENT: 'https://e/1', PAS_DE_LIEN: '0' },
+      { IMG_EVENT_LOG: 'b.png', IMG_EVENT_NON_LOG: 'vb.png', LIEN_EVENT: 'https://e/2', PAS_DE_LIEN: '1' },
     ];
-    expect(eventPictures('OK', array)).toEqual([
+    expect(eventPictures(events('OK', array), 'member')).toEqual([
       { picture: 'a.png', url: 'https://e/1' },
       { picture: 'b.png', url: null },
     ]);
-    expect(eventPictures('KO', array)).toEqual([]);
-    expect(eventPictures('OK', '')).toEqual([]);
+    expect(eventPictures(events('OK', array), 'visitor').map((e) => e.picture)).toEqual(['va.png', 'vb.png']);
+    expect(eventPictures(events('KO', array), 'member')).toEqual([]);
+    expect(eventPictures(events('OK', ''), 'member')).toEqual([]);
   });
 
   it('builds the fun-month tile only when there is one', () => {
-    const fm = { IMG_FUNMONTH_LOG: 'f.png', LIEN_EVENT: 'https://e/fm', LIEN_REGLEMENT: 'https://e/rules' };
-    expect(funMonthTile('OK', fm)).toEqual({
+    const fm = {
+      IMG_FUNMONTH_LOG: 'f.png',
+      IMG_FUNMONTH_NON_LOG: 'vf.png',
+      LIEN_EVENT: 'https://e/fm',
+      LIEN_REGLEMENT: 'https://e/rules',
+    };
+    expect(funMonthTile(events('OK', [], fm), 'member')).toEqual({
       picture: 'f.png',
       url: 'https://e/fm',
       politique: 'https://e/rules',
     });
-    expect(funMonthTile('OK', [])).toBeNull();
-    expect(funMonthTile('NO', fm)).toBeNull();
+    expect(funMonthTile(events('OK', [], fm), 'visitor')?.picture).toBe('vf.png');
+    expect(funMonthTile(events('OK', [], []), 'member')).toBeNull();
+    expect(funMonthTile(events('NO', [], fm), 'member')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { field, record, text } from '../../service/answer';
+import type { DrawRecord } from '../../service/readers/event';
 import { Traduction } from '../../ui/traduction';
 
 const G = Traduction.Gagnant;
@@ -28,13 +28,6 @@ export interface DrawTileData {
   prizes: Prize[];
 }
 
-/** An empty list, the empty text, 0 or nothing at all: no draw. */
-export function hasDraw(tirage: unknown): boolean {
-  if (tirage === undefined || tirage === null || tirage === '' || tirage === 0) return false;
-  if (Array.isArray(tirage)) return tirage.length > 0;
-  return typeof tirage === 'object' && Object.keys(tirage).length > 0;
-}
-
 /** "2024-03-05 23:59:00" gives "05 March 2024": the day as sent, the month by name, the year. */
 export function drawEndDate(dateFin: string): string {
   const pieces = dateFin.split('-');
@@ -49,29 +42,15 @@ export function prizeTitle(titreReduit: string): string {
   return titreReduit.replace('&nbsp;', ' ');
 }
 
-/** Records keyed in display order; the server may also send them as a JSON text or a list. */
-export function keyedEntries(value: unknown): [string, unknown][] {
-  let source = value;
-  if (typeof source === 'string') {
-    try {
-      source = JSON.parse(source);
-    } catch {
-      return [];
-    }
-  }
-  if (Array.isArray(source)) return source.map((v, i) => [String(i), v]);
-  return Object.entries(record(source));
-}
-
-export function drawTile(tirage: unknown, cloudUrl: string): DrawTileData {
-  const infos = field(tirage, 'infos_tirage');
-  const id = text(field(infos, 'ID'));
-  const prizes = keyedEntries(field(infos, 'json_lots_a_gagner')).map(([key, lot]) => ({
-    key,
-    picture: `${cloudUrl}ModuleTirageCadeau/${id}/${text(field(lot, 'image'))}`,
-    title: prizeTitle(text(field(lot, 'titre_reduit'))),
+/** The home's tile of a running draw: the end date and the prizes' pictures and short titles. */
+export function drawTile(tirage: DrawRecord, cloudUrl: string): DrawTileData {
+  const { ID, date_fin, json_lots_a_gagner } = tirage.infos_tirage;
+  const prizes = json_lots_a_gagner.map((lot) => ({
+    key: lot.key,
+    picture: `${cloudUrl}ModuleTirageCadeau/${ID}/${lot.image}`,
+    title: prizeTitle(lot.titre_reduit),
   }));
-  return { date: drawEndDate(text(field(infos, 'date_fin'))), prizes };
+  return { date: drawEndDate(date_fin), prizes };
 }
 
 /**

@@ -1,4 +1,5 @@
-import type { RouteParams } from '../../app/navigation/types';
+import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteParams, RouteTarget } from '../../app/navigation/types';
 import { extractParamsFromURL } from '../../app/startup/extractParamsFromURL';
 import { containsOnSite, isWebAddress, onOwnSites } from '../../app/startup/linkTable';
 import type { Settings } from '../../config/schema';
@@ -6,7 +7,7 @@ import type { Settings } from '../../config/schema';
 /** What the member home does with a link: open a route, and first mark the launch link used. */
 export interface HomeLinkAction {
   deeplinking: boolean;
-  open: { name: string; params?: RouteParams } | null;
+  open: RouteTarget | null;
 }
 
 const NOTHING: HomeLinkAction = { deeplinking: false, open: null };
@@ -23,7 +24,7 @@ export function homeLinkAction(
 ): HomeLinkAction {
   if (!isWebAddress(link) || !onOwnSites(link, sites)) return NOTHING;
   const { siteUrl } = sites;
-  const open = (name: string, params?: RouteParams): HomeLinkAction => ({
+  const open = (name: RouteName, params?: RouteParams): HomeLinkAction => ({
     deeplinking: false,
     open: params ? { name, params } : { name },
   });

@@ -1,55 +1,19 @@
-import { field, num, record, text } from '../../service/answer';
-import { keyedEntries } from './draw';
+import type { PollRecord } from '../../service/readers/home';
+import type { InfosPaneliste } from '../../service/readers/member';
+
+export type { PollAnswer, PollStat } from '../../service/readers/home';
 
 export type PollBody = 'unanswered' | 'sending' | 'answered';
 
-export interface PollAnswer {
-  key: string;
-  id: string;
-  label: string;
-}
-
-export interface PollStat {
-  key: string;
-  label: string;
-  nb: number;
-}
-
-/** `deja_repondu` as the server may send it: a boolean, 1 or their texts. */
-export function isAnswered(poll: unknown): boolean {
-  const v = field(poll, 'deja_repondu');
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
-
 /** Which body the mini-poll card shows. */
-export function pollBody(poll: unknown, isLoadingQDJ: boolean | undefined): PollBody {
-  if (!isAnswered(poll)) return 'unanswered';
-  return isLoadingQDJ === false ? 'sending' : 'answered';
+export function pollBody(poll: PollRecord, sending: boolean): PollBody {
+  if (!poll.deja_repondu) return 'unanswered';
+  return sending ? 'sending' : 'answered';
 }
 
 /** Only British members who are not blacklisted, and only when there is a poll. */
-export function showsMiniPoll(infos: unknown, poll: unknown): boolean {
-  return (
-    field(infos, 'pays') === 'GB' &&
-    field(infos, 'blackliste') === 'non' &&
-    Object.keys(record(poll)).length > 0
-  );
-}
-
-/** The answers in key order; each value is the pair [answer id, label]. */
-export function pollAnswers(poll: unknown): PollAnswer[] {
-  return keyedEntries(field(poll, 'modalites')).map(([key, pair]) => {
-    const [id, label] = Array.isArray(pair) ? pair : [field(pair, '0'), field(pair, '1')];
-    return { key, id: text(id), label: text(label) };
-  });
-}
-
-export function pollStats(stats: unknown): PollStat[] {
-  return keyedEntries(stats).map(([key, s]) => ({
-    key,
-    label: text(field(s, 'intitule')),
-    nb: num(field(s, 'nb')),
-  }));
+export function showsMiniPoll(infos: InfosPaneliste, poll: PollRecord | null): poll is PollRecord {
+  return infos.pays === 'GB' && infos.blackliste === 'non' && poll !== null;
 }
 
 /** 100 × nb / total, rounded to the nearest whole number, kept within 0 to 100; no votes at all gives 0. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateText, monthNumber, weekNumber } from '../../ui/dates';
-import { selectWelcomeMessages, type WelcomeStorage, welcomeList } from './welcome';
+import { selectWelcomeMessages, type WelcomeStorage } from './welcome';
 
 describe('dates', () => {
   it.each([
@@ -88,17 +88,5 @@ describe('selectWelcomeMessages', () => {
     ];
     const { selected } = selectWelcomeMessages(list.slice(0, 1), { ...none, monthStorage: '3' }, jan15);
     expect(selected).toEqual([list[0]]);
-  });
-
-  it('survives records of any shape', () => {
-    const { selected } = selectWelcomeMessages([null, 3, 'x', [], { frequency: 7 }], none, jan15);
-    expect(selected).toEqual([{ frequency: '7', image: '', message: '' }]);
-  });
-
-  it('finds no list without a utilitaire member or with an empty one', () => {
-    expect(welcomeList({})).toBeNull();
-    expect(welcomeList({ utilitaire: { return: [] } })).toBeNull();
-    expect(welcomeList({ utilitaire: { return: 'x' } })).toBeNull();
-    expect(welcomeList({ utilitaire: { return: [msg('day')] } })).toHaveLength(1);
   });
 });

@@ -1,31 +1,27 @@
-import { field, list, record, text } from '../../service/answer';
+import type { StoredKeys } from '../../app/storedKeys';
+import type { WelcomeMessage } from '../../service/readers/home';
 import { dateText, monthNumber, weekNumber } from '../../ui/dates';
 
-export interface WelcomeMessage {
-  frequency: string;
-  image: string;
-  message: string;
-}
+export type { WelcomeMessage } from '../../service/readers/home';
+
+type WelcomeKey = 'dateStorage' | 'weekStorage' | 'monthStorage';
 
 /** The three stored texts, read once at the start of a load (null when absent or unreadable). */
-export interface WelcomeStorage {
-  dateStorage: string | null;
-  weekStorage: string | null;
-  monthStorage: string | null;
-}
+export type WelcomeStorage = Record<WelcomeKey, string | null>;
 
 export interface WelcomeSelection {
   selected: WelcomeMessage[];
-  /** Key-value writes to make, in order. */
-  writes: [string, string][];
+  /** Stored values to write, in order. */
+  writes: [WelcomeKey, string][];
 }
 
-export function toWelcomeMessage(value: unknown): WelcomeMessage {
-  return {
-    frequency: text(field(value, 'frequency')),
-    image: text(field(value, 'image')),
-    message: text(field(value, 'message')),
-  };
+export async function readWelcomeStorage(stored: StoredKeys): Promise<WelcomeStorage> {
+  const [dateStorage, weekStorage, monthStorage] = await Promise.all([
+    stored.getOr('dateStorage'),
+    stored.getOr('weekStorage'),
+    stored.getOr('monthStorage'),
+  ]);
+  return { dateStorage, weekStorage, monthStorage };
 }
 
 /**
@@ -33,7 +29,7 @@ export function toWelcomeMessage(value: unknown): WelcomeMessage {
  * so every message of one frequency that is due in a load is shown together.
  */
 export function selectWelcomeMessages(
-  messages: readonly unknown[],
+  messages: readonly WelcomeMessage[],
   stored: WelcomeStorage,
   now: Date,
 ): WelcomeSelection {
@@ -41,10 +37,8 @@ export function selectWelcomeMessages(
   const week = weekNumber(now);
   const month = String(monthNumber(now));
   const selected: WelcomeMessage[] = [];
-  const writes: [string, string][] = [];
-  for (const raw of messages) {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
-    const message = toWelcomeMessage(record(raw));
+  const writes: [WelcomeKey, string][] = [];
+  for (const message of messages) {
     switch (message.frequency) {
       case 'day':
         if (today === stored.dateStorage) continue;
@@ -70,12 +64,4 @@ export function selectWelcomeMessages(
     selected.push(message);
   }
   return { selected, writes };
-}
-
-/** The `return` list of the combined answer's `utilitaire` member; null when there is none to walk. */
-export function welcomeList(multi: unknown): unknown[] | null {
-  const utilitaire = field(multi, 'utilitaire');
-  if (utilitaire === undefined) return null;
-  const messages = list(field(utilitaire, 'return'));
-  return messages.length > 0 ? messages : null;
 }

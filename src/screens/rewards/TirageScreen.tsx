@@ -12,15 +12,6 @@ import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { Traduction } from '../../ui/traduction';
 import { DrawDialog } from './DrawDialog';
-import {
-  drawHeading,
-  drawId,
-  hasWinnersList,
-  prizePicture,
-  prizesOf,
-  prizeTitle,
-  prizeValue,
-} from './drawRecord';
 import { LigneGagnant } from './LigneGagnant';
 import { RulesText } from './RulesText';
 import { shopStyles } from './shopStyles';
@@ -36,21 +27,18 @@ export function TirageScreen() {
   const screen = useScreenModel(Tirage);
   const s = screen.state;
   const { height } = useWindowDimensions();
-  if (!s.isLoading) {
+  if (!s.loaded) {
     return (
       <View style={[styles.page, styles.center]} testID="screen-Tirage">
         <ActivityIndicator size="large" color={Couleur.couleur1} />
       </View>
     );
   }
-  const tirage = s.tirage;
-  const prizes = tirage ? prizesOf(tirage) : [];
-  const id = drawId(tirage);
   const area = screen.entry;
   return (
     <View style={styles.page} testID="screen-Tirage">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{drawHeading(prizes.length)}</Text>
+        <Text style={styles.heading}>{screen.heading}</Text>
         <Pressable
           style={[shopStyles.button, styles.rulesButton]}
           onPress={() => screen.toggleRules()}
@@ -58,18 +46,18 @@ export function TirageScreen() {
         >
           <Text style={shopStyles.buttonText}>{T.btn_explication}</Text>
         </Pressable>
-        {prizes.map((prize, i) => (
-          <View key={String(i)} style={shopStyles.card} testID={`prize-${i}`}>
+        {screen.prizes.map((prize, i) => (
+          <View key={prize.key} style={shopStyles.card} testID={`prize-${i}`}>
             <Image
-              source={{ uri: prizePicture(screen.cloudUrl, id, prize) }}
+              source={{ uri: prize.picture }}
               style={{ width: '100%', height: height / 4 }}
               resizeMode="contain"
             />
-            <Text style={styles.prizeTitle}>{prizeTitle(prize)}</Text>
-            <Text style={styles.prizeValue}>{prizeValue(prize)}</Text>
+            <Text style={styles.prizeTitle}>{prize.title}</Text>
+            <Text style={styles.prizeValue}>{prize.value}</Text>
           </View>
         ))}
-        {tirage === null ? (
+        {s.tirage === null ? (
           <Text style={styles.noDraw} testID="no-draw">
             {NO_DRAW_LINE}
           </Text>
@@ -105,7 +93,7 @@ export function TirageScreen() {
             ) : null}
           </View>
         )}
-        {tirage && hasWinnersList(tirage) ? (
+        {screen.hasWinners ? (
           <Pressable
             style={styles.winnersButton}
             onPress={() => screen.toggleWinners()}
@@ -115,14 +103,10 @@ export function TirageScreen() {
           </Pressable>
         ) : null}
       </ScrollView>
-      <DrawDialog visible={s.isModalVisible} onClose={() => screen.toggleRules()} testID="draw-rules">
+      <DrawDialog visible={s.rulesVisible} onClose={() => screen.toggleRules()} testID="draw-rules">
         <RulesText member={!screen.isVisitor} onOpen={(route) => screen.openFromRules(route)} />
       </DrawDialog>
-      <DrawDialog
-        visible={s.isModalGagnantVisible}
-        onClose={() => screen.toggleWinners()}
-        testID="draw-winners"
-      >
+      <DrawDialog visible={s.winnersVisible} onClose={() => screen.toggleWinners()} testID="draw-winners">
         {s.listeGagnants.map((entry, i) => (
           <LigneGagnant key={String(i)} entry={entry} />
         ))}

@@ -107,10 +107,37 @@ describe('monthly draw', () => {
     expect(t.asked()).toEqual(['getEventEnCours']);
     expect(t.requests[0]?.parts.slice(2, 4).map((p) => p.value)).toEqual(['1234', 'tmp9']);
     expect(screen.state.listeGagnants).toEqual([
-      { date_tirage: '2025-02-28' },
-      { date_tirage: '2025-01-31' },
+      { date_tirage: '2025-02-28', gagnant: null },
+      { date_tirage: '2025-01-31', gagnant: null },
     ]);
     expect(screen.entry).toEqual({ button: 'enter', active: true, line: null });
+  });
+
+  it('shows the prizes in key order, sent as a JSON text too, and the way to the winners', async () => {
+    const answer = draw(false);
+    answer.result_tirage.infos_tirage.json_lots_a_gagner = JSON.stringify({
+      2: { image: 'b.png', titre: 'A&nbsp;pen', valeur: 5 },
+      1: { image: 'a.png', titre: 'A TV', valeur: 300 },
+    });
+    const screen = new Tirage(env({ getEventEnCours: answer }).env);
+    await screen.onFirstShow();
+    const cloud = screen.cloudUrl;
+    expect(screen.prizes).toEqual([
+      {
+        key: '1',
+        picture: `${cloud}ModuleTirageCadeau/12/a.png`,
+        title: 'A TV',
+        value: expect.stringMatching(/300$/),
+      },
+      {
+        key: '2',
+        picture: `${cloud}ModuleTirageCadeau/12/b.png`,
+        title: 'A pen',
+        value: expect.stringMatching(/5$/),
+      },
+    ]);
+    expect(screen.heading).toContain('2');
+    expect(screen.hasWinners).toBe(true);
   });
 
   it('a visitor asks the same operation with an empty id and gets the Register button', async () => {
@@ -128,7 +155,7 @@ describe('monthly draw', () => {
   it('an answer that is not OK leaves no draw and no winners', async () => {
     const screen = new Tirage(env({ getEventEnCours: { status_code: 'NO_EVENT' } }).env);
     await screen.onFirstShow();
-    expect(screen.state).toMatchObject({ isLoading: true, tirage: null, listeGagnants: [] });
+    expect(screen.state).toMatchObject({ loaded: true, tirage: null, listeGagnants: [] });
   });
 
   it('an entry sends the salted draw id, reloads, confirms, and greys the button', async () => {
@@ -201,7 +228,7 @@ describe('monthly draw', () => {
     const screen = new Tirage(t.env);
     screen.toggleRules();
     screen.openFromRules('Parrainage');
-    expect(screen.state.isModalVisible).toBe(false);
+    expect(screen.state.rulesVisible).toBe(false);
     expect(t.nav.calls).toEqual([{ op: 'navigate', name: 'Parrainage' }]);
   });
 });

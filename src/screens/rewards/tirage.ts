@@ -1,30 +1,40 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { field, statusCode } from '../../service/answer';
 import { saltedSurveyDigest } from '../../service/digests';
+import type { DrawRecord, DrawWinner } from '../../service/readers/event';
 import { Traduction } from '../../ui/traduction';
-import { type DrawRecord, drawId, drawOf, enteredAfterEntry, winnersOf } from './drawRecord';
+import { drawHeading, prizePicture, prizeTitle, prizeValue } from './drawRecord';
 import { type EntryArea, entryArea } from './entryArea';
-import { memberOf } from './memberContext';
 
 export interface TirageState {
   /** The running draw; null while none is known to run. */
   tirage: DrawRecord | null;
-  listeGagnants: unknown[];
-  isLoading: boolean;
-  isModalVisible: boolean;
-  isModalGagnantVisible: boolean;
+  /** Latest first. */
+  listeGagnants: DrawWinner[];
+  /** The first answer has come. */
+  loaded: boolean;
+  rulesVisible: boolean;
+  winnersVisible: boolean;
+  /** True from an entry until its alert is closed: the entry button is off. */
   buttonEnable: boolean;
 }
 
 export const initialTirage: TirageState = {
   tirage: null,
   listeGagnants: [],
-  isLoading: false,
-  isModalVisible: false,
-  isModalGagnantVisible: false,
+  loaded: false,
+  rulesVisible: false,
+  winnersVisible: false,
   buttonEnable: false,
 };
+
+/** One prize as the page shows it. */
+export interface DrawPrize {
+  key: string;
+  picture: string;
+  title: string;
+  value: string;
+}
 
 /** The monthly star draw (route `Tirage`): prizes, rules, the entry and previous winners. */
 export class Tirage extends ScreenModel<TirageState> {
@@ -41,55 +51,84 @@ export class Tirage extends ScreenModel<TirageState> {
     return this.settings.cloudUrl;
   }
 
+  /** The member id; a store that holds none at all counts as a visitor's. */
+  private get memberId(): string {
+    const { id } = this.session;
+    return typeof id === 'string' ? id : '';
+  }
+
   get isVisitor(): boolean {
-    return memberOf(this.store).id === '';
+    return this.memberId === '';
   }
 
   /** The entry area for the member's stars as the member home last fetched them. */
   get entry(): EntryArea {
-    const m = memberOf(this.store);
-    return entryArea(m.id, field(m.infos, 'nbEtoiles'), field(this.state.tirage, 'paneliste_participation'));
+    return entryArea(this.memberId, this.session.infos.nbEtoiles, this.state.tirage?.paneliste_participation);
+  }
+
+  get prizes(): DrawPrize[] {
+    const infos = this.state.tirage?.infos_tirage;
+    if (!infos) return [];
+    return infos.json_lots_a_gagner.map((lot) => ({
+      key: lot.key,
+      picture: prizePicture(this.cloudUrl, infos.ID, lot),
+      title: prizeTitle(lot),
+      value: prizeValue(lot),
+    }));
+  }
+
+  get heading(): string {
+    return drawHeading(this.state.tirage?.infos_tirage.json_lots_a_gagner.length ?? 0);
+  }
+
+  /** The way to the winners shows only when the draw came with their list. */
+  get hasWinners(): boolean {
+    return Boolean(this.state.tirage?.liste_gagnants);
   }
 
   async load(): Promise<void> {
-    const answer = await this.fetchDraw();
-    if (!answer || this.maintenance(answer)) return;
-    const tirage = statusCode(answer) === 'OK' ? drawOf(answer) : null;
+    const answer = this.take(await this.fetchDraw());
+    if (!answer) return;
+    const tirage = answer.status_code === 'OK' ? answer.result_tirage : null;
     this.setState({
-      isLoading: true,
+      loaded: true,
       ...(tirage ? { tirage } : {}),
-      ...(tirage && field(tirage, 'liste_gagnants') !== undefined
-        ? { listeGagnants: winnersOf(tirage) }
-        : {}),
+      ...(tirage?.liste_gagnants ? { listeGagnants: [...tirage.liste_gagnants].reverse() } : {}),
     });
   }
 
   private fetchDraw() {
-    const { id_paneliste } = this.store.getState();
     // A visitor has the empty text; only a store without any member id asks the visitor form.
-    if (typeof id_paneliste !== 'string') return this.api.getEventEnCoursNoLog();
-    const m = memberOf(this.store);
-    return this.api.getEventEnCours(m.id, field(m.infos, 'temp'), m.blackliste, m.abo);
+    if (typeof this.session.id !== 'string') return this.panel.getEventEnCoursNoLog();
+    return this.panel.getEventEnCours(this.session, this.session.infos.temp);
   }
 
   /** Enters the draw, then reloads the record and says whether the entry was taken. */
   async participer(): Promise<void> {
-    if (this.state.buttonEnable || !this.state.tirage) return;
+    const current = this.state.tirage;
+    if (this.state.buttonEnable || !current) return;
     this.setState({ buttonEnable: true });
-    const m = memberOf(this.store);
-    const digest = saltedSurveyDigest(this.settings, drawId(this.state.tirage));
-    const sent = await this.api.setParticipation(m.id, digest, m.blackliste, m.abo);
+    const digest = saltedSurveyDigest(this.settings, current.infos_tirage.ID);
+    // The rewards operations still go through the wire client.
+    const sent = await this.api.setParticipation(
+      this.memberId,
+      digest,
+      this.session.blackliste,
+      this.session.abo,
+    );
     // No answer: nothing follows and the button stays disabled.
     if (!sent) return;
-    const answer = await this.fetchDraw();
-    if (!answer || this.maintenance(answer)) return;
+    const answer = this.take(await this.fetchDraw());
+    if (!answer) return;
     // The draw may have closed meanwhile: the page then shows its no-draw line.
-    const tirage = statusCode(answer) === 'OK' ? drawOf(answer) : null;
+    const tirage = answer.status_code === 'OK' ? answer.result_tirage : null;
     this.setState({ tirage });
     const t = Traduction.Tirage;
+    // The draw's own flag after an entry, else the record's.
+    const entered = tirage && (tirage.infos_tirage.paneliste_participation ?? tirage.paneliste_participation);
     this.alertLater(
       t.titre,
-      tirage && enteredAfterEntry(tirage) ? t.txt_tirage_accepte : t.txt_tirage_erreur,
+      entered === true ? t.txt_tirage_accepte : t.txt_tirage_erreur,
       [{ text: Traduction.Alert.txt_ok, onPress: () => this.setState({ buttonEnable: false }) }],
       { cancelable: false },
     );
@@ -100,16 +139,16 @@ export class Tirage extends ScreenModel<TirageState> {
   }
 
   toggleRules(): void {
-    this.setState({ isModalVisible: !this.state.isModalVisible });
+    this.setState({ rulesVisible: !this.state.rulesVisible });
   }
 
   toggleWinners(): void {
-    this.setState({ isModalGagnantVisible: !this.state.isModalGagnantVisible });
+    this.setState({ winnersVisible: !this.state.winnersVisible });
   }
 
   /** A link of the rules dialog: closes it, then opens the route. */
   openFromRules(route: 'Etudes' | 'Parrainage'): void {
-    this.setState({ isModalVisible: false });
+    this.setState({ rulesVisible: false });
     this.nav.navigate(route);
   }
 }
