@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../platform/types';
 import { NO_MEMBER, readInfos } from '../service/readers/member';
+import { readProfiles } from '../service/readers/profiles';
 import { type Action, type AppState, initialState, Store } from './store';
 
 /** A key-value store in memory that records every write. */
@@ -30,7 +31,7 @@ describe('Store actions', () => {
     { action: { type: 'DEEPLINKING', value: true }, field: 'deeplinking' },
     { action: { type: 'NOTIFICATION', value: true }, field: 'notification' },
     { action: { type: 'OPENWELCOMEMESSAGE', value: 'true' }, field: 'openWelcomeMessage' },
-    { action: { type: 'PROFIL', value: [{ id: 1 }] }, field: 'profil' },
+    { action: { type: 'PROFIL', value: readProfiles([{ id: 1 }]) }, field: 'profil' },
   ];
 
   it.each(cases)('$action.type sets $field and nothing else', ({ action, field }) => {

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/types';
 import { type InfosPaneliste, NO_MEMBER } from '../service/readers/member';
+import type { ProfileQuestionnaire } from '../service/readers/profiles';
 import { StoredKeys } from './storedKeys';
 
 /** A flag of one run: the empty text until a screen first sets it. */
@@ -21,7 +22,7 @@ export interface AppState {
   /** The welcome messages were closed in this run. */
   openWelcomeMessage: 'true' | 'false';
   /** The profile questionnaires as the panel listed them; the surveys area reads them. */
-  profil: readonly unknown[];
+  profil: readonly ProfileQuestionnaire[];
 }
 
 /** One action per field; LOGIN and NO_LOGIN both set the member id. */
@@ -34,7 +35,7 @@ export type Action =
   | { type: 'DEEPLINKING'; value: RunFlag }
   | { type: 'NOTIFICATION'; value: RunFlag }
   | { type: 'OPENWELCOMEMESSAGE'; value: 'true' | 'false' }
-  | { type: 'PROFIL'; value: readonly unknown[] };
+  | { type: 'PROFIL'; value: readonly ProfileQuestionnaire[] };
 
 export type ActionType = Action['type'];
 

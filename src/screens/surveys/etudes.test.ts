@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readProfiles } from '../../service/readers/profiles';
 import { surveyEnv } from '../../testing/surveyEnv';
 import { settle } from '../../testing/testEnv';
 import { Traduction } from '../../ui/traduction';
@@ -139,10 +140,10 @@ describe('load at focus', () => {
     const t = surveyEnv({ answers: answers() });
     t.store.dispatch({
       type: 'PROFIL',
-      value: [
+      value: readProfiles([
         { id: '7', status: '2' },
         { id: '8', status: '1' },
-      ],
+      ]),
     });
     const model = new Etudes(t.env);
     await model.onFirstShow();
@@ -159,7 +160,7 @@ describe('load at focus', () => {
       storage: { dateStorage: '15/1/2024' },
       now: new Date(2024, 0, 15, 9),
     });
-    t.store.dispatch({ type: 'PROFIL', value: [{ id: '8', status: '1' }] });
+    t.store.dispatch({ type: 'PROFIL', value: readProfiles([{ id: '8', status: '1' }]) });
     const model = new Etudes(t.env);
     await model.onFocus();
     expect(model.state.nbProfil).toBe(0);

@@ -2,7 +2,7 @@ import type { ScreenEnv } from '../../app/env';
 import type { RouteParams } from '../../app/navigation/types';
 import { ScreenModel } from '../../app/screenModel';
 import { text } from '../../service/answer';
-import { dueProfile, type ProfileQuestionnaire, readProfiles } from '../../service/readers/profiles';
+import { dueProfile, type ProfileQuestionnaire } from '../../service/readers/profiles';
 import type { SurveyRecord } from '../../service/readers/surveys';
 import { dateText } from '../../ui/dates';
 import { Traduction } from '../../ui/traduction';
@@ -29,7 +29,7 @@ export interface EtudesState extends DeviceFilter {
   filterRead: boolean;
   refreshing: boolean;
   /** The store's profile questionnaires, kept in step with it. */
-  profil: ProfileQuestionnaire[];
+  profil: readonly ProfileQuestionnaire[];
   /** The explanation dialog of the card pressed, while it is open. */
   explained: Explanation | null;
 }
@@ -63,7 +63,7 @@ export class Etudes extends ScreenModel<EtudesState> {
       ...ALL_ON,
       filterRead: false,
       refreshing: false,
-      profil: readProfiles(env.store.getState().profil),
+      profil: env.store.getState().profil,
       explained: null,
     });
   }
@@ -80,10 +80,10 @@ export class Etudes extends ScreenModel<EtudesState> {
     return this.getFilterStorage();
   }
 
-  private lastProfil: unknown = undefined;
+  private lastProfil: readonly ProfileQuestionnaire[] | undefined = undefined;
   private syncProfil(): void {
     this.lastProfil = this.store.getState().profil;
-    this.setState({ profil: readProfiles(this.lastProfil) });
+    this.setState({ profil: this.lastProfil });
   }
 
   override onLeave(): void {
@@ -153,8 +153,7 @@ export class Etudes extends ScreenModel<EtudesState> {
   /** Steps shared by the focus load and the refresh; false when the sequence stopped. */
   private async loadLists(): Promise<boolean> {
     const { DateStorage, DateCurrent } = this.state;
-    const nbProfil =
-      dueProfile(readProfiles(this.store.getState().profil)) && DateStorage !== DateCurrent ? 1 : 0;
+    const nbProfil = dueProfile(this.store.getState().profil) && DateStorage !== DateCurrent ? 1 : 0;
     this.setState({ nbProfil });
 
     const online = this.take(await this.panel.getEtudes(this.session, 'questionnaires'));

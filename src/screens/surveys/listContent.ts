@@ -21,7 +21,7 @@ export interface OnlineInput {
   status: string;
   surveys: SurveyRecord[];
   nbEtudes: number;
-  profiles: ProfileQuestionnaire[];
+  profiles: readonly ProfileQuestionnaire[];
   /** A profile questionnaire was finished today. */
   profileDoneToday: boolean;
   filter: DeviceFilter;

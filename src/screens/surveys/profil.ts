@@ -1,11 +1,11 @@
 import type { ScreenEnv } from '../../app/env';
 import { ScreenModel } from '../../app/screenModel';
-import { type ProfileQuestionnaire, readProfiles } from '../../service/readers/profiles';
+import type { ProfileQuestionnaire } from '../../service/readers/profiles';
 import { Traduction } from '../../ui/traduction';
 import { CallNewBadge } from '../badges/callNewBadge';
 
 export interface ProfilState {
-  profil: ProfileQuestionnaire[];
+  profil: readonly ProfileQuestionnaire[];
   refreshing: boolean;
 }
 
@@ -16,7 +16,7 @@ export class Profil extends ScreenModel<ProfilState> {
   private dropStore: (() => void) | null = null;
 
   constructor(env: ScreenEnv) {
-    super(env, { profil: readProfiles(env.store.getState().profil), refreshing: false });
+    super(env, { profil: env.store.getState().profil, refreshing: false });
   }
 
   override onFirstShow(): void {
@@ -25,7 +25,7 @@ export class Profil extends ScreenModel<ProfilState> {
       const next = this.store.getState().profil;
       if (next === last) return;
       last = next;
-      this.setState({ profil: readProfiles(next) });
+      this.setState({ profil: next });
     });
   }
 
@@ -40,7 +40,7 @@ export class Profil extends ScreenModel<ProfilState> {
 
   /** The badge check; the list itself comes from the store. */
   async refresh(): Promise<void> {
-    this.setState({ profil: readProfiles(this.store.getState().profil), refreshing: false });
+    this.setState({ profil: this.store.getState().profil, refreshing: false });
     await CallNewBadge(this.env);
   }
 

@@ -28,5 +28,5 @@ export function readInfosProfil(answer: unknown): InfosProfilRecord {
 }
 
 /** The first questionnaire still to answer, in store order. */
-export const dueProfile = (profiles: ProfileQuestionnaire[]): ProfileQuestionnaire | undefined =>
+export const dueProfile = (profiles: readonly ProfileQuestionnaire[]): ProfileQuestionnaire | undefined =>
   profiles.find((p) => p.status === '1');
