@@ -1,8 +1,6 @@
-import { isMaintenance, type Reply } from '../service/reply';
+import type { Reply } from '../service/reply';
 import type { ScreenEnv } from './env';
 import type { Navigator } from './navigation/types';
-
-export { isMaintenance } from '../service/reply';
 
 /** Alerts that follow a server answer wait this long, so the answer's redraw comes first. */
 export const ALERT_DELAY_MS = 50;
@@ -71,15 +69,6 @@ export abstract class ScreenModel<S extends object> {
     this.gone = true;
     for (const t of this.timers) this.env.clock.clearTimeout(t);
     this.timers.clear();
-  }
-
-  /** The maintenance reset: true when the answer says so and the tree now shows Maintenance. */
-  protected maintenance(answer: unknown): boolean {
-    if (isMaintenance(answer)) {
-      this.nav.reset([{ name: 'Maintenance' }]);
-      return true;
-    }
-    return false;
   }
 
   /**
