@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '../../app/useScreenModel';
 import { PageTrack } from '../../ui/motion/PageTrack';
+import { useOnScreen } from '../../ui/motion/useOnScreen';
 import { CarouselHold, swipedPage } from './carouselPaging';
 
 interface Props<T> {
@@ -40,14 +42,20 @@ export function Carousel<T>({
   const indexRef = useRef(index);
   indexRef.current = index;
 
+  // Turning by itself only while a person can see it: not behind another screen or tab, nor scrolled away.
+  const frame = useRef<View>(null);
+  const focused = useIsFocused();
+  const onScreen = useOnScreen(frame);
+  const shown = focused && onScreen;
+
   useEffect(() => {
-    if (!autoAdvanceMs || count < 2) return;
+    if (!autoAdvanceMs || count < 2 || !shown) return;
     const timer = setInterval(() => {
       const next = hold.autoTurn(indexRef.current, count);
       if (next !== indexRef.current) goToRef.current(next);
     }, autoAdvanceMs);
     return () => clearInterval(timer);
-  }, [autoAdvanceMs, count, hold]);
+  }, [autoAdvanceMs, count, hold, shown]);
 
   const pan = useMemo(
     () =>
@@ -80,6 +88,7 @@ export function Carousel<T>({
 
   return (
     <View
+      ref={frame}
       style={styles.frame}
       {...pan.panHandlers}
       onTouchEnd={letGo}

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
 import { PageTrack } from '../../ui/motion/PageTrack';
+import { useOnScreen } from '../../ui/motion/useOnScreen';
 import { Traduction } from '../../ui/traduction';
 import { IconeEtape1, IconeEtape2, IconeEtape3 } from './icons';
 
@@ -19,10 +21,16 @@ const SLIDES = [
 
 /** The three steps, turning by themselves every two seconds, with their page dots. */
 export function StepCarousel({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
+  // Turning only while a person can see the steps.
+  const frame = useRef<View>(null);
+  const focused = useIsFocused();
+  const onScreen = useOnScreen(frame);
+  const shown = focused && onScreen;
   useEffect(() => {
+    if (!shown) return;
     const timer = setInterval(() => onIndex((index + 1) % SLIDES.length), STEP_MS);
     return () => clearInterval(timer);
-  }, [index, onIndex]);
+  }, [index, onIndex, shown]);
 
   const pages = SLIDES.map(({ key, Icon, title, lines }) => ({
     key,
@@ -41,7 +49,7 @@ export function StepCarousel({ index, onIndex }: { index: number; onIndex: (inde
   }));
 
   return (
-    <View>
+    <View ref={frame}>
       <View style={styles.window}>
         <PageTrack
           index={index}
