@@ -558,4 +558,19 @@ describe('Login notifications', () => {
     const t = await launched({ launchNotification: pushMessage({ page: 'contact' }) });
     expect(t.nav.calls).toEqual([navigateTo('Contact')]);
   });
+
+  it('routes the launch notification for a stored member only once the member is restored', async () => {
+    const t = createTestEnv({
+      answers: noUpdate,
+      storage: { id_paneliste: '5' },
+      launchNotification: pushMessage({ page: 'etudes', id: '700', type: '5' }),
+    });
+    // A storage slower than the push service: the member is known only after the notification.
+    const read = t.fake.keyValue.getItem.bind(t.fake.keyValue);
+    t.fake.keyValue.getItem = (key) => new Promise((done) => setTimeout(() => done(read(key)), 5));
+    new Login(t.env).onFirstShow();
+    await new Promise((done) => setTimeout(done, 20));
+    await settle();
+    expect(t.nav.calls).toEqual([resetTo('AccueilConnecte'), navigateTo('Etudes', { id: '700', type: '5' })]);
+  });
 });

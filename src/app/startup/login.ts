@@ -88,7 +88,7 @@ export class Login extends ScreenModel<LoginState> {
     const { store } = this.env;
     const restored = this.restoreMember();
     void this.notificationPermission();
-    if (store.getState().notification === '') this.installHandlers();
+    if (store.getState().notification === '') this.installHandlers(restored);
     else store.dispatch({ type: 'NOTIFICATION', value: '' });
     if (store.getState().deeplinking === '') void this.handleLaunchLink(restored);
     else store.dispatch({ type: 'DEEPLINKING', value: '' });
@@ -152,11 +152,12 @@ export class Login extends ScreenModel<LoginState> {
     }
   }
 
-  private installHandlers(): void {
+  /** The launch notification's row depends on who is signed in, so it waits for the stored member. */
+  private installHandlers(restored?: Promise<void>): void {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
     const context = { store: this.store, nav: this.nav };
-    this.env.notificationHandlers.install((message) => routeStartupNotification(context, message));
+    this.env.notificationHandlers.install((message) => routeStartupNotification(context, message), restored);
   }
 
   /** The link's row depends on who is signed in, so it waits for the stored member. */

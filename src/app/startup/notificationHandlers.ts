@@ -17,16 +17,16 @@ export class NotificationHandlers {
     private readonly alerts: Alerts,
   ) {}
 
-  install(route: NotificationRoute): void {
+  /** `ready`: what the launch notification's routing waits for (who is signed in, for one). */
+  install(route: NotificationRoute, ready: Promise<unknown> = Promise.resolve()): void {
     if (this.route === null) {
       this.push.onMessage((message) => this.showForeground(message));
       this.push.onOpened((message) => this.route?.(message, false));
     }
     this.route = route;
     // Asked at each install: after a sign-in the launch notification reaches what it names.
-    this.push
-      .getLaunchNotification()
-      .then((message) => {
+    Promise.all([this.push.getLaunchNotification(), ready.catch(() => undefined)])
+      .then(([message]) => {
         if (message) route(message, true);
       })
       .catch(() => {});
