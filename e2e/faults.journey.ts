@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allowBrokenFields, breakField, type Fault, faults, injectFault } from './faults';
+import { type Fault, faults, injectFault, refuseToDraw } from './faults';
 import { allAnswered, answerOf, openApp, panel, screenshot, stored } from './harness';
 import { reachMemberHome } from './screens';
 
@@ -8,6 +8,8 @@ import { reachMemberHome } from './screens';
 // after a failed transport, a slow answer behind its spinner, and the error boundary of one screen.
 
 const DEMO = '1001';
+/** A first name the page refuses to draw (see `refuseToDraw`). */
+const UNDRAWABLE = 'Undrawable-e2e-name';
 const RELAUNCH = 'Oops! Sorry it looks like something did not work. We will relaunch the application';
 
 const screen = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
@@ -173,14 +175,14 @@ describe('a screen that fails to draw', () => {
           p.on('console', (m) => {
             if (m.type() === 'error') logged.push(m.text());
           });
-          await allowBrokenFields(p);
-          // The member record comes back with a first name that breaks whoever reads it: only the
-          // home's member card does, while it draws.
+          // The member's first name is a text the page refuses to draw: the home's member card
+          // fails as it shows it, and no other screen of the journey shows it.
+          await refuseToDraw(p, UNDRAWABLE);
           await injectFault(p, 'getInfosPaneliste', {
             kind: 'reshape',
             change: (answer) => ({
               ...answer,
-              infos_paneliste: breakField(answer.infos_paneliste, 'prenom'),
+              infos_paneliste: { ...(answer.infos_paneliste as object), prenom: UNDRAWABLE },
             }),
           });
         },
