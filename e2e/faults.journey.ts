@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Fault, faults, injectFault, refuseToDraw } from './faults';
 import { allAnswered, answerOf, openApp, panel, screenshot, stored } from './harness';
-import { reachMemberHome } from './screens';
+import { openMemberHome } from './screens';
 
 // Network faults and a screen that fails to draw: the relaunch alert after a server failure, silence
 // after a failed transport, a slow answer behind its spinner, and the error boundary of one screen.
@@ -16,13 +16,6 @@ const screen = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const alerts = (page: Page) => page.locator('[role="alertdialog"]');
 const home = (page: Page) => screen(page, 'AccueilConnecte');
 const spinner = (page: Page) => screen(page, 'AccueilConnecte-loading');
-
-/** The stored member's home, with every answer of the start reaching it. */
-async function dashboard(): Promise<Page> {
-  const page = await openApp({}, { storage: { id_paneliste: DEMO } });
-  await reachMemberHome(page);
-  return page;
-}
 
 async function pressTab(page: Page, name: string): Promise<void> {
   await page.getByTestId(`tab-${name}`).click();
@@ -103,7 +96,7 @@ describe('network faults', () => {
     { why: 'an empty 204', fault: faults.empty204 as Fault },
     { why: 'a body that is not JSON', fault: faults.notJson as Fault },
   ])('$why on a reload leaves the member home as it was, without an alert', async ({ why, fault }) => {
-    const page = await dashboard();
+    const page = await openMemberHome();
     const card = page.getByTestId('home-member');
     const before = await card.innerText();
     const failure = await injectFault(page, 'getInfosPaneliste', fault);
