@@ -3,7 +3,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { A11yLabel } from '../src/ui/accessibility';
 import { Traduction } from '../src/ui/traduction';
 import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
-import { answerOf, appAddress, drawn, e2e, openApp, PHONE, panel, screenshot, settled } from './harness';
+import {
+  answerOf,
+  appAddress,
+  drawn,
+  e2e,
+  openApp,
+  PHONE,
+  panel,
+  screenshot,
+  settled,
+  still,
+} from './harness';
 import { closeWelcome, openMemberHome, routeView, showsView } from './screens';
 
 // The accessibility audit: each screen is checked by axe-core as it stands (its dialogs
@@ -37,7 +48,8 @@ async function largeTextFindings(page: Page, name: string): Promise<CutText[]> {
     for (const c of await cutTexts(page)) cut.set(`${c.why} ${c.text}`, c);
     const before = await screenTextTop(page);
     await page.mouse.wheel(0, PHONE.height / 2);
-    await page.waitForTimeout(400);
+    // The wheel's scroll at rest, whether or not it moved anything.
+    await still(page);
     if ((await screenTextTop(page)) === before) break;
     await scaleText(page, 2);
   }
