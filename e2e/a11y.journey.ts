@@ -3,8 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { A11yLabel } from '../src/ui/accessibility';
 import { Traduction } from '../src/ui/traduction';
 import { audit, blocking, bothSizes, type CutText, cutTexts, keepTextCheck, scaleText } from './a11y';
-import { answerOf, appAddress, drawn, e2e, openApp, PHONE, panel, screenshot, settled } from './harness';
-import { closeWelcome } from './screens';
+import {
+  answerOf,
+  appAddress,
+  drawn,
+  e2e,
+  openApp,
+  PHONE,
+  panel,
+  screenshot,
+  settled,
+  still,
+} from './harness';
+import { closeWelcome, openMemberHome, routeView, showsView } from './screens';
 
 // The accessibility audit: each screen is checked by axe-core as it stands (its dialogs
 // included) and photographed at two phone sizes; the main ones again with their text at 200 %.
@@ -15,14 +26,6 @@ const NEWBIE = '1007';
 
 // The member home's event pictures belong to the event pages' owner: audited, reported apart.
 const ELSEWHERE = ['[data-testid="home-events"]', '[data-testid="home-fun-month"]'];
-
-function screen(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"], [data-testid="route-${name}"]`).first();
-}
-
-async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await screen(page, name).waitFor({ state: 'visible', timeout });
-}
 
 /** Audits the page, saves its two screenshots and fails on any serious or critical violation. */
 async function check(page: Page, name: string): Promise<void> {
@@ -45,7 +48,8 @@ async function largeTextFindings(page: Page, name: string): Promise<CutText[]> {
     for (const c of await cutTexts(page)) cut.set(`${c.why} ${c.text}`, c);
     const before = await screenTextTop(page);
     await page.mouse.wheel(0, PHONE.height / 2);
-    await page.waitForTimeout(400);
+    // The wheel's scroll at rest, whether or not it moved anything.
+    await still(page);
     if ((await screenTextTop(page)) === before) break;
     await scaleText(page, 2);
   }
@@ -68,10 +72,11 @@ function screenTextTop(page: Page): Promise<string> {
   );
 }
 
+/** A stored member's home on an Android phone, without the badge announcements. */
 async function memberHome(id = DEMO): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
-  const page = await openApp({ device: 'android' }, { storage: { id_paneliste: id } });
-  await shows(page, 'AccueilConnecte');
+  const page = await openMemberHome({ id, query: { device: 'android' }, clear: false });
+  await showsView(page, 'AccueilConnecte');
   return page;
 }
 
@@ -93,7 +98,7 @@ async function toCollection(page: Page, announcement: Locator): Promise<void> {
   const next = announcement.getByText(Traduction.NouveauxBadges.btn_next_badge);
   while (await next.isVisible()) await next.click();
   await announcement.getByText(Traduction.NouveauxBadges.btn_badges).click();
-  await shows(page, 'Badge');
+  await showsView(page, 'Badge');
   await settled(page);
 }
 
@@ -101,7 +106,7 @@ async function memberScreen(button: string, name: string): Promise<Page> {
   const page = await memberHome();
   await closeWelcome(page);
   await page.getByText(button).first().click();
-  await shows(page, name);
+  await showsView(page, name);
   return page;
 }
 
@@ -114,15 +119,15 @@ describe('accessibility: start-up and access', () => {
     const page = await openApp({}, { noWait: true });
     await page.getByTestId('root-loading').waitFor({ timeout: 10_000 });
     expect(blocking(await audit(page, 'root-loading'))).toEqual([]);
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await check(page, 'login');
   });
 
   it('login form and its refusal alert', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-connexion').click();
-    await shows(page, 'Connexion');
+    await showsView(page, 'Connexion');
     await check(page, 'connexion');
     await page.getByPlaceholder('Email address').fill('demo@quorava.test');
     await page.getByPlaceholder('Password', { exact: true }).fill('wrong-password');
@@ -147,14 +152,14 @@ describe('accessibility: start-up and access', () => {
   it('maintenance', async () => {
     await panel.setSwitch('maintenance', true);
     const page = await openApp();
-    await shows(page, 'Maintenance');
+    await showsView(page, 'Maintenance');
     await check(page, 'maintenance');
   });
 
   it('update', async () => {
     await panel.setSwitches({ auto_update: true, latest_android_version: '1.10.0' });
     const page = await openApp({ device: 'android', appVersion: '1.9.0' });
-    await shows(page, 'MiseAJour');
+    await showsView(page, 'MiseAJour');
     await check(page, 'mise-a-jour');
   });
 });
@@ -206,7 +211,7 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await shows(page, tab);
+    await showsView(page, tab);
     await check(page, `tab-${tab}`);
     if (tab === 'Etudes') await checkLargeText(page, `tab-${tab}`);
   });
@@ -215,19 +220,19 @@ describe('accessibility: survey list, main menu and visitor home', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await shows(page, tab);
+    await showsView(page, tab);
     await check(page, `tab-${tab}`);
     if (tab === 'Cadeaux') await checkLargeText(page, `tab-${tab}`);
   });
 
   it('visitor home', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-visitor').click();
-    await shows(page, 'Accueil');
+    await showsView(page, 'Accueil');
     await check(page, 'visitor-home');
     await page.getByTestId('tab-Gagnant').click();
-    await shows(page, 'Gagnant');
+    await showsView(page, 'Gagnant');
     await check(page, 'winners');
   });
 });
@@ -239,12 +244,12 @@ describe('accessibility: text at 200 %', () => {
 
   it('start-up screen and login form', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await checkLargeText(page, 'login');
     await page.reload();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-connexion').click();
-    await shows(page, 'Connexion');
+    await showsView(page, 'Connexion');
     await checkLargeText(page, 'connexion');
   });
 
@@ -285,7 +290,7 @@ describe('accessibility: text at 200 % on the other finished screens', () => {
   it('maintenance and update', async () => {
     await panel.setSwitch('maintenance', true);
     const page = await openApp();
-    await shows(page, 'Maintenance');
+    await showsView(page, 'Maintenance');
     await checkLargeText(page, 'maintenance');
   });
 });
@@ -300,21 +305,21 @@ async function back(page: Page, from: string): Promise<void> {
     .filter({ visible: true })
     .first()
     .click();
-  await screen(page, from).waitFor({ state: 'hidden', timeout: 10_000 });
+  await routeView(page, from).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 async function visitorHome(): Promise<Page> {
   const page = await openApp();
-  await shows(page, 'Login');
+  await showsView(page, 'Login');
   await page.getByTestId('login-visitor').click();
-  await shows(page, 'Accueil');
+  await showsView(page, 'Accueil');
   return page;
 }
 
 async function postalMember(): Promise<Page> {
   await panel.setSwitch('badges_enabled', false);
   const page = await openApp({}, { storage: { id_paneliste: '1002' } });
-  await shows(page, 'DemandeCP', 25_000);
+  await showsView(page, 'DemandeCP', 25_000);
   return page;
 }
 
@@ -325,9 +330,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 async function fromMenu(page: Page, testID: string, name: string): Promise<void> {
   await page.getByTestId('tab-Plus').click();
-  await shows(page, 'Plus');
+  await showsView(page, 'Plus');
   await visible(page, testID).click();
-  await shows(page, name);
+  await showsView(page, name);
 }
 
 describe('accessibility: every other route', () => {
@@ -337,23 +342,23 @@ describe('accessibility: every other route', () => {
 
   it('registration and forgotten password', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-inscription').click();
-    await shows(page, 'Inscription');
+    await showsView(page, 'Inscription');
     await check(page, 'inscription');
     await page.goto(appAddress());
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-connexion').click();
-    await shows(page, 'Connexion');
+    await showsView(page, 'Connexion');
     await page.getByTestId('connexion-mdp-oublie').click();
-    await shows(page, 'PasswordOublie');
+    await showsView(page, 'PasswordOublie');
     await check(page, 'password-oublie');
   });
 
   it('new password from a mailed link', async () => {
     const page = await openApp({}, { noWait: true });
     await page.goto(appAddress({ link: `${e2e.settings.siteUrl}index.php?Part=newpassword&key=AbC%2F1` }));
-    await shows(page, 'ChangementMDP');
+    await showsView(page, 'ChangementMDP');
     await check(page, 'changement-mdp');
   });
 
@@ -361,7 +366,7 @@ describe('accessibility: every other route', () => {
     const page = await postalMember();
     await check(page, 'demande-cp');
     await typeCode(page, 'QV7K2P');
-    await shows(page, 'ValidationVerificationCP');
+    await showsView(page, 'ValidationVerificationCP');
     await check(page, 'validation-verification-cp');
   });
 
@@ -370,14 +375,14 @@ describe('accessibility: every other route', () => {
     for (let i = 0; i < 3; i++) {
       await answerOf(page, 'verifCodeCheckAdressePostale', () => typeCode(page, 'NOPE00'));
     }
-    await shows(page, 'Bloque');
+    await showsView(page, 'Bloque');
     await check(page, 'bloque');
   });
 
   it('suspended member', async () => {
     await panel.setSwitch('badges_enabled', false);
     const page = await openApp({}, { storage: { id_paneliste: '1004' } });
-    await shows(page, 'PanelisteBloque');
+    await showsView(page, 'PanelisteBloque');
     await check(page, 'paneliste-bloque');
   });
 
@@ -386,7 +391,7 @@ describe('accessibility: every other route', () => {
     await closeWelcome(page);
     await visible(page, 'home-surveys').click();
     await visible(page, 'survey-card-812').click();
-    await shows(page, 'QuestionsEtude');
+    await showsView(page, 'QuestionsEtude');
     await page
       .frameLocator('[data-testid="screen-QuestionsEtude"]:visible iframe')
       .locator('fieldset')
@@ -394,7 +399,7 @@ describe('accessibility: every other route', () => {
       .waitFor();
     await check(page, 'questions-etude');
     await page.goto(appAddress({ device: 'android' }));
-    await shows(page, 'AccueilConnecte');
+    await showsView(page, 'AccueilConnecte');
     await closeWelcome(page);
     await page.getByTestId('tab-Profil').click();
     await visible(page, 'screen-Profil').waitFor();
@@ -407,7 +412,7 @@ describe('accessibility: every other route', () => {
           ?.getAttribute('data-testid') ?? '',
     );
     await visible(page, due).click();
-    await shows(page, 'QuestionsProfil');
+    await showsView(page, 'QuestionsProfil');
     await page
       .frameLocator('[data-testid="screen-QuestionsProfil"]:visible iframe')
       .locator('form')
@@ -428,7 +433,7 @@ describe('accessibility: every other route', () => {
     await fromMenu(page, 'menu-tile-8', 'HistoriqueEtoiles');
     await check(page, 'historique-etoiles');
     await page.getByText('See the monthly draw').first().click();
-    await shows(page, 'Tirage');
+    await showsView(page, 'Tirage');
     await check(page, 'tirage');
   });
 
@@ -438,21 +443,21 @@ describe('accessibility: every other route', () => {
     const tile = visible(page, 'home-fun-month');
     await tile.waitFor({ timeout: 15_000 });
     await tile.getByRole('link').first().click();
-    await shows(page, 'FunMonth');
+    await showsView(page, 'FunMonth');
     await check(page, 'fun-month');
   });
 
   it('visitor pages: how it works, an event, the FAQ, the policy and the legal notice', async () => {
     const page = await visitorHome();
     await page.getByTestId('accueil-ccm').click();
-    await shows(page, 'CCM');
+    await showsView(page, 'CCM');
     await check(page, 'ccm');
     await back(page, 'CCM');
-    await shows(page, 'Accueil');
+    await showsView(page, 'Accueil');
     const events = page.getByTestId('home-events');
     await events.waitFor({ state: 'visible', timeout: 15_000 });
     await events.getByRole('link').first().click();
-    await shows(page, 'Event');
+    await showsView(page, 'Event');
     await check(page, 'event');
     await back(page, 'Event');
     await fromMenu(page, 'menu-tile-5', 'FAQ');
@@ -461,7 +466,7 @@ describe('accessibility: every other route', () => {
     await fromMenu(page, 'menu-politique', 'Politique');
     await check(page, 'politique');
     await visible(page, 'politique-mentions').click();
-    await shows(page, 'MentionsLegales');
+    await showsView(page, 'MentionsLegales');
     await check(page, 'mentions-legales');
   });
 });
@@ -475,7 +480,7 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
     const page = await memberHome();
     await closeWelcome(page);
     await page.getByTestId(`tab-${tab}`).click();
-    await shows(page, tab);
+    await showsView(page, tab);
     await checkLargeText(page, `tab-${tab}`);
   });
 
@@ -489,17 +494,17 @@ describe('accessibility: text at 200 % on the secondary screens', () => {
   it('winners', async () => {
     const page = await visitorHome();
     await page.getByTestId('tab-Gagnant').click();
-    await shows(page, 'Gagnant');
+    await showsView(page, 'Gagnant');
     await checkLargeText(page, 'winners');
   });
 
   it('forgotten password and the postal check', async () => {
     const page = await openApp();
-    await shows(page, 'Login');
+    await showsView(page, 'Login');
     await page.getByTestId('login-connexion').click();
-    await shows(page, 'Connexion');
+    await showsView(page, 'Connexion');
     await page.getByTestId('connexion-mdp-oublie').click();
-    await shows(page, 'PasswordOublie');
+    await showsView(page, 'PasswordOublie');
     await checkLargeText(page, 'password-oublie');
     const postal = await postalMember();
     await checkLargeText(postal, 'demande-cp');
@@ -546,7 +551,7 @@ describe('accessibility: dialogs', () => {
     await closeWelcome(page);
     await fromMenu(page, 'menu-tile-8', 'HistoriqueEtoiles');
     await page.getByText('See the monthly draw').first().click();
-    await shows(page, 'Tirage');
+    await showsView(page, 'Tirage');
     await page.getByText('How it works?').first().click();
     await visible(page, 'draw-rules').waitFor();
     await check(page, 'draw-rules');

@@ -1,26 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allowBrokenFields, breakField, type Fault, faults, injectFault } from './faults';
+import { type Fault, faults, injectFault, refuseToDraw } from './faults';
 import { allAnswered, answerOf, openApp, panel, screenshot, stored } from './harness';
-import { reachMemberHome } from './screens';
+import { openMemberHome } from './screens';
 
 // Network faults and a screen that fails to draw: the relaunch alert after a server failure, silence
 // after a failed transport, a slow answer behind its spinner, and the error boundary of one screen.
 
 const DEMO = '1001';
+/** A first name the page refuses to draw (see `refuseToDraw`). */
+const UNDRAWABLE = 'Undrawable-e2e-name';
 const RELAUNCH = 'Oops! Sorry it looks like something did not work. We will relaunch the application';
 
 const screen = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const alerts = (page: Page) => page.locator('[role="alertdialog"]');
 const home = (page: Page) => screen(page, 'AccueilConnecte');
 const spinner = (page: Page) => screen(page, 'AccueilConnecte-loading');
-
-/** The stored member's home, with every answer of the start reaching it. */
-async function dashboard(): Promise<Page> {
-  const page = await openApp({}, { storage: { id_paneliste: DEMO } });
-  await reachMemberHome(page);
-  return page;
-}
 
 async function pressTab(page: Page, name: string): Promise<void> {
   await page.getByTestId(`tab-${name}`).click();
@@ -101,7 +96,7 @@ describe('network faults', () => {
     { why: 'an empty 204', fault: faults.empty204 as Fault },
     { why: 'a body that is not JSON', fault: faults.notJson as Fault },
   ])('$why on a reload leaves the member home as it was, without an alert', async ({ why, fault }) => {
-    const page = await dashboard();
+    const page = await openMemberHome();
     const card = page.getByTestId('home-member');
     const before = await card.innerText();
     const failure = await injectFault(page, 'getInfosPaneliste', fault);
@@ -173,14 +168,14 @@ describe('a screen that fails to draw', () => {
           p.on('console', (m) => {
             if (m.type() === 'error') logged.push(m.text());
           });
-          await allowBrokenFields(p);
-          // The member record comes back with a first name that breaks whoever reads it: only the
-          // home's member card does, while it draws.
+          // The member's first name is a text the page refuses to draw: the home's member card
+          // fails as it shows it, and no other screen of the journey shows it.
+          await refuseToDraw(p, UNDRAWABLE);
           await injectFault(p, 'getInfosPaneliste', {
             kind: 'reshape',
             change: (answer) => ({
               ...answer,
-              infos_paneliste: breakField(answer.infos_paneliste, 'prenom'),
+              infos_paneliste: { ...(answer.infos_paneliste as object), prenom: UNDRAWABLE },
             }),
           });
         },

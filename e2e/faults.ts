@@ -128,54 +128,43 @@ export async function injectFault(
   };
 }
 
-/** The marker a crafted answer puts in a record to have one of its fields throw when read. */
-export const THROW_ON_READ = '__e2e_throwOnRead';
-
-// Runs in the page before the app: every decoded JSON record that carries the marker comes out
-// as a record whose named field throws when anything reads it.
-function installThrowingFields(marker: string) {
-  const parse = JSON.parse;
-  const poison = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(poison);
-    if (value === null || typeof value !== 'object') return value;
-    const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) record[key] = poison(record[key]);
-    const name = record[marker];
-    if (typeof name !== 'string') return record;
-    delete record[marker];
-    const fail = (key: string | symbol) => {
-      if (key === name) throw new Error(`broken answer: field "${name}" cannot be read`);
-    };
-    return new Proxy(record, {
-      get(target, key, receiver) {
-        fail(key);
-        return Reflect.get(target, key, receiver);
-      },
-      has(target, key) {
-        fail(key);
-        return Reflect.has(target, key);
-      },
-      getOwnPropertyDescriptor(target, key) {
-        fail(key);
-        return Reflect.getOwnPropertyDescriptor(target, key);
+// Runs in the page before the app: the page refuses every text that holds `marker`, whether
+// React makes a text node of it, sets an element's text or changes a text node's.
+function installUndrawableText(marker: string) {
+  const refuse = (value: unknown) => {
+    if (typeof value === 'string' && value.includes(marker))
+      throw new Error(`the page cannot draw the text "${value}"`);
+  };
+  const createTextNode = Document.prototype.createTextNode;
+  Document.prototype.createTextNode = function createRefusingTextNode(this: Document, data: string) {
+    refuse(data);
+    return createTextNode.call(this, data);
+  };
+  const setters: [object, string][] = [
+    [Node.prototype, 'textContent'],
+    [Node.prototype, 'nodeValue'],
+    [CharacterData.prototype, 'data'],
+  ];
+  for (const [proto, name] of setters) {
+    const property = Object.getOwnPropertyDescriptor(proto, name);
+    const set = property?.set;
+    if (!property || !set) continue;
+    Object.defineProperty(proto, name, {
+      ...property,
+      set(this: Node, value: unknown) {
+        refuse(value);
+        set.call(this, value);
       },
     });
-  };
-  JSON.parse = function parseWithBrokenFields(text: string, reviver?: (k: string, v: unknown) => unknown) {
-    return poison(parse.call(JSON, text, reviver));
-  } as typeof JSON.parse;
+  }
 }
 
 /**
- * Lets an answer break whoever reads one of its fields: `breakField(answer, 'prenom')` marks the
- * record, and after `allowBrokenFields(page)` the app decodes it as a record whose `prenom` throws.
- * No JSON can do that on its own (every reader of the app falls back on odd values): this is how a
- * journey makes a screen fail while it draws.
+ * Makes the page throw whenever React draws a text holding `marker`: a screen that shows it fails
+ * while it draws. Answers cannot do that on their own (the readers turn every odd value into a
+ * text, in the models, before any view draws), so a journey that needs a screen to fail puts the
+ * marker in an answer field the screen shows and calls this before the app loads.
  */
-export async function allowBrokenFields(page: Page): Promise<void> {
-  await page.addInitScript(installThrowingFields, THROW_ON_READ);
-}
-
-export function breakField(record: unknown, name: string): Record<string, unknown> {
-  return { ...(record as Record<string, unknown>), [THROW_ON_READ]: name };
+export async function refuseToDraw(page: Page, marker: string): Promise<void> {
+  await page.addInitScript(installUndrawableText, marker);
 }

@@ -16,7 +16,7 @@ import {
   stored,
 } from './harness';
 import { methodsAsked, type PullBy, pullDown } from './pull';
-import { reachMemberHome, walkAnnouncements } from './screens';
+import { openMemberHome, reachMemberHome, route, shows, walkAnnouncements } from './screens';
 
 // The member home: the demo member's dashboard, the mini poll, the welcome dialog of the day and
 // the account gates of the members whose account is held.
@@ -25,36 +25,15 @@ const DEMO = '1001';
 const POSTAL = '1002';
 const SUSPENDED = '1004';
 
-function screen(page: Page, name: string) {
-  return page.locator(`[data-testid="screen-${name}"]`).first();
-}
-
-async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await screen(page, name).waitFor({ state: 'visible', timeout });
-}
-
-/** The home of a stored member, once its dashboard has loaded. */
-async function memberHome(id: string): Promise<Page> {
-  const page = await openApp({}, { storage: { id_paneliste: id } });
-  await home(page).waitFor({ state: 'attached', timeout: 20_000 });
-  return page;
-}
-
-async function closeWelcome(page: Page): Promise<void> {
+/** The day's welcome dialog, which this member's first load always brings: cancelled. */
+async function cancelWelcome(page: Page): Promise<void> {
   const dialog = page.getByTestId('welcome-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   await dialog.getByText('Cancel', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-const home = (page: Page) => screen(page, 'AccueilConnecte');
-
-/** The member's dashboard in view: the day's dialog closed and any announcement walked through. */
-async function dashboard(id: string): Promise<Page> {
-  const page = await openApp({}, { storage: { id_paneliste: id } });
-  await reachMemberHome(page);
-  return page;
-}
+const home = (page: Page) => route(page, 'AccueilConnecte');
 
 describe('member home', () => {
   afterEach(async () => {
@@ -62,7 +41,7 @@ describe('member home', () => {
   });
 
   it("shows the demo member's greeting, balance, stars, surveys, draw, events and mini poll", async () => {
-    const page = await dashboard(DEMO);
+    const page = await openMemberHome();
     const infos = (await panel.call('getInfosPaneliste', { id_paneliste: DEMO })).infos_paneliste as Record<
       string,
       unknown
@@ -101,7 +80,7 @@ describe('member home', () => {
   });
 
   it('answering the mini poll shows the result bars and one more star after the refresh', async () => {
-    const page = await dashboard(DEMO);
+    const page = await openMemberHome();
     const stars = page.getByTestId('home-stars');
     const before = Number.parseInt(await stars.innerText(), 10);
     const poll = page.getByTestId('home-poll');
@@ -123,14 +102,14 @@ describe('member home', () => {
   });
 
   it('shows the welcome dialog on the first load of the day, not again after "Cancel" in the run', async () => {
-    const page = await memberHome(DEMO);
+    const page = await openMemberHome({ clear: false });
     const dialog = page.getByTestId('welcome-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
     await still(page);
     await screenshot(page, 'home-welcome-dialog');
     expect(await dialog.innerText()).toContain('Answer today’s mini poll to earn a star!');
     expect(await stored(page, 'dateStorage')).toMatch(/^"\d{1,2}\/\d{1,2}\/\d{4}"$/);
-    await closeWelcome(page);
+    await cancelWelcome(page);
     await reachMemberHome(page);
 
     // Another tab and back: the home loads again, and the dialog stays closed for the run.
@@ -175,7 +154,7 @@ describe('member home', () => {
   });
 
   it('follows a link opened while the home is in use', async () => {
-    const page = await dashboard(DEMO);
+    const page = await openMemberHome();
     await phone.openLink(page, `${e2e.settings.siteUrl}quorava/index.php?Part=monthly-draw`);
     await shows(page, 'Tirage');
   });
@@ -190,7 +169,7 @@ describe('member home', () => {
   });
 
   it.each(['mouse', 'touch'] satisfies PullBy[])('pulled down by %s, reloads the dashboard', async (by) => {
-    const page = await dashboard(DEMO);
+    const page = await openMemberHome();
     // The dashboard's own loads are over, so what is asked next comes from the pull.
     await settled(page);
     const asked = methodsAsked(page);
@@ -225,7 +204,7 @@ describe('member home', () => {
         },
       },
     );
-    await closeWelcome(page);
+    await cancelWelcome(page);
     const points = page.getByTestId('home-points');
     await expect.poll(() => points.innerText()).toBe('123,456,789 points');
     // The text is measured once drawn and drawn again smaller only if it overflows.

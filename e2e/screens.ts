@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { allAnswered, answered, answers, drawn } from './answers';
+import { type AppQuery, openApp } from './harness';
 
 // Finding the view drawn for a route, and reaching the member home, shared by the journeys.
 
@@ -20,7 +21,7 @@ export function routeView(page: Page, name: string) {
 }
 
 /** Waits until `routeView` finds a visible view. */
-export async function showsView(page: Page, name: string, timeout = 15_000): Promise<void> {
+export async function showsView(page: Page, name: string, timeout = 20_000): Promise<void> {
   await routeView(page, name).waitFor({ state: 'visible', timeout });
 }
 
@@ -71,6 +72,28 @@ export async function reachMemberHome(page: Page, timeout = 30_000): Promise<voi
     await answered(page, 'multiCall', loads + 1, timeout);
   }
   await page.getByTestId('screen-AccueilConnecte').waitFor({ state: 'visible', timeout });
+}
+
+/** The demo member of the seed data. */
+export const DEMO_MEMBER = '1001';
+
+export interface MemberHomeOptions {
+  /** The stored member (the demo member by default). */
+  id?: string;
+  query?: AppQuery;
+  /** More stored values beside the member id. */
+  storage?: Record<string, string>;
+  /** False: only until the home has mounted, with whatever the start brings over it. */
+  clear?: boolean;
+}
+
+/** Opens the app for a stored member and reaches the home (`reachMemberHome`), or only its mounting. */
+export async function openMemberHome(options: MemberHomeOptions = {}): Promise<Page> {
+  const { id = DEMO_MEMBER, query = {}, storage = {}, clear = true } = options;
+  const page = await openApp(query, { storage: { id_paneliste: id, ...storage } });
+  if (clear) await reachMemberHome(page);
+  else await route(page, 'AccueilConnecte').waitFor({ state: 'attached', timeout: 20_000 });
+  return page;
 }
 
 /**

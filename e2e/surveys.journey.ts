@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allAnswered, drawn, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
-import { reachMemberHome } from './screens';
+import { openMemberHome, reachMemberHome } from './screens';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** The demo member's home on an Android phone, cleared of its start-up dialogs. */
-async function memberHome(query: Record<string, string> = {}, storage: Record<string, string> = {}) {
-  const page = await openApp(
-    { device: 'android', ...query },
-    { storage: { id_paneliste: '1001', ...storage } },
-  );
-  await reachMemberHome(page);
-  return page;
+function memberHome(query: Record<string, string> = {}, storage: Record<string, string> = {}) {
+  return openMemberHome({ query: { device: 'android', ...query }, storage });
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="screen-QuestionsEtude"]:visible iframe');

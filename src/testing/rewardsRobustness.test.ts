@@ -3,16 +3,6 @@
 
 import { expect } from 'vitest';
 import { drawDate, monthTitle, starsDateLine } from '../screens/rewards/dateLines';
-import {
-  drawHeading,
-  drawId,
-  hasWinnersList,
-  prizePicture,
-  prizesOf,
-  prizeTitle,
-  prizeValue,
-  winnerOf,
-} from '../screens/rewards/drawRecord';
 import { Gagnant } from '../screens/rewards/gagnant';
 import {
   charityAffordable,
@@ -31,7 +21,6 @@ import { dialogGift, NO_DIALOG } from '../screens/rewards/shopDialog';
 import { starsLabel } from '../screens/rewards/starsLabel';
 import { Tirage } from '../screens/rewards/tirage';
 import { winnerRow } from '../screens/rewards/winnerRow';
-import { field } from '../service/answer';
 import { Traduction } from '../ui/traduction';
 import type { Json } from './hostileAnswers';
 import { CHARITIES, DRAW, ENTERED, GIFTS, HISTORY, POINTS, STARS, WINNERS } from './panelAnswers';
@@ -165,21 +154,20 @@ const starsRow = (name: string, act: (m: HistoriqueEtoiles) => Promise<void>) =>
   });
 
 const drawShows = (m: Tirage, t: TestEnv) => {
-  const tirage = m.state.tirage;
-  const prizes = tirage ? prizesOf(tirage) : [];
-  const id = drawId(tirage);
   const area = m.entry;
   return [
-    drawHeading(prizes.length),
-    ...prizes.slice(0, 50).flatMap((p) => [prizePicture(m.cloudUrl, id, p), prizeTitle(p), prizeValue(p)]),
+    m.heading,
+    ...m.prizes.slice(0, 50).flatMap((p) => [p.picture, p.title, p.value]),
+    m.state.tirage === null,
     area.button,
     area.active,
     area.line?.text ?? null,
-    tirage ? hasWinnersList(tirage) : null,
+    m.hasWinners,
     ...m.state.listeGagnants.slice(0, 50).flatMap((entry) => {
-      const w = winnerOf(entry);
-      return [drawDate(field(entry, 'date_tirage')), w?.nom ?? null, w?.img ?? null, w?.lot ?? null];
+      const w = entry.gagnant;
+      return [drawDate(entry.date_tirage), w?.nom ?? null, w?.img_lot ?? null, w?.nom_lot ?? null];
     }),
+    m.state.entering,
     ...alertShows(t),
   ];
 };
@@ -189,7 +177,7 @@ const drawEnters = async (m: Tirage, t: TestEnv) => {
   if (inMaintenance(t)) return;
   await m.load();
   expect(m.state.tirage).not.toBeNull();
-  expect(m.state.buttonEnable).toBe(false);
+  expect(m.state.entering).toBe(false);
   t.answers.getEventEnCours = ENTERED;
   const before = t.alerts.shown.length;
   await m.participer();

@@ -1,21 +1,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { field } from '../../service/answer';
+import type { DrawWinner } from '../../service/readers/event';
 import { Couleur } from '../../ui/couleur';
 import { drawDate } from './dateLines';
-import { winnerOf } from './drawRecord';
 
 /** One previous draw; a draw without winner takes no room. */
-export function LigneGagnant({ entry }: { entry: unknown }) {
-  const winner = winnerOf(entry);
+export function LigneGagnant({ entry }: { entry: DrawWinner }) {
+  const winner = entry.gagnant;
   if (!winner) return null;
   return (
     <View style={styles.row} testID="previous-winner">
       <Text style={styles.name}>{winner.nom}</Text>
       <View style={styles.side}>
-        <Image source={{ uri: winner.img }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: winner.img_lot }} style={styles.picture} resizeMode="contain" />
         <View style={styles.column}>
-          <Text style={styles.lot}>{winner.lot}</Text>
-          <Text style={styles.date}>{drawDate(field(entry, 'date_tirage'))}</Text>
+          <Text style={styles.lot}>{winner.nom_lot}</Text>
+          <Text style={styles.date}>{drawDate(entry.date_tirage)}</Text>
         </View>
       </View>
     </View>

@@ -74,10 +74,10 @@ export function TirageScreen() {
             ) : (
               <Pressable
                 style={[shopStyles.button, styles.entryButton, area.active ? null : shopStyles.buttonOff]}
-                disabled={!area.active || s.buttonEnable}
+                disabled={!area.active || s.entering}
                 onPress={() => void screen.participer()}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !area.active || s.buttonEnable }}
+                accessibilityState={{ disabled: !area.active || s.entering }}
                 testID="draw-enter"
               >
                 <Text style={shopStyles.buttonText}>{T.btn_participation}</Text>

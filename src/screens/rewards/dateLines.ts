@@ -1,4 +1,3 @@
-import { text } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 
 // Dates arrive as hyphenated texts; the day is shown as it comes, so "05" stays 05.
@@ -43,9 +42,8 @@ export function starsDateLine(date: string): string {
 }
 
 /** A previous draw, "YYYY-MM-DD" -> "05 March 2025". */
-export function drawDate(date: unknown): string {
-  // The draw record is still read loosely by its screen.
-  const [year = '', month = '', day = ''] = parts(text(date));
+export function drawDate(date: string): string {
+  const [year = '', month = '', day = ''] = parts(date);
   return `${day} ${monthName('Gagnant', month)} ${year}`;
 }
 

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { type DrawLot, readDraw } from '../../service/readers/event';
 import { readDernierGagnant } from '../../service/readers/rewardsHistory';
-import {
-  drawHeading,
-  drawOf,
-  enteredAfterEntry,
-  prizePicture,
-  prizesOf,
-  prizeTitle,
-  prizeValue,
-  winnerOf,
-  winnersOf,
-} from './drawRecord';
+import { drawHeading, enteredAfterEntry, prizePicture, prizeTitle, prizeValue } from './drawRecord';
 import { type EntryArea, entryArea } from './entryArea';
 import { shaded, winnerRow } from './winnerRow';
 
 const confirmed = { text: 'Your participation to the draw is confirmed', color: 'black' } as const;
 const notEnough = { text: "You don't have enough ⭐ yet to take part", color: 'red' } as const;
 
+// How the member record's balance and the draw's flag are read is in the readers' tables; the
+// balance sent as a text and a record without balance are in the draw page's model tests.
 describe('draw entry area', () => {
   it.each([
     {
@@ -30,13 +23,6 @@ describe('draw entry area', () => {
       why: 'exactly 100 stars, not entered',
       id: '7',
       stars: 100,
-      entered: false,
-      area: { button: 'enter', active: true, line: null },
-    },
-    {
-      why: 'balance as the text "100"',
-      id: '7',
-      stars: '100',
       entered: false,
       area: { button: 'enter', active: true, line: null },
     },
@@ -65,24 +51,17 @@ describe('draw entry area', () => {
       why: 'flag unknown, below 100',
       id: '7',
       stars: 5,
-      entered: undefined,
+      entered: null,
       area: { button: 'enter', active: false, line: notEnough },
     },
     {
       why: 'flag unknown, 100 or more',
       id: '7',
       stars: 300,
-      entered: '1',
+      entered: null,
       area: { button: 'enter', active: false, line: null },
     },
-    {
-      why: 'no stars field',
-      id: '7',
-      stars: undefined,
-      entered: false,
-      area: { button: 'enter', active: false, line: notEnough },
-    },
-  ] satisfies { why: string; id: string; stars: unknown; entered: unknown; area: EntryArea }[])(
+  ] satisfies { why: string; id: string; stars: number; entered: boolean | null; area: EntryArea }[])(
     '$why',
     ({ id, stars, entered, area }) => {
       expect(entryArea(id, stars, entered)).toEqual(area);
@@ -91,36 +70,28 @@ describe('draw entry area', () => {
 });
 
 describe('draw record', () => {
-  const prizes = {
-    1: { id: '1', image: 'tv.png', titre: 'Smart&nbsp;TV&nbsp;50"', valeur: '400' },
-    2: { id: '2', image: 'bike.png', titre: 'Bike', valeur: '300' },
-    3: { id: '3', image: 'box.png', titre: 'Hamper', valeur: '50' },
-  };
-  const tirage = { infos_tirage: { ID: '12', json_lots_a_gagner: prizes } };
+  const lot = (key: string, image: string, titre: string, valeur: string): DrawLot => ({
+    key,
+    image,
+    titre,
+    titre_reduit: '',
+    valeur,
+  });
 
   it('heading counts the prizes, or reads "⭐ DRAW" without any', () => {
-    expect(drawHeading(prizesOf(tirage).length)).toBe(
+    expect(drawHeading(3)).toBe(
       'Win the gift of your choice out of the 3 available by taking part in our monthly draws!',
     );
-    expect(drawHeading(prizesOf({}).length)).toBe('⭐ DRAW');
+    expect(drawHeading(0)).toBe('⭐ DRAW');
   });
 
   it('prize card: picture under the draw id, first "&nbsp;" only, value with no space', () => {
-    const [tv] = prizesOf(tirage);
+    const tv = lot('1', 'tv.png', 'Smart&nbsp;TV&nbsp;50"', '400');
     expect(prizePicture('https://cloud.test/', '12', tv)).toBe(
       'https://cloud.test/ModuleTirageCadeau/12/tv.png',
     );
     expect(prizeTitle(tv)).toBe('Smart TV&nbsp;50"');
     expect(prizeValue(tv)).toBe('Value: £400');
-  });
-
-  it.each([
-    { why: 'a record', answer: { result_tirage: tirage }, none: false },
-    { why: 'the empty text', answer: { result_tirage: '' }, none: true },
-    { why: 'an empty list', answer: { result_tirage: [] }, none: true },
-    { why: 'absent', answer: {}, none: true },
-  ])('no draw when result_tirage is $why: $none', ({ answer, none }) => {
-    expect(drawOf(answer) === null).toBe(none);
   });
 
   it.each([
@@ -137,24 +108,9 @@ describe('draw record', () => {
     { why: 'only on the record', record: { infos_tirage: {}, paneliste_participation: true }, entered: true },
     { why: 'nowhere', record: { infos_tirage: {} }, entered: false },
     { why: 'the text "true" is not true', record: { paneliste_participation: 'true' }, entered: false },
+    { why: 'no draw any more', record: '', entered: false },
   ])('participation after an entry, $why', ({ record, entered }) => {
-    expect(enteredAfterEntry(record)).toBe(entered);
-  });
-
-  it('previous winners come latest first; entries without a winner take no room', () => {
-    const list = [
-      { date_tirage: '2025-01-31', gagnant: { nom: 'Ann B.', img_lot: 'a.png', nom_lot: 'TV' } },
-      { date_tirage: '2025-02-28', gagnant: null },
-      { date_tirage: '2025-03-31' },
-    ];
-    const winners = winnersOf({ liste_gagnants: list });
-    expect(winners.map((w) => (w as { date_tirage: string }).date_tirage)).toEqual([
-      '2025-03-31',
-      '2025-02-28',
-      '2025-01-31',
-    ]);
-    expect(winners.map(winnerOf)).toEqual([null, null, { nom: 'Ann B.', img: 'a.png', lot: 'TV' }]);
-    expect(list[0]?.date_tirage).toBe('2025-01-31');
+    expect(enteredAfterEntry(readDraw(record))).toBe(entered);
   });
 });
 

@@ -1,4 +1,3 @@
-import { num } from '../../service/answer';
 import { Traduction } from '../../ui/traduction';
 
 export const DRAW_ENTRY_STARS = 100;
@@ -14,12 +13,12 @@ const confirmed = { text: Traduction.Tirage.txt_tirage_accepte, color: 'black' }
 const notEnough = { text: Traduction.Tirage.txt_pas_étoiles, color: 'red' } as const;
 
 /**
- * `memberId` empty for a visitor; `stars` the balance of the member record, compared as a
- * number; `entered` the record's participation flag, which only counts as true or false.
+ * `memberId` empty for a visitor; `stars` the balance of the member record; `entered` the
+ * record's participation flag, null when the record has none.
  */
-export function entryArea(memberId: string, stars: unknown, entered: unknown): EntryArea {
+export function entryArea(memberId: string, stars: number, entered: boolean | null): EntryArea {
   if (memberId === '') return { button: 'register', active: true, line: null };
-  const enough = num(stars) >= DRAW_ENTRY_STARS;
+  const enough = stars >= DRAW_ENTRY_STARS;
   if (entered === false && enough) return { button: 'enter', active: true, line: null };
   if (entered === true) return { button: 'enter', active: false, line: confirmed };
   if (!enough) return { button: 'enter', active: false, line: notEnough };

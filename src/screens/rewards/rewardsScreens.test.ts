@@ -18,7 +18,13 @@ function env(answers: Record<string, unknown>, member: { id?: string; stars?: un
   t.store.dispatch({ type: 'LOGIN', value: member.id ?? '1234' });
   t.store.dispatch({
     type: 'INFOS',
-    value: readInfos({ blackliste: '0', abo: '1', temp: 'tmp9', nbEtoiles: member.stars ?? 150 }),
+    value: readInfos({
+      blackliste: '0',
+      abo: '1',
+      temp: 'tmp9',
+      // A member given `stars: undefined` has a record without a balance.
+      nbEtoiles: 'stars' in member ? member.stars : 150,
+    }),
   });
   return t;
 }
@@ -110,7 +116,21 @@ describe('monthly draw', () => {
       { date_tirage: '2025-02-28', gagnant: null },
       { date_tirage: '2025-01-31', gagnant: null },
     ]);
+    // The record keeps the order sent.
+    expect(screen.state.tirage?.liste_gagnants?.map((w) => w.date_tirage)).toEqual([
+      '2025-01-31',
+      '2025-02-28',
+    ]);
     expect(screen.entry).toEqual({ button: 'enter', active: true, line: null });
+  });
+
+  it.each([
+    { why: 'a balance sent as the text "100"', stars: '100', active: true },
+    { why: 'a record without a balance', stars: undefined, active: false },
+  ])('$why: the entry is active $active', async ({ stars, active }) => {
+    const screen = new Tirage(env({ getEventEnCours: draw(false) }, { stars }).env);
+    await screen.onFirstShow();
+    expect(screen.entry.active).toBe(active);
   });
 
   it('shows the prizes in key order, sent as a JSON text too, and the way to the winners', async () => {
@@ -178,9 +198,9 @@ describe('monthly draw', () => {
     t.fake.clock.advance(50);
     const alert = t.alerts.shown[0];
     expect(alert).toMatchObject({ title: '⭐ DRAW', message: 'Your participation to the draw is confirmed' });
-    expect(screen.state.buttonEnable).toBe(true);
+    expect(screen.state.entering).toBe(true);
     alert?.buttons?.[0]?.onPress?.();
-    expect(screen.state.buttonEnable).toBe(false);
+    expect(screen.state.entering).toBe(false);
     expect(screen.entry).toEqual({
       button: 'enter',
       active: false,
@@ -220,7 +240,7 @@ describe('monthly draw', () => {
     t.fake.clock.advance(100);
     expect(t.asked()).toEqual(['getEventEnCours']);
     expect(t.alerts.shown).toEqual([]);
-    expect(screen.state.buttonEnable).toBe(true);
+    expect(screen.state.entering).toBe(true);
   });
 
   it('rules links close the dialog first', () => {

@@ -3,7 +3,7 @@ import { ScreenModel } from '../../app/screenModel';
 import { saltedSurveyDigest } from '../../service/digests';
 import type { DrawRecord, DrawWinner } from '../../service/readers/event';
 import { Traduction } from '../../ui/traduction';
-import { drawHeading, prizePicture, prizeTitle, prizeValue } from './drawRecord';
+import { drawHeading, enteredAfterEntry, prizePicture, prizeTitle, prizeValue } from './drawRecord';
 import { type EntryArea, entryArea } from './entryArea';
 
 export interface TirageState {
@@ -15,8 +15,8 @@ export interface TirageState {
   loaded: boolean;
   rulesVisible: boolean;
   winnersVisible: boolean;
-  /** True from an entry until its alert is closed: the entry button is off. */
-  buttonEnable: boolean;
+  /** From an entry until its alert is closed (or for good when no answer came): the entry button is off. */
+  entering: boolean;
 }
 
 export const initialTirage: TirageState = {
@@ -25,7 +25,7 @@ export const initialTirage: TirageState = {
   loaded: false,
   rulesVisible: false,
   winnersVisible: false,
-  buttonEnable: false,
+  entering: false,
 };
 
 /** One prize as the page shows it. */
@@ -63,7 +63,11 @@ export class Tirage extends ScreenModel<TirageState> {
 
   /** The entry area for the member's stars as the member home last fetched them. */
   get entry(): EntryArea {
-    return entryArea(this.memberId, this.session.infos.nbEtoiles, this.state.tirage?.paneliste_participation);
+    return entryArea(
+      this.memberId,
+      this.session.infos.nbEtoiles,
+      this.state.tirage?.paneliste_participation ?? null,
+    );
   }
 
   get prizes(): DrawPrize[] {
@@ -106,30 +110,22 @@ export class Tirage extends ScreenModel<TirageState> {
   /** Enters the draw, then reloads the record and says whether the entry was taken. */
   async participer(): Promise<void> {
     const current = this.state.tirage;
-    if (this.state.buttonEnable || !current) return;
-    this.setState({ buttonEnable: true });
+    if (this.state.entering || !current) return;
+    this.setState({ entering: true });
     const digest = saltedSurveyDigest(this.settings, current.infos_tirage.ID);
-    // The rewards operations still go through the wire client.
-    const sent = await this.api.setParticipation(
-      this.memberId,
-      digest,
-      this.session.blackliste,
-      this.session.abo,
-    );
+    const sent = await this.panel.setParticipation(this.session, digest);
     // No answer: nothing follows and the button stays disabled.
-    if (!sent) return;
+    if (sent.kind !== 'ok') return;
     const answer = this.take(await this.fetchDraw());
     if (!answer) return;
     // The draw may have closed meanwhile: the page then shows its no-draw line.
     const tirage = answer.status_code === 'OK' ? answer.result_tirage : null;
     this.setState({ tirage });
     const t = Traduction.Tirage;
-    // The draw's own flag after an entry, else the record's.
-    const entered = tirage && (tirage.infos_tirage.paneliste_participation ?? tirage.paneliste_participation);
     this.alertLater(
       t.titre,
-      entered === true ? t.txt_tirage_accepte : t.txt_tirage_erreur,
-      [{ text: Traduction.Alert.txt_ok, onPress: () => this.setState({ buttonEnable: false }) }],
+      enteredAfterEntry(tirage) ? t.txt_tirage_accepte : t.txt_tirage_erreur,
+      [{ text: Traduction.Alert.txt_ok, onPress: () => this.setState({ entering: false }) }],
       { cancelable: false },
     );
   }

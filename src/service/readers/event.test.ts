@@ -126,6 +126,31 @@ describe('readDraw', () => {
     expect(readDraw({ paneliste_participation: value })?.paneliste_participation).toBe(flag);
   });
 
+  it.each([
+    { why: 'a record', value: DRAW, none: false },
+    { why: 'the empty text', value: '', none: true },
+    { why: 'an empty list', value: [], none: true },
+    { why: 'an empty record', value: {}, none: true },
+    { why: 'absent', value: undefined, none: true },
+  ])('no draw when result_tirage is $why: $none', ({ value, none }) => {
+    expect(readDraw(value) === null).toBe(none);
+  });
+
+  it('keeps the winners in the order sent; a draw without a winner has none', () => {
+    const winners = readDraw({
+      liste_gagnants: [
+        { date_tirage: '2025-01-31', gagnant: { nom: 'Ann B.', img_lot: 'a.png', nom_lot: 'TV' } },
+        { date_tirage: '2025-02-28', gagnant: null },
+        { date_tirage: '2025-03-31' },
+      ],
+    })?.liste_gagnants;
+    expect(winners).toEqual([
+      { date_tirage: '2025-01-31', gagnant: { nom: 'Ann B.', img_lot: 'a.png', nom_lot: 'TV' } },
+      { date_tirage: '2025-02-28', gagnant: null },
+      { date_tirage: '2025-03-31', gagnant: null },
+    ]);
+  });
+
   it('keeps whether a winners list came, and reads odd winners as empty', () => {
     expect(readDraw({ ID: 1 })?.liste_gagnants).toBeNull();
     expect(readDraw({ liste_gagnants: {} })?.liste_gagnants).toBeNull();
