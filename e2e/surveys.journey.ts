@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allAnswered, drawn, e2e, openApp, panel, screenshot, still, stored, systemCalls } from './harness';
-import { openMemberHome, reachMemberHome } from './screens';
+import {
+  allAnswered,
+  answered,
+  drawn,
+  e2e,
+  openApp,
+  panel,
+  screenshot,
+  still,
+  stored,
+  systemCalls,
+} from './harness';
+import { closeWelcome, openMemberHome, reachMemberHome } from './screens';
 
 // The road of a survey and the survey list, as the demo member on an Android phone.
 
@@ -333,9 +344,12 @@ describe('the survey list', () => {
       },
       { storage: { id_paneliste: '1001' } },
     );
-    // The survey opens from the list: the home has not loaded, so nothing covers it yet.
+    // The survey opens from the list while the home beneath loads; once that load has drawn, its
+    // welcome dialog, if the day brings one, covers the survey and is closed first.
     await visible(page, 'screen-QuestionsEtude').waitFor({ timeout: 30_000 });
     await frame(page).locator('fieldset').first().waitFor({ timeout: 15_000 });
+    await answered(page, 'multiCall');
+    await closeWelcome(page);
     await visible(page, 'header-cross').click();
     await pressAlert(page, 'Yes');
     await visible(page, 'count-text').waitFor();
