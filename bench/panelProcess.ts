@@ -16,6 +16,8 @@ export async function startPanelProcess(options: {
   settingsPath: string;
   webDir?: string;
   logFile: string;
+  /** NODE_OPTIONS for the panel's process (a CPU profile, say). */
+  nodeOptions?: string;
 }): Promise<PanelProcess> {
   const panel: Background = startBackground(join(root, 'node_modules', '.bin', 'tsx'), ['emulator/main.ts'], {
     cwd: root,
@@ -27,6 +29,7 @@ export async function startPanelProcess(options: {
       QUORAVA_SETTINGS: options.settingsPath,
       QUORAVA_WEB: options.webDir ?? join(root, 'dist', 'no-web-build'),
       LOG_LEVEL: 'error',
+      ...(options.nodeOptions ? { NODE_OPTIONS: options.nodeOptions } : {}),
     },
     logFile: options.logFile,
   });

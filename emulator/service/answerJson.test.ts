@@ -8,7 +8,7 @@ import { answerJson } from './answerJson';
 describe('answerJson', () => {
   const db = openDatabase(':memory:');
   afterAll(() => db.close());
-  const kept = readThrough(db, 'list', ['surveys'], () => [
+  const kept = readThrough(db, 'surveyLists', 'list', () => [
     { numero_questionnaire: '1', titre: 'é "quoted"' },
   ]);
 
@@ -27,8 +27,8 @@ describe('answerJson', () => {
   ] satisfies { name: string; answer: Record<string, unknown> }[])(
     'writes $name as JSON.stringify does',
     ({ answer }) => {
-      expect(answerJson(db, answer)).toBe(JSON.stringify(answer));
-      expect(answerJson(db, answer)).toBe(JSON.stringify(answer));
+      expect(answerJson(answer)).toBe(JSON.stringify(answer));
+      expect(answerJson(answer)).toBe(JSON.stringify(answer));
     },
   );
 });

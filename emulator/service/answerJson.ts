@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import { keptJson } from '../db/readCache';
 
 // JSON.stringify's text for an answer, with the long lists kept by the read cache written once
@@ -7,15 +6,15 @@ import { keptJson } from '../db/readCache';
 
 const MAX_DEPTH = 2;
 
-function write(db: Database, value: unknown, depth: number): string | undefined {
-  const kept = keptJson(db, value);
+function write(value: unknown, depth: number): string | undefined {
+  const kept = keptJson(value);
   if (kept !== undefined) return kept;
   if (depth >= MAX_DEPTH || typeof value !== 'object' || value === null || Array.isArray(value))
     return JSON.stringify(value);
   if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return JSON.stringify(value);
   const parts: string[] = [];
   for (const [key, v] of Object.entries(value)) {
-    const text = write(db, v, depth + 1);
+    const text = write(v, depth + 1);
     // As JSON.stringify: members whose value has no JSON form are left out.
     if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
   }
@@ -23,6 +22,6 @@ function write(db: Database, value: unknown, depth: number): string | undefined 
 }
 
 /** The answer's JSON text, the same as JSON.stringify(answer). */
-export function answerJson(db: Database, answer: Record<string, unknown>): string {
-  return write(db, answer, 0) ?? 'null';
+export function answerJson(answer: Record<string, unknown>): string {
+  return write(answer, 0) ?? 'null';
 }

@@ -30,7 +30,7 @@ export function registerService(app: FastifyInstance, ctx: PanelContext, ops: Op
       .code(status)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(answerJson(ctx.db, { ...body, checkMaintenance: ctx.switches.flag('maintenance') }));
+      .send(answerJson({ ...body, checkMaintenance: ctx.switches.flag('maintenance') }));
 
   // The service reads its small forms whole, which is several times quicker than streaming them.
   app.register(async (scope) => {

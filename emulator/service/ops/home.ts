@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
 import { hasEntered, runningDraw } from '../rules/draw';
@@ -13,22 +14,22 @@ interface PollRow {
 }
 
 function activePoll(ctx: PanelContext): PollRow | undefined {
-  return ctx.db
-    .prepare<[], PollRow>('SELECT id, question FROM polls WHERE active = 1 ORDER BY id DESC LIMIT 1')
-    .get();
+  return prepared<[], PollRow>(
+    ctx.db,
+    'SELECT id, question FROM polls WHERE active = 1 ORDER BY id DESC LIMIT 1',
+  ).get();
 }
 
 /** The mini poll: answers and statistics keyed in display order ("1", "2", ...). */
 function pollRecord(ctx: PanelContext, poll: PollRow, memberId: number | undefined) {
-  const answers = ctx.db
-    .prepare<[number, number], { id: number; label: string; nb: number }>(
-      `SELECT a.id, a.label, (SELECT COUNT(*) FROM poll_votes v WHERE v.answer_id = a.id AND v.poll_id = ?) AS nb
+  const answers = prepared<[number, number], { id: number; label: string; nb: number }>(
+    ctx.db,
+    `SELECT a.id, a.label, (SELECT COUNT(*) FROM poll_votes v WHERE v.answer_id = a.id AND v.poll_id = ?) AS nb
        FROM poll_answers a WHERE a.poll_id = ? ORDER BY a.position`,
-    )
-    .all(poll.id, poll.id);
+  ).all(poll.id, poll.id);
   const voted =
     memberId !== undefined &&
-    !!ctx.db.prepare('SELECT 1 FROM poll_votes WHERE member_id = ? AND poll_id = ?').get(memberId, poll.id);
+    !!prepared(ctx.db, 'SELECT 1 FROM poll_votes WHERE member_id = ? AND poll_id = ?').get(memberId, poll.id);
   const modalites: Record<string, [string, string]> = {};
   const stats: Record<string, { intitule: string; nb: number }> = {};
   answers.forEach((a, i) => {
@@ -59,9 +60,10 @@ function pictureFor(img: string, visitor: boolean): string {
 
 /** Events, fun month and the running draw, as the homes and the draw screen read them. */
 export function currentEvents(ctx: PanelContext, memberId: number | undefined): Answer {
-  const events = ctx.db
-    .prepare<[], EventRow>('SELECT kind, title, img, url, rules_url FROM events ORDER BY position')
-    .all();
+  const events = prepared<[], EventRow>(
+    ctx.db,
+    'SELECT kind, title, img, url, rules_url FROM events ORDER BY position',
+  ).all();
   const eventArray = events
     .filter((e) => e.kind === 'event')
     .map((e) => ({
@@ -95,11 +97,13 @@ export function currentEvents(ctx: PanelContext, memberId: number | undefined): 
 function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   const draw = runningDraw(ctx);
   if (!draw) return undefined;
-  const prizes = ctx.db
-    .prepare<[number], { id: number; name: string; img: string; value: string; short_title: string }>(
-      'SELECT id, name, img, value, short_title FROM draw_prizes WHERE draw_id = ? ORDER BY position',
-    )
-    .all(draw.id);
+  const prizes = prepared<
+    [number],
+    { id: number; name: string; img: string; value: string; short_title: string }
+  >(
+    ctx.db,
+    'SELECT id, name, img, value, short_title FROM draw_prizes WHERE draw_id = ? ORDER BY position',
+  ).all(draw.id);
   const lots: Record<string, unknown> = {};
   prizes.forEach((p, i) => {
     lots[String(i + 1)] = {
@@ -112,10 +116,13 @@ function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   });
   const entered = memberId !== undefined && hasEntered(ctx, memberId, draw.id);
   // Oldest first: the draw screen shows them reversed.
-  const winners = ctx.db
-    .prepare<[number], { prenom: string; nom: string; prize: string; img: string; drawn_on: string }>(
-      'SELECT prenom, nom, prize, img, drawn_on FROM draw_winners WHERE draw_id IS NULL OR draw_id <> ? ORDER BY drawn_on, id',
-    )
+  const winners = prepared<
+    [number],
+    { prenom: string; nom: string; prize: string; img: string; drawn_on: string }
+  >(
+    ctx.db,
+    'SELECT prenom, nom, prize, img, drawn_on FROM draw_winners WHERE draw_id IS NULL OR draw_id <> ? ORDER BY drawn_on, id',
+  )
     .all(draw.id)
     .map((w) => ({
       date_tirage: w.drawn_on,
@@ -149,14 +156,16 @@ export const homeOps: OperationTable = {
     if (!m) return unknownMember;
     const poll = activePoll(ctx);
     if (!poll || String(poll.id) !== f.text('id_question')) return { status_code: 'NO_MINI_POLL' };
-    const answer = ctx.db
-      .prepare<[number, number], { id: number }>('SELECT id FROM poll_answers WHERE id = ? AND poll_id = ?')
-      .get(Number(f.text('id_reponse')) || 0, poll.id);
+    const answer = prepared<[number, number], { id: number }>(
+      ctx.db,
+      'SELECT id FROM poll_answers WHERE id = ? AND poll_id = ?',
+    ).get(Number(f.text('id_reponse')) || 0, poll.id);
     if (!answer) return { status_code: 'KO', message: 'Unknown answer.' };
     return ctx.db.transaction((): Answer => {
-      const done = ctx.db
-        .prepare('INSERT OR IGNORE INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, ?, ?, ?)')
-        .run(m.id, poll.id, answer.id, iso(ctx.now())).changes;
+      const done = prepared(
+        ctx.db,
+        'INSERT OR IGNORE INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, ?, ?, ?)',
+      ).run(m.id, poll.id, answer.id, iso(ctx.now())).changes;
       if (!done) return { status_code: 'ALREADY_ANSWERED' };
       addStars(ctx, m.id, 1, STARS.miniPoll);
       return OK;
@@ -173,9 +182,10 @@ export const homeOps: OperationTable = {
   getMessagesNonLus: op(MEMBER, ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return { ...unknownMember, result: false };
-    const unread = ctx.db
-      .prepare('SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1')
-      .get(m.id);
+    const unread = prepared(
+      ctx.db,
+      'SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1',
+    ).get(m.id);
     return { status_code: 'OK', result: !!unread };
   }),
 };

@@ -1,4 +1,5 @@
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
@@ -34,11 +35,10 @@ export const memberOps: OperationTable = {
   getInfosProfil: op(MEMBER, ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return { ...unknownMember, result: [] };
-    const rows = ctx.db
-      .prepare<[], { id: number; title: string; img: string; length: number }>(
-        'SELECT id, title, img, length FROM profiles ORDER BY position',
-      )
-      .all();
+    const rows = prepared<[], { id: number; title: string; img: string; length: number }>(
+      ctx.db,
+      'SELECT id, title, img, length FROM profiles ORDER BY position',
+    ).all();
     return {
       status_code: 'OK',
       result: rows.map((p) => ({
@@ -72,11 +72,10 @@ export const memberOps: OperationTable = {
       const rule = POSTCODE[v.pays];
       if ((rule && !rule.test(v.cp)) || v.cp.length > 20)
         return { status_code: 'KO', message: 'Invalid postcode.' };
-      ctx.db
-        .prepare(
-          'UPDATE members SET nom = ?, prenom = ?, adresse = ?, cp = ?, ville = ?, pays = ? WHERE id = ?',
-        )
-        .run(v.nom, v.prenom, v.adresse, v.cp, v.ville, v.pays, m.id);
+      prepared(
+        ctx.db,
+        'UPDATE members SET nom = ?, prenom = ?, adresse = ?, cp = ?, ville = ?, pays = ? WHERE id = ?',
+      ).run(v.nom, v.prenom, v.adresse, v.cp, v.ville, v.pays, m.id);
       return OK;
     },
   ),
@@ -89,18 +88,20 @@ export const memberOps: OperationTable = {
   updatePreferenceNotification: op(['id_paneliste', 'preferences'], ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    ctx.db
-      .prepare('UPDATE members SET notification_pref = ? WHERE id = ?')
-      .run(isTrue(f.text('preferences')) ? 1 : 0, m.id);
+    prepared(ctx.db, 'UPDATE members SET notification_pref = ? WHERE id = ?').run(
+      isTrue(f.text('preferences')) ? 1 : 0,
+      m.id,
+    );
     return OK;
   }),
 
   updatePreferenceEmail: op(['id_paneliste', 'preferences'], ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    ctx.db
-      .prepare('UPDATE members SET abo = ? WHERE id = ?')
-      .run(isTrue(f.text('preferences')) ? '1' : '0', m.id);
+    prepared(ctx.db, 'UPDATE members SET abo = ? WHERE id = ?').run(
+      isTrue(f.text('preferences')) ? '1' : '0',
+      m.id,
+    );
     return OK;
   }),
 
@@ -114,18 +115,17 @@ export const memberOps: OperationTable = {
       if (!['1', '2', '3'].includes(reponse)) return { status_code: 'KO', message: 'Unknown answer.' };
       if (reponse === '2' && !f.text('raison_satisfaction')) return { status_code: 'EMPTY_PARAMETERS' };
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            'INSERT INTO satisfaction_answers (member_id, reponse, raison, popup_review, at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(
-            m.id,
-            reponse,
-            f.raw('raison_satisfaction').slice(0, 2000),
-            f.text('popup_review'),
-            iso(ctx.now()),
-          );
-        ctx.db.prepare('UPDATE members SET popup_satisfaction = 0 WHERE id = ?').run(m.id);
+        prepared(
+          ctx.db,
+          'INSERT INTO satisfaction_answers (member_id, reponse, raison, popup_review, at) VALUES (?, ?, ?, ?, ?)',
+        ).run(
+          m.id,
+          reponse,
+          f.raw('raison_satisfaction').slice(0, 2000),
+          f.text('popup_review'),
+          iso(ctx.now()),
+        );
+        prepared(ctx.db, 'UPDATE members SET popup_satisfaction = 0 WHERE id = ?').run(m.id);
       })();
       return OK;
     },

@@ -1,30 +1,11 @@
 import type { PanelContext } from '../../context';
 import { dayOf, iso } from '../../db/clock';
+import { invalidate, readThrough } from '../../db/readCache';
+import { prepared } from '../../db/statements';
+import { badgeCatalogue, type LevelRow, type Rank, wonLevels } from './badgeCatalogue';
 import { STARS } from './ledger';
 
-export const RANKS = ['bronze', 'silver', 'gold', 'platinum'] as const;
-export type Rank = (typeof RANKS)[number];
-
-interface SeasonRow {
-  id: number;
-  label: string;
-  start_date: string;
-  end_date: string;
-  url_rules: string;
-}
-interface LevelRow {
-  id: number;
-  family_id: number;
-  activity: string;
-  placeholder: string;
-  rank: Rank;
-  title: string;
-  description: string;
-  threshold: number;
-  img: string;
-  win_rate: string;
-  season_id: number;
-}
+export { RANKS, type Rank } from './badgeCatalogue';
 
 export interface LevelRecord {
   received: boolean;
@@ -34,9 +15,6 @@ export interface LevelRecord {
   date_received: string;
   win_rate: string;
 }
-
-const LEVELS_SQL = `SELECT l.*, f.activity, f.placeholder, f.season_id FROM badge_levels l
-  JOIN badge_families f ON f.id = l.family_id`;
 
 /** How much of an activity a member did between two days (inclusive). */
 function activityCount(
@@ -55,24 +33,27 @@ function activityCount(
   };
   const query = sql[activity];
   if (!query) return 0;
-  return (ctx.db.prepare(query).get(memberId, start, end) as { n: number }).n;
+  return (prepared(ctx.db, query).get(memberId, start, end) as { n: number }).n;
 }
 
-/** Awards the levels of the running season whose activity threshold the member reached. */
+/**
+ * Awards the levels of the running season whose activity threshold the member reached. An
+ * activity is only counted while one of its levels is still to win.
+ */
 export function awardBadges(ctx: PanelContext, memberId: number): void {
   const today = dayOf(ctx.now());
-  const seasons = ctx.db
-    .prepare<[string, string], SeasonRow>(
-      'SELECT * FROM badge_seasons WHERE start_date <= ? AND end_date >= ?',
-    )
-    .all(today, today);
-  const insert = ctx.db.prepare(
+  const catalogue = badgeCatalogue(ctx);
+  const won = wonLevels(ctx, memberId);
+  const insert = prepared(
+    ctx.db,
     'INSERT OR IGNORE INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 0)',
   );
-  for (const season of seasons) {
-    const levels = ctx.db.prepare<[number], LevelRow>(`${LEVELS_SQL} WHERE f.season_id = ?`).all(season.id);
+  let awarded = 0;
+  for (const season of catalogue.seasonsById) {
+    if (!(season.start_date <= today && season.end_date >= today)) continue;
     const counts = new Map<string, number>();
-    for (const level of levels) {
+    for (const level of catalogue.seasonLevels.get(season.id) ?? []) {
+      if (won.has(level.id)) continue;
       if (!counts.has(level.activity)) {
         counts.set(
           level.activity,
@@ -80,9 +61,10 @@ export function awardBadges(ctx: PanelContext, memberId: number): void {
         );
       }
       if ((counts.get(level.activity) ?? 0) >= level.threshold)
-        insert.run(memberId, level.id, iso(ctx.now()));
+        awarded += insert.run(memberId, level.id, iso(ctx.now())).changes;
     }
   }
+  if (awarded > 0) invalidate(ctx.db, 'memberBadges');
 }
 
 function levelRecord(level: LevelRow, wonAt: string | undefined): LevelRecord {
@@ -96,60 +78,43 @@ function levelRecord(level: LevelRow, wonAt: string | undefined): LevelRecord {
   };
 }
 
-/** The member's badge collection, season by season, oldest first. */
-export function badgeSeasons(ctx: PanelContext, memberId: number) {
-  const won = new Map(
-    ctx.db
-      .prepare<[number], { level_id: number; won_at: string }>(
-        'SELECT level_id, won_at FROM member_badges WHERE member_id = ?',
-      )
-      .all(memberId)
-      .map((r) => [r.level_id, r.won_at]),
-  );
-  const seasons = ctx.db.prepare<[], SeasonRow>('SELECT * FROM badge_seasons ORDER BY start_date').all();
-  return seasons.map((season) => {
-    const families = ctx.db
-      .prepare<[number], { id: number; placeholder: string }>(
-        'SELECT id, placeholder FROM badge_families WHERE season_id = ? ORDER BY position',
-      )
-      .all(season.id);
-    return {
-      season: season.label,
-      start_date: season.start_date,
-      end_date: season.end_date,
-      url_rules: season.url_rules,
-      badges: families.map((family) => {
-        const levels = ctx.db
-          .prepare<[number], LevelRow>(`${LEVELS_SQL} WHERE l.family_id = ?`)
-          .all(family.id);
-        const ranks: Partial<Record<Rank, LevelRecord>> = {};
-        for (const level of levels) ranks[level.rank] = levelRecord(level, won.get(level.id));
-        return { placeholder: family.placeholder, ranks };
-      }),
-    };
-  });
+function collection(ctx: PanelContext, memberId: number) {
+  const catalogue = badgeCatalogue(ctx);
+  const won = wonLevels(ctx, memberId);
+  return catalogue.seasons.map((season) => ({
+    season: season.label,
+    start_date: season.start_date,
+    end_date: season.end_date,
+    url_rules: season.url_rules,
+    badges: (catalogue.families.get(season.id) ?? []).map((family) => {
+      const ranks: Partial<Record<Rank, LevelRecord>> = {};
+      for (const level of catalogue.familyLevels.get(family.id) ?? [])
+        ranks[level.rank] = levelRecord(level, won.get(level.id));
+      return { placeholder: family.placeholder, ranks };
+    }),
+  }));
 }
 
-export function badgesWon(ctx: PanelContext, memberId: number): number {
-  return (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM member_badges WHERE member_id = ?').get(memberId) as {
-      n: number;
-    }
-  ).n;
-}
+/** The member's badge collection, season by season, oldest first; shared, not to be changed. */
+export const badgeSeasons = (ctx: PanelContext, memberId: number) =>
+  readThrough(ctx.db, 'memberBadges', `collection:${memberId}`, () => collection(ctx, memberId));
+
+export const badgesWon = (ctx: PanelContext, memberId: number): number => wonLevels(ctx, memberId).size;
 
 /** Levels won and not yet announced, oldest first; they count as announced afterwards. */
 export function takeNewBadges(ctx: PanelContext, memberId: number): (LevelRecord & { rank: Rank })[] {
   return ctx.db.transaction(() => {
     awardBadges(ctx, memberId);
-    const rows = ctx.db
-      .prepare<[number], LevelRow & { won_at: string }>(
-        `SELECT l.*, f.activity, f.placeholder, f.season_id, m.won_at FROM badge_levels l
-         JOIN badge_families f ON f.id = l.family_id JOIN member_badges m ON m.level_id = l.id
-         WHERE m.member_id = ? AND m.announced = 0 ORDER BY m.won_at, l.threshold`,
-      )
-      .all(memberId);
-    ctx.db.prepare('UPDATE member_badges SET announced = 1 WHERE member_id = ?').run(memberId);
+    const rows = prepared<[number], LevelRow & { won_at: string }>(
+      ctx.db,
+      `SELECT l.*, f.activity, f.placeholder, f.season_id, m.won_at FROM badge_levels l
+       JOIN badge_families f ON f.id = l.family_id JOIN member_badges m ON m.level_id = l.id
+       WHERE m.member_id = ? AND m.announced = 0 ORDER BY m.won_at, l.threshold`,
+    ).all(memberId);
+    if (rows.length > 0)
+      prepared(ctx.db, 'UPDATE member_badges SET announced = 1 WHERE member_id = ? AND announced = 0').run(
+        memberId,
+      );
     return rows.map((r) => ({ ...levelRecord(r, r.won_at), rank: r.rank }));
   })();
 }

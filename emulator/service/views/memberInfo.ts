@@ -1,9 +1,10 @@
 import type { PanelContext } from '../../context';
+import { prepared } from '../../db/statements';
 import { badgeSeasons, badgesWon } from '../rules/badges';
 import type { MemberRow } from '../rules/members';
 
 const count = (ctx: PanelContext, sql: string, id: number) =>
-  (ctx.db.prepare(sql).get(id) as { n: number }).n;
+  (prepared(ctx.db, sql).get(id) as { n: number }).n;
 
 /** The member record `infos_paneliste` the app keeps as `infos`. */
 export function memberInfo(ctx: PanelContext, m: MemberRow) {
