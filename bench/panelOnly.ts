@@ -8,7 +8,8 @@ import { writeBenchDatabase } from './seed';
 
 // `npm run bench -- --panel`: only the local panel beside its bare routes, in a minute or two
 // instead of the full run; with `--profile` the panel process also writes a CPU profile of the
-// whole load to bench/out/panel-cpu/ (node's --cpu-prof, written when the panel stops).
+// whole load to bench/out/panel-cpu/ (node's --cpu-prof, written when the panel stops);
+// `--only getInfosPaneliste,checkNewBadges` measures those operations alone.
 
 const root = resolve(__dirname, '..');
 
@@ -16,6 +17,7 @@ export async function runPanelOnly(options: {
   runs: number;
   durationMs: number;
   profile: boolean;
+  only?: string[];
   log: (line: string) => void;
 }): Promise<PanelFigure[]> {
   const tmp = mkdtempSync(join(tmpdir(), 'quorava-bench-panel-'));
@@ -34,7 +36,7 @@ export async function runPanelOnly(options: {
       dbPath,
       settingsPath,
       logFile: join(tmp, 'panel.log'),
-      nodeOptions: options.profile ? `--cpu-prof --cpu-prof-dir=${profileDir}` : undefined,
+      nodeArgs: options.profile ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : undefined,
     });
     stop = panel.stop;
     options.log('bench: local panel against bare Fastify routes …');
@@ -45,6 +47,7 @@ export async function runPanelOnly(options: {
       durationMs: options.durationMs,
       concurrency: 32,
       runs: options.runs,
+      only: options.only,
     });
   } finally {
     await stop?.();

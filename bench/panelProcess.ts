@@ -16,10 +16,13 @@ export async function startPanelProcess(options: {
   settingsPath: string;
   webDir?: string;
   logFile: string;
-  /** NODE_OPTIONS for the panel's process (a CPU profile, say). */
-  nodeOptions?: string;
+  /** Options of node itself for the panel's process (a CPU profile, say): run as node --import tsx. */
+  nodeArgs?: string[];
 }): Promise<PanelProcess> {
-  const panel: Background = startBackground(join(root, 'node_modules', '.bin', 'tsx'), ['emulator/main.ts'], {
+  const [command, args] = options.nodeArgs
+    ? [process.execPath, [...options.nodeArgs, '--import', 'tsx', 'emulator/main.ts']]
+    : [join(root, 'node_modules', '.bin', 'tsx'), ['emulator/main.ts']];
+  const panel: Background = startBackground(command, args, {
     cwd: root,
     env: {
       ...process.env,
@@ -29,7 +32,6 @@ export async function startPanelProcess(options: {
       QUORAVA_SETTINGS: options.settingsPath,
       QUORAVA_WEB: options.webDir ?? join(root, 'dist', 'no-web-build'),
       LOG_LEVEL: 'error',
-      ...(options.nodeOptions ? { NODE_OPTIONS: options.nodeOptions } : {}),
     },
     logFile: options.logFile,
   });

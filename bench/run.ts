@@ -49,6 +49,11 @@ function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function textOption(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
 export interface BenchRecord {
   kind: 'full' | 'short';
   at: string;
@@ -87,6 +92,7 @@ async function panelOnly(): Promise<number> {
     runs: option('runs', 5),
     durationMs: option('load-ms', 3000),
     profile: process.argv.includes('--profile'),
+    only: textOption('only')?.split(','),
     log,
   });
   const met = panel.every((p) => p.ratio.median <= ratio && p.errors === 0);

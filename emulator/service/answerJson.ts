@@ -6,12 +6,29 @@ import { keptJson } from '../db/readCache';
 
 const MAX_DEPTH = 2;
 
+const walked = (value: unknown, depth: number): value is object =>
+  depth < MAX_DEPTH &&
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+
+/** Whether a kept value sits in `value`'s walked levels. */
+function holdsKept(value: unknown, depth: number): boolean {
+  if (keptJson(value) !== undefined) return true;
+  if (!walked(value, depth)) return false;
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && holdsKept((value as Record<string, unknown>)[key], depth + 1))
+      return true;
+  }
+  return false;
+}
+
 function write(value: unknown, depth: number): string | undefined {
   const kept = keptJson(value);
   if (kept !== undefined) return kept;
-  if (depth >= MAX_DEPTH || typeof value !== 'object' || value === null || Array.isArray(value))
-    return JSON.stringify(value);
-  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return JSON.stringify(value);
+  // Most answers hold nothing kept: one JSON.stringify is quicker than walking them.
+  if (!walked(value, depth) || !holdsKept(value, depth)) return JSON.stringify(value);
   const parts: string[] = [];
   for (const [key, v] of Object.entries(value)) {
     const text = write(v, depth + 1);

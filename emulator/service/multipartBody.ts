@@ -18,21 +18,36 @@ function boundaryOf(contentType: string): string {
   return boundary;
 }
 
-function param(disposition: string, name: string): string | undefined {
-  const match = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${name}=([^;\\s]+)`, 'i').exec(
-    disposition,
-  );
+// Compiled once: this runs for every part of every request.
+const PARAMS = {
+  name: /;\s*name="((?:[^"\\]|\\.)*)"|;\s*name=([^;\s]+)/i,
+  filename: /;\s*filename="((?:[^"\\]|\\.)*)"|;\s*filename=([^;\s]+)/i,
+} as const;
+
+function param(disposition: string, name: keyof typeof PARAMS): string | undefined {
+  const match = PARAMS[name].exec(disposition);
   if (!match) return undefined;
   return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
 }
+
+/** A part's header value by lower-case name, or ''. */
+function headerOf(headers: string[], name: string): string {
+  for (const h of headers) {
+    if (h.length > name.length && h[name.length] === ':' && h.slice(0, name.length).toLowerCase() === name)
+      return h.slice(name.length + 1).trim();
+  }
+  return '';
+}
+
+const bad = (why: string) => new BadRequest('BAD_REQUEST', `The multipart form could not be read: ${why}.`);
 
 /**
  * Reads a buffered multipart form: text parts by name and the one file part `image`, cut at
  * `maxFileBytes` and flagged. Malformed bodies are refused; nothing is streamed to disk.
  */
 export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: number): ParsedForm {
-  const bad = (why: string) => new BadRequest('BAD_REQUEST', `The multipart form could not be read: ${why}.`);
   const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
+  const partEnd = Buffer.concat([CRLF, delimiter]);
   const fields = new Map<string, string>();
   let file: Upload | undefined;
   let at = body.indexOf(delimiter);
@@ -40,7 +55,7 @@ export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: 
   for (;;) {
     at += delimiter.length;
     if (body[at] === 0x2d && body[at + 1] === 0x2d) break; // the closing delimiter
-    if (!body.subarray(at, at + 2).equals(CRLF)) throw bad('a delimiter without a line break');
+    if (body[at] !== 0x0d || body[at + 1] !== 0x0a) throw bad('a delimiter without a line break');
     const headersEnd = body.indexOf(HEADER_END, at + 2);
     if (headersEnd < 0) throw bad('a part without headers');
     const headers = body
@@ -48,15 +63,10 @@ export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: 
       .toString('utf8')
       .split('\r\n');
     const contentStart = headersEnd + HEADER_END.length;
-    const next = body.indexOf(Buffer.concat([CRLF, delimiter]), contentStart);
+    const next = body.indexOf(partEnd, contentStart);
     if (next < 0) throw bad('an unterminated part');
     const content = body.subarray(contentStart, next);
-    const header = (name: string) =>
-      headers
-        .find((h) => h.toLowerCase().startsWith(`${name}:`))
-        ?.slice(name.length + 1)
-        .trim() ?? '';
-    const disposition = header('content-disposition');
+    const disposition = headerOf(headers, 'content-disposition');
     const name = param(disposition, 'name');
     if (!/^form-data\b/i.test(disposition) || name === undefined) throw bad('a part without a name');
     const filename = param(disposition, 'filename');
@@ -67,7 +77,7 @@ export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: 
       const truncated = content.length > maxFileBytes;
       file = {
         filename,
-        mimetype: header('content-type') || 'application/octet-stream',
+        mimetype: headerOf(headers, 'content-type') || 'application/octet-stream',
         data: Buffer.from(truncated ? content.subarray(0, maxFileBytes) : content),
         truncated,
       };

@@ -17,8 +17,8 @@ export const memberOps: OperationTable = {
   getInfosPaneliste: op(MEMBER, ({ ctx, f }) => {
     const found = memberOf(ctx, f);
     if (!found) return unknownMember;
-    recordDailyLogin(ctx, found.id);
-    const m = memberOf(ctx, f) ?? found;
+    // Only the day's first call changes what the record shows (its star, its day of connection).
+    const m = recordDailyLogin(ctx, found.id, found.last_login_day) ? (memberOf(ctx, f) ?? found) : found;
     return {
       status_code: 'OK',
       popup_statisfation: m.popup_satisfaction === 1,
