@@ -4,7 +4,7 @@ import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
 import { profileStatus } from '../rules/profiles';
-import { memberInfo } from '../views/memberInfo';
+import { memberInfo, memberRecordRow } from '../views/memberInfo';
 import { isTrue, MEMBER, memberOf, OK, unknownMember } from './common';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
@@ -15,10 +15,12 @@ const POSTCODE: Record<string, RegExp> = {
 
 export const memberOps: OperationTable = {
   getInfosPaneliste: op(MEMBER, ({ ctx, f }) => {
-    const found = memberOf(ctx, f);
+    const found = memberRecordRow(ctx, f.text('id_paneliste'));
     if (!found) return unknownMember;
     // Only the day's first call changes what the record shows (its star, its day of connection).
-    const m = recordDailyLogin(ctx, found.id, found.last_login_day) ? (memberOf(ctx, f) ?? found) : found;
+    const m = recordDailyLogin(ctx, found.id, found.last_login_day)
+      ? (memberRecordRow(ctx, found.id) ?? found)
+      : found;
     return {
       status_code: 'OK',
       popup_statisfation: m.popup_satisfaction === 1,
@@ -28,7 +30,7 @@ export const memberOps: OperationTable = {
 
   // The same record under the name of the older operation.
   getProfil: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
+    const m = memberRecordRow(ctx, f.text('id_paneliste'));
     return m ? { status_code: 'OK', result: memberInfo(ctx, m) } : unknownMember;
   }),
 

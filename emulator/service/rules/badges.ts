@@ -37,18 +37,14 @@ function activityCount(
 }
 
 /**
- * Awards the levels of the running season whose activity threshold the member reached. An
- * activity is only counted while one of its levels is still to win.
+ * The levels of the running seasons whose activity threshold the member reached and that are
+ * not won yet. An activity is only counted while one of its levels is still to win.
  */
-export function awardBadges(ctx: PanelContext, memberId: number): void {
+function levelsToAward(ctx: PanelContext, memberId: number): LevelRow[] {
   const today = dayOf(ctx.now());
   const catalogue = badgeCatalogue(ctx);
   const won = wonLevels(ctx, memberId);
-  const insert = prepared(
-    ctx.db,
-    'INSERT OR IGNORE INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 0)',
-  );
-  let awarded = 0;
+  const reached: LevelRow[] = [];
   for (const season of catalogue.seasonsById) {
     if (!(season.start_date <= today && season.end_date >= today)) continue;
     const counts = new Map<string, number>();
@@ -60,10 +56,20 @@ export function awardBadges(ctx: PanelContext, memberId: number): void {
           activityCount(ctx, memberId, level.activity, season.start_date, season.end_date),
         );
       }
-      if ((counts.get(level.activity) ?? 0) >= level.threshold)
-        awarded += insert.run(memberId, level.id, iso(ctx.now())).changes;
+      if ((counts.get(level.activity) ?? 0) >= level.threshold) reached.push(level);
     }
   }
+  return reached;
+}
+
+function awardBadges(ctx: PanelContext, memberId: number): void {
+  const insert = prepared(
+    ctx.db,
+    'INSERT OR IGNORE INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 0)',
+  );
+  let awarded = 0;
+  for (const level of levelsToAward(ctx, memberId))
+    awarded += insert.run(memberId, level.id, iso(ctx.now())).changes;
   if (awarded > 0) invalidate(ctx.db, 'memberBadges');
 }
 
@@ -101,8 +107,18 @@ export const badgeSeasons = (ctx: PanelContext, memberId: number) =>
 
 export const badgesWon = (ctx: PanelContext, memberId: number): number => wonLevels(ctx, memberId).size;
 
-/** Levels won and not yet announced, oldest first; they count as announced afterwards. */
+const hasUnannounced = (ctx: PanelContext, memberId: number): boolean =>
+  prepared(ctx.db, 'SELECT 1 FROM member_badges WHERE member_id = ? AND announced = 0 LIMIT 1').get(
+    memberId,
+  ) !== undefined;
+
+/**
+ * Awards the levels reached, then hands back those won and not yet announced, oldest first; they
+ * count as announced afterwards. The check runs at each home load and mostly finds nothing: it
+ * reads first and opens a transaction only when there is something to write.
+ */
 export function takeNewBadges(ctx: PanelContext, memberId: number): (LevelRecord & { rank: Rank })[] {
+  if (levelsToAward(ctx, memberId).length === 0 && !hasUnannounced(ctx, memberId)) return [];
   return ctx.db.transaction(() => {
     awardBadges(ctx, memberId);
     const rows = prepared<[number], LevelRow & { won_at: string }>(

@@ -91,14 +91,31 @@ export function createMember(ctx: PanelContext, m: NewMember): number {
 
 export const referralCodeOf = (id: number): string => `qv${id}`;
 
+/** A member id as forms send it (a text), or undefined when it cannot be one. */
+export function memberIdOf(id: unknown): number | undefined {
+  const n = typeof id === 'number' ? id : Number(String(id ?? '').trim());
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 /** A live (not deleted) member by id; ids arrive as texts from forms. */
 export function findMember(ctx: PanelContext, id: unknown): MemberRow | undefined {
-  const n = typeof id === 'number' ? id : Number(String(id ?? '').trim());
-  if (!Number.isSafeInteger(n) || n <= 0) return undefined;
+  const n = memberIdOf(id);
+  if (n === undefined) return undefined;
   return prepared<[number], MemberRow>(
     ctx.db,
     'SELECT * FROM members WHERE id = ? AND deleted_at IS NULL',
   ).get(n);
+}
+
+/** The id of a live member, without reading the rest of the row. */
+export function liveMemberId(ctx: PanelContext, id: unknown): number | undefined {
+  const n = memberIdOf(id);
+  if (n === undefined) return undefined;
+  const row = prepared<[number], { id: number }>(
+    ctx.db,
+    'SELECT id FROM members WHERE id = ? AND deleted_at IS NULL',
+  ).get(n);
+  return row?.id;
 }
 
 export function findMemberByEmail(ctx: PanelContext, email: string): MemberRow | undefined {
