@@ -21,8 +21,8 @@ const LIMIT = 500;
 
 type Kept = Map<CacheArea, Map<string, unknown>>;
 const CACHES = new WeakMap<Database, Kept>();
-/** The JSON text of kept objects, written at the first answer that carries them ('' until then). */
-const TEXTS = new WeakMap<object, string>();
+/** The JSON text of kept objects as UTF-8 bytes, written at the first answer that carries them. */
+const TEXTS = new WeakMap<object, Buffer | null>();
 
 /**
  * The value made by `make`, kept under `key` of `area` until `invalidate` names that area. The
@@ -43,7 +43,7 @@ export function readThrough<T>(db: Database, area: CacheArea, key: string, make:
   const value = make();
   if (values.size >= LIMIT) values.clear();
   values.set(key, value);
-  if (typeof value === 'object' && value !== null) TEXTS.set(value, '');
+  if (typeof value === 'object' && value !== null) TEXTS.set(value, null);
   return value;
 }
 
@@ -59,15 +59,15 @@ export function invalidateAll(db: Database): void {
 }
 
 /**
- * The JSON text of a value kept by readThrough, written once; undefined for any other value.
- * The text goes with the value.
+ * The JSON text of a value kept by readThrough as UTF-8, written once; undefined for any other
+ * value. The bytes go with the value.
  */
-export function keptJson(value: unknown): string | undefined {
+export function keptJson(value: unknown): Buffer | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const text = TEXTS.get(value);
-  if (text === undefined) return undefined;
-  if (text !== '') return text;
-  const written = JSON.stringify(value);
+  const bytes = TEXTS.get(value);
+  if (bytes === undefined) return undefined;
+  if (bytes !== null) return bytes;
+  const written = Buffer.from(JSON.stringify(value));
   TEXTS.set(value, written);
   return written;
 }

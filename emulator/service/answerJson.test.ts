@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
 import { readThrough } from '../db/readCache';
 import { call, testPanel } from '../testSupport';
-import { answerJson } from './answerJson';
+import { answerBody } from './answerJson';
 
-describe('answerJson', () => {
+describe('answerBody', () => {
   const db = openDatabase(':memory:');
   afterAll(() => db.close());
   const kept = readThrough(db, 'surveyLists', 'list', () => [
@@ -27,8 +27,8 @@ describe('answerJson', () => {
   ] satisfies { name: string; answer: Record<string, unknown> }[])(
     'writes $name as JSON.stringify does',
     ({ answer }) => {
-      expect(answerJson(answer)).toBe(JSON.stringify(answer));
-      expect(answerJson(answer)).toBe(JSON.stringify(answer));
+      expect(answerBody(answer).toString()).toBe(JSON.stringify(answer));
+      expect(answerBody(answer).toString()).toBe(JSON.stringify(answer));
     },
   );
 });

@@ -1,10 +1,13 @@
 import { keptJson } from '../db/readCache';
 
-// JSON.stringify's text for an answer, with the long lists kept by the read cache written once
-// instead of at each request. Only the top levels are walked; a kept list sits at most two down
-// (the survey list of getEtudes, alone or as a multiCall member).
+// JSON.stringify's text for an answer as UTF-8 bytes, with the long lists kept by the read cache
+// written and encoded once instead of at each request. Only the top levels are walked; a kept
+// list sits at most two down (the survey list of getEtudes, alone or as a multiCall member; the
+// badge collection of the member record).
 
 const MAX_DEPTH = 2;
+
+type Chunk = string | Buffer;
 
 const walked = (value: unknown, depth: number): value is object =>
   depth < MAX_DEPTH &&
@@ -24,21 +27,48 @@ function holdsKept(value: unknown, depth: number): boolean {
   return false;
 }
 
-function write(value: unknown, depth: number): string | undefined {
+/** Adds `value`'s JSON to `out`; false (nothing added) when it has no JSON form. */
+function write(value: unknown, depth: number, out: Chunk[]): boolean {
   const kept = keptJson(value);
-  if (kept !== undefined) return kept;
-  // Most answers hold nothing kept: one JSON.stringify is quicker than walking them.
-  if (!walked(value, depth) || !holdsKept(value, depth)) return JSON.stringify(value);
-  const parts: string[] = [];
-  for (const [key, v] of Object.entries(value)) {
-    const text = write(v, depth + 1);
-    // As JSON.stringify: members whose value has no JSON form are left out.
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+  if (kept !== undefined) {
+    out.push(kept);
+    return true;
   }
-  return `{${parts.join(',')}}`;
+  // Most answers hold nothing kept: one JSON.stringify is quicker than walking them.
+  if (!walked(value, depth) || !holdsKept(value, depth)) {
+    const text = JSON.stringify(value);
+    if (text === undefined) return false;
+    out.push(text);
+    return true;
+  }
+  out.push('{');
+  let first = true;
+  for (const [key, v] of Object.entries(value)) {
+    const mark = out.length;
+    out.push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+    // As JSON.stringify: members whose value has no JSON form are left out.
+    if (write(v, depth + 1, out)) first = false;
+    else out.length = mark;
+  }
+  out.push('}');
+  return true;
 }
 
-/** The answer's JSON text, the same as JSON.stringify(answer). */
-export function answerJson(answer: Record<string, unknown>): string {
-  return write(answer, 0) ?? 'null';
+/** The answer's JSON as UTF-8, the same text as JSON.stringify(answer). */
+export function answerBody(answer: Record<string, unknown>): Buffer {
+  const out: Chunk[] = [];
+  if (!write(answer, 0, out)) return Buffer.from('null');
+  const buffers: Buffer[] = [];
+  let text = '';
+  for (const chunk of out) {
+    if (typeof chunk === 'string') {
+      text += chunk;
+      continue;
+    }
+    if (text) buffers.push(Buffer.from(text));
+    text = '';
+    buffers.push(chunk);
+  }
+  if (text || buffers.length === 0) buffers.push(Buffer.from(text));
+  return buffers.length === 1 ? buffers[0]! : Buffer.concat(buffers);
 }

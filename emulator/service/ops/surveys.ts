@@ -1,6 +1,7 @@
 import { readThrough } from '../../db/readCache';
 import { prepared } from '../../db/statements';
 import { type OperationTable, op } from '../operation';
+import { liveMemberId } from '../rules/members';
 import type { SurveyRow } from '../rules/surveys';
 import { MEMBER, memberOf, OK, unknownMember } from './common';
 
@@ -32,12 +33,12 @@ function surveyRecord(s: SurveyRow) {
 export const surveyOps: OperationTable = {
   // Open surveys offered to the member and not yet ended; without `typeEtude` (multiCall) both kinds.
   getEtudes: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, liste_etudes: [] };
+    const id = liveMemberId(ctx, f.text('id_paneliste'));
+    if (id === undefined) return { ...unknownMember, liste_etudes: [] };
     const kind = f.text('typeEtude');
     const kinds =
       kind === 'questionnaires' || kind === 'recrutements' ? [kind] : ['recrutements', 'questionnaires'];
-    const liste = readThrough(ctx.db, 'surveyLists', `${m.id}:${kinds.join(',')}`, () =>
+    const liste = readThrough(ctx.db, 'surveyLists', `${id}:${kinds.join(',')}`, () =>
       prepared<[number, string, string], SurveyRow>(
         ctx.db,
         `SELECT s.* FROM surveys s JOIN survey_invites i ON i.survey_id = s.id AND i.member_id = ?
@@ -45,7 +46,7 @@ export const surveyOps: OperationTable = {
            AND NOT EXISTS (SELECT 1 FROM survey_results r WHERE r.survey_id = s.id AND r.member_id = i.member_id)
          ORDER BY s.kind DESC, s.id DESC`,
       )
-        .all(m.id, kinds[0]!, kinds[1] ?? kinds[0]!)
+        .all(id, kinds[0]!, kinds[1] ?? kinds[0]!)
         .map(surveyRecord),
     );
     return liste.length
