@@ -24,7 +24,15 @@ const PARAMS = {
   filename: /;\s*filename="((?:[^"\\]|\\.)*)"|;\s*filename=([^;\s]+)/i,
 } as const;
 
+// What the app and browsers send: `form-data; name="field"`, read without a pattern.
+const PLAIN_NAME = 'form-data; name="';
+
 function param(disposition: string, name: keyof typeof PARAMS): string | undefined {
+  if (name === 'filename' && !/filename/i.test(disposition)) return undefined;
+  if (name === 'name' && disposition.startsWith(PLAIN_NAME) && disposition.endsWith('"')) {
+    const value = disposition.slice(PLAIN_NAME.length, -1);
+    if (!value.includes('"') && !value.includes('\\')) return value;
+  }
   const match = PARAMS[name].exec(disposition);
   if (!match) return undefined;
   return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
@@ -65,15 +73,15 @@ export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: 
     const contentStart = headersEnd + HEADER_END.length;
     const next = body.indexOf(partEnd, contentStart);
     if (next < 0) throw bad('an unterminated part');
-    const content = body.subarray(contentStart, next);
     const disposition = headerOf(headers, 'content-disposition');
     const name = param(disposition, 'name');
     if (!/^form-data\b/i.test(disposition) || name === undefined) throw bad('a part without a name');
     const filename = param(disposition, 'filename');
     if (filename === undefined) {
-      fields.set(name, content.toString('utf8'));
+      fields.set(name, body.toString('utf8', contentStart, next));
     } else {
       if (name !== 'image' || file) throw new BadRequest('BAD_FILE', `Unexpected file part "${name}".`);
+      const content = body.subarray(contentStart, next);
       const truncated = content.length > maxFileBytes;
       file = {
         filename,
