@@ -54,21 +54,35 @@ function write(value: unknown, depth: number, out: Chunk[]): boolean {
   return true;
 }
 
+// The last answer made around each kept text, handed out again while its other parts read the
+// same: the survey list's answer is then neither copied nor allocated at each request.
+const LAST = new WeakMap<Buffer, { pieces: Chunk[]; bytes: Buffer }>();
+
+const same = (a: Chunk[], b: Chunk[]) => a.length === b.length && a.every((piece, i) => piece === b[i]);
+
 /** The answer's JSON as UTF-8, the same text as JSON.stringify(answer). */
 export function answerBody(answer: Record<string, unknown>): Buffer {
   const out: Chunk[] = [];
   if (!write(answer, 0, out)) return Buffer.from('null');
-  const buffers: Buffer[] = [];
+  // Texts between kept bytes joined: the pieces alternate, a kept piece at every other place.
+  const pieces: Chunk[] = [];
   let text = '';
   for (const chunk of out) {
     if (typeof chunk === 'string') {
       text += chunk;
       continue;
     }
-    if (text) buffers.push(Buffer.from(text));
+    pieces.push(text, chunk);
     text = '';
-    buffers.push(chunk);
   }
-  if (text || buffers.length === 0) buffers.push(Buffer.from(text));
-  return buffers.length === 1 ? buffers[0]! : Buffer.concat(buffers);
+  if (pieces.length === 0) return Buffer.from(text);
+  pieces.push(text);
+  const key = pieces[1] as Buffer;
+  const last = LAST.get(key);
+  if (last && same(last.pieces, pieces)) return last.bytes;
+  const bytes = Buffer.concat(
+    pieces.map((piece) => (typeof piece === 'string' ? Buffer.from(piece) : piece)),
+  );
+  LAST.set(key, { pieces, bytes });
+  return bytes;
 }

@@ -5,8 +5,7 @@ import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
 import { hasEntered, runningDraw } from '../rules/draw';
 import { addStars, STARS } from '../rules/ledger';
-import { findMember } from '../rules/members';
-import { MEMBER, memberOf, OK, unknownMember } from './common';
+import { MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 interface PollRow {
   id: number;
@@ -146,8 +145,8 @@ export const homeOps: OperationTable = {
   getQuestionDuJour: op([], ({ ctx, f }) => {
     const poll = activePoll(ctx);
     if (!poll) return { status_code: 'NO_MINI_POLL' };
-    const m = f.text('id_paneliste') ? memberOf(ctx, f) : undefined;
-    return { status_code: 'OK', result: pollRecord(ctx, poll, m?.id) };
+    const id = f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined;
+    return { status_code: 'OK', result: pollRecord(ctx, poll, id) };
   }),
 
   // One answer per member and poll; it earns one star.
@@ -174,18 +173,16 @@ export const homeOps: OperationTable = {
 
   // With a member id (even empty, for a visitor) or with no field at all.
   getEventEnCours: op([], ({ ctx, f }) => {
-    const id = f.text('id_paneliste');
-    const m = id ? findMember(ctx, id) : undefined;
-    return currentEvents(ctx, m?.id);
+    return currentEvents(ctx, f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined);
   }),
 
   getMessagesNonLus: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, result: false };
+    const id = memberIdIn(ctx, f);
+    if (id === undefined) return { ...unknownMember, result: false };
     const unread = prepared(
       ctx.db,
       'SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1',
-    ).get(m.id);
+    ).get(id);
     return { status_code: 'OK', result: !!unread };
   }),
 };

@@ -3,9 +3,9 @@ import { prepared } from '../../db/statements';
 import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
-import { profileStatus } from '../rules/profiles';
+import { profilesOf } from '../rules/profiles';
 import { memberInfo, memberRecordRow } from '../views/memberInfo';
-import { isTrue, MEMBER, memberOf, OK, unknownMember } from './common';
+import { isTrue, MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
 const POSTCODE: Record<string, RegExp> = {
@@ -35,17 +35,13 @@ export const memberOps: OperationTable = {
   }),
 
   getInfosProfil: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, result: [] };
-    const rows = prepared<[], { id: number; title: string; img: string; length: number }>(
-      ctx.db,
-      'SELECT id, title, img, length FROM profiles ORDER BY position',
-    ).all();
+    const id = memberIdIn(ctx, f);
+    if (id === undefined) return { ...unknownMember, result: [] };
     return {
       status_code: 'OK',
-      result: rows.map((p) => ({
+      result: profilesOf(ctx, id).map((p) => ({
         id: String(p.id),
-        status: profileStatus(ctx, m.id, p.id),
+        status: p.status,
         title: p.title,
         img: p.img,
         length: String(p.length),

@@ -21,6 +21,9 @@ export function answerProfile(ctx: PanelContext, memberId: number, profileId: nu
 }
 
 /** "1" to answer, "2" answered, "3" not available. */
+export const statusOf = (available: unknown, answered: unknown): ProfileStatus =>
+  !available ? '3' : answered ? '2' : '1';
+
 export function profileStatus(ctx: PanelContext, memberId: number, profileId: number): ProfileStatus {
   const p = prepared<[number], { available: number }>(
     ctx.db,
@@ -31,5 +34,20 @@ export function profileStatus(ctx: PanelContext, memberId: number, profileId: nu
     memberId,
     profileId,
   );
-  return done ? '2' : '1';
+  return statusOf(p.available, done);
+}
+
+/** Every profile questionnaire in order, with the member's status of each, in one query. */
+export function profilesOf(ctx: PanelContext, memberId: number) {
+  return prepared<
+    [number],
+    { id: number; title: string; img: string; length: number; available: number; answered: number }
+  >(
+    ctx.db,
+    `SELECT p.id, p.title, p.img, p.length, p.available,
+       EXISTS (SELECT 1 FROM profile_answers a WHERE a.member_id = ? AND a.profile_id = p.id) AS answered
+     FROM profiles p ORDER BY p.position`,
+  )
+    .all(memberId)
+    .map((p) => ({ ...p, status: statusOf(p.available, p.answered) }));
 }
