@@ -16,24 +16,32 @@ export interface LevelRecord {
   win_rate: string;
 }
 
-/** How much of an activity a member did between two days (inclusive). */
-function activityCount(
+const between = (col: string) => `substr(${col}, 1, 10) BETWEEN ? AND ?`;
+/** How much of each activity a member did between two days (inclusive). */
+const ACTIVITY_COUNTS: Readonly<Record<string, string>> = {
+  daily_login: `SELECT COUNT(*) FROM stars_history WHERE member_id = ? AND type = '${STARS.dailyLogin}' AND ${between('at')}`,
+  finished_surveys: `SELECT COUNT(*) FROM survey_results WHERE member_id = ? AND come = '2' AND ${between('ended_at')}`,
+  mini_poll: `SELECT COUNT(*) FROM poll_votes WHERE member_id = ? AND ${between('at')}`,
+  referals: `SELECT COUNT(*) FROM members WHERE referrer_id = ? AND validated = 1 AND ${between('registered_at')}`,
+};
+
+/** The counts of `activities` in one query (an activity the panel does not know counts 0). */
+function activityCounts(
   ctx: PanelContext,
   memberId: number,
-  activity: string,
+  activities: readonly string[],
   start: string,
   end: string,
-): number {
-  const between = (col: string) => `substr(${col}, 1, 10) BETWEEN ? AND ?`;
-  const sql: Record<string, string> = {
-    daily_login: `SELECT COUNT(*) AS n FROM stars_history WHERE member_id = ? AND type = '${STARS.dailyLogin}' AND ${between('at')}`,
-    finished_surveys: `SELECT COUNT(*) AS n FROM survey_results WHERE member_id = ? AND come = '2' AND ${between('ended_at')}`,
-    mini_poll: `SELECT COUNT(*) AS n FROM poll_votes WHERE member_id = ? AND ${between('at')}`,
-    referals: `SELECT COUNT(*) AS n FROM members WHERE referrer_id = ? AND validated = 1 AND ${between('registered_at')}`,
-  };
-  const query = sql[activity];
-  if (!query) return 0;
-  return (prepared(ctx.db, query).get(memberId, start, end) as { n: number }).n;
+): Map<string, number> {
+  const counts = new Map(activities.map((a) => [a, 0]));
+  const known = activities.filter((a) => Object.hasOwn(ACTIVITY_COUNTS, a));
+  if (known.length === 0) return counts;
+  const sql = `SELECT ${known.map((a, i) => `(${ACTIVITY_COUNTS[a]}) AS c${i}`).join(', ')}`;
+  const row = prepared<unknown[], Record<string, number>>(ctx.db, sql).get(
+    ...known.flatMap(() => [memberId, start, end]),
+  )!;
+  known.forEach((a, i) => counts.set(a, row[`c${i}`] ?? 0));
+  return counts;
 }
 
 /**
@@ -47,17 +55,11 @@ function levelsToAward(ctx: PanelContext, memberId: number): LevelRow[] {
   const reached: LevelRow[] = [];
   for (const season of catalogue.seasonsById) {
     if (!(season.start_date <= today && season.end_date >= today)) continue;
-    const counts = new Map<string, number>();
-    for (const level of catalogue.seasonLevels.get(season.id) ?? []) {
-      if (won.has(level.id)) continue;
-      if (!counts.has(level.activity)) {
-        counts.set(
-          level.activity,
-          activityCount(ctx, memberId, level.activity, season.start_date, season.end_date),
-        );
-      }
-      if ((counts.get(level.activity) ?? 0) >= level.threshold) reached.push(level);
-    }
+    const open = (catalogue.seasonLevels.get(season.id) ?? []).filter((level) => !won.has(level.id));
+    if (open.length === 0) continue;
+    const activities = [...new Set(open.map((level) => level.activity))];
+    const counts = activityCounts(ctx, memberId, activities, season.start_date, season.end_date);
+    for (const level of open) if ((counts.get(level.activity) ?? 0) >= level.threshold) reached.push(level);
   }
   return reached;
 }
