@@ -12,6 +12,8 @@ export const CACHE_AREAS = {
   badgeCatalogue: 'badge_seasons, badge_families, badge_levels',
   /** The levels each member has won. */
   memberBadges: 'member_badges',
+  /** Tables only seeding writes: events, draws, prizes, winners, welcome messages, polls. */
+  seeded: 'events, draws, draw_prizes, draw_winners, welcome_messages, polls, poll_answers',
   /** The operator's switches. */
   switches: 'switches',
 } as const;

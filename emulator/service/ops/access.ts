@@ -15,6 +15,7 @@ import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
 import { recordDailyLogin } from '../rules/daily';
 import { findMember, findMemberByEmail, type MemberRow } from '../rules/members';
+import { seededRows } from '../rules/seeded';
 import {
   checkCountedPassword,
   clearWrongPasswords,
@@ -231,12 +232,10 @@ export const accessOps: OperationTable = {
 };
 
 function welcomeMessages(ctx: PanelContext) {
-  return prepared<[], { frequency: string; img: string; text: string }>(
-    ctx.db,
+  return seededRows<{ frequency: string; img: string; text: string }>(
+    ctx,
     'SELECT frequency, img, text FROM welcome_messages ORDER BY position',
-  )
-    .all()
-    .map((w) => ({ frequency: w.frequency, image: w.img, message: w.text }));
+  ).map((w) => ({ frequency: w.frequency, image: w.img, message: w.text }));
 }
 
 function liveReset(ctx: PanelContext, code: string) {

@@ -5,6 +5,7 @@ import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
 import { hasEntered, runningDraw } from '../rules/draw';
 import { addStars, STARS } from '../rules/ledger';
+import { seededRows } from '../rules/seeded';
 import { MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 interface PollRow {
@@ -13,10 +14,10 @@ interface PollRow {
 }
 
 function activePoll(ctx: PanelContext): PollRow | undefined {
-  return prepared<[], PollRow>(
-    ctx.db,
+  return seededRows<PollRow>(
+    ctx,
     'SELECT id, question FROM polls WHERE active = 1 ORDER BY id DESC LIMIT 1',
-  ).get();
+  )[0];
 }
 
 /** The mini poll: answers and statistics keyed in display order ("1", "2", ...). */
@@ -59,10 +60,10 @@ function pictureFor(img: string, visitor: boolean): string {
 
 /** Events, fun month and the running draw, as the homes and the draw screen read them. */
 export function currentEvents(ctx: PanelContext, memberId: number | undefined): Answer {
-  const events = prepared<[], EventRow>(
-    ctx.db,
+  const events = seededRows<EventRow>(
+    ctx,
     'SELECT kind, title, img, url, rules_url FROM events ORDER BY position',
-  ).all();
+  );
   const eventArray = events
     .filter((e) => e.kind === 'event')
     .map((e) => ({
@@ -96,13 +97,11 @@ export function currentEvents(ctx: PanelContext, memberId: number | undefined): 
 function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   const draw = runningDraw(ctx);
   if (!draw) return undefined;
-  const prizes = prepared<
-    [number],
-    { id: number; name: string; img: string; value: string; short_title: string }
-  >(
-    ctx.db,
+  const prizes = seededRows<{ id: number; name: string; img: string; value: string; short_title: string }>(
+    ctx,
     'SELECT id, name, img, value, short_title FROM draw_prizes WHERE draw_id = ? ORDER BY position',
-  ).all(draw.id);
+    draw.id,
+  );
   const lots: Record<string, unknown> = {};
   prizes.forEach((p, i) => {
     lots[String(i + 1)] = {
@@ -115,18 +114,14 @@ function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   });
   const entered = memberId !== undefined && hasEntered(ctx, memberId, draw.id);
   // Oldest first: the draw screen shows them reversed.
-  const winners = prepared<
-    [number],
-    { prenom: string; nom: string; prize: string; img: string; drawn_on: string }
-  >(
-    ctx.db,
+  const winners = seededRows<{ prenom: string; nom: string; prize: string; img: string; drawn_on: string }>(
+    ctx,
     'SELECT prenom, nom, prize, img, drawn_on FROM draw_winners WHERE draw_id IS NULL OR draw_id <> ? ORDER BY drawn_on, id',
-  )
-    .all(draw.id)
-    .map((w) => ({
-      date_tirage: w.drawn_on,
-      gagnant: w.prenom ? { nom: `${w.prenom} ${w.nom}.`, img_lot: w.img, nom_lot: w.prize } : null,
-    }));
+    draw.id,
+  ).map((w) => ({
+    date_tirage: w.drawn_on,
+    gagnant: w.prenom ? { nom: `${w.prenom} ${w.nom}.`, img_lot: w.img, nom_lot: w.prize } : null,
+  }));
   return {
     infos_tirage: {
       ID: String(draw.id),

@@ -1,9 +1,8 @@
 import { readThrough } from '../../db/readCache';
 import { prepared } from '../../db/statements';
 import { type OperationTable, op } from '../operation';
-import { liveMemberId } from '../rules/members';
 import type { SurveyRow } from '../rules/surveys';
-import { MEMBER, memberOf, OK, unknownMember } from './common';
+import { MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 /** A survey as the survey card reads it; numbers travel as decimal texts. */
 function surveyRecord(s: SurveyRow) {
@@ -33,7 +32,7 @@ function surveyRecord(s: SurveyRow) {
 export const surveyOps: OperationTable = {
   // Open surveys offered to the member and not yet ended; without `typeEtude` (multiCall) both kinds.
   getEtudes: op(MEMBER, ({ ctx, f }) => {
-    const id = liveMemberId(ctx, f.text('id_paneliste'));
+    const id = memberIdIn(ctx, f);
     if (id === undefined) return { ...unknownMember, liste_etudes: [] };
     const kind = f.text('typeEtude');
     const kinds =

@@ -4,6 +4,7 @@ import { prepared } from '../../db/statements';
 import { saltedId } from '../../security/digest';
 import { addStars, STARS } from './ledger';
 import { findMember } from './members';
+import { seededRows } from './seeded';
 
 export const DRAW_ENTRY_STARS = 100;
 
@@ -19,10 +20,7 @@ export interface DrawRow {
 }
 
 export function runningDraw(ctx: PanelContext): DrawRow | undefined {
-  return prepared<[], DrawRow>(
-    ctx.db,
-    'SELECT * FROM draws WHERE running = 1 ORDER BY id DESC LIMIT 1',
-  ).get();
+  return seededRows<DrawRow>(ctx, 'SELECT * FROM draws WHERE running = 1 ORDER BY id DESC LIMIT 1')[0];
 }
 
 /** The running draw whose salted id (MD5 of surveySalt + id) is `digest`. */
