@@ -6,9 +6,6 @@ export interface ParsedForm {
   file?: Upload;
 }
 
-const CRLF = Buffer.from('\r\n');
-const HEADER_END = Buffer.from('\r\n\r\n');
-
 function boundaryOf(contentType: string): string {
   const match = /;\s*boundary=(?:"([^"]{1,200})"|([^\s;]{1,200}))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];
@@ -54,24 +51,24 @@ const bad = (why: string) => new BadRequest('BAD_REQUEST', `The multipart form c
  * `maxFileBytes` and flagged. Malformed bodies are refused; nothing is streamed to disk.
  */
 export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: number): ParsedForm {
-  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
-  const partEnd = Buffer.concat([CRLF, delimiter]);
+  // Searched as a latin1 text (one character per byte, so its offsets are the body's): a string
+  // search costs less than a call into Buffer.indexOf for each delimiter.
+  const bytes = body.toString('latin1');
+  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`).toString('latin1');
+  const partEnd = `\r\n${delimiter}`;
   const fields = new Map<string, string>();
   let file: Upload | undefined;
-  let at = body.indexOf(delimiter);
+  let at = bytes.indexOf(delimiter);
   if (at < 0) throw bad('no part');
   for (;;) {
     at += delimiter.length;
-    if (body[at] === 0x2d && body[at + 1] === 0x2d) break; // the closing delimiter
-    if (body[at] !== 0x0d || body[at + 1] !== 0x0a) throw bad('a delimiter without a line break');
-    const headersEnd = body.indexOf(HEADER_END, at + 2);
+    if (bytes.startsWith('--', at)) break; // the closing delimiter
+    if (!bytes.startsWith('\r\n', at)) throw bad('a delimiter without a line break');
+    const headersEnd = bytes.indexOf('\r\n\r\n', at + 2);
     if (headersEnd < 0) throw bad('a part without headers');
-    const headers = body
-      .subarray(at + 2, headersEnd)
-      .toString('utf8')
-      .split('\r\n');
-    const contentStart = headersEnd + HEADER_END.length;
-    const next = body.indexOf(partEnd, contentStart);
+    const headers = body.toString('utf8', at + 2, headersEnd).split('\r\n');
+    const contentStart = headersEnd + 4;
+    const next = bytes.indexOf(partEnd, contentStart);
     if (next < 0) throw bad('an unterminated part');
     const disposition = headerOf(headers, 'content-disposition');
     const name = param(disposition, 'name');
@@ -90,7 +87,7 @@ export function parseMultipart(body: Buffer, contentType: string, maxFileBytes: 
         truncated,
       };
     }
-    at = next + CRLF.length;
+    at = next + 2;
   }
   return { fields, file };
 }
