@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings, testPanel } from '../testSupport';
+import { HOME_LIST } from '../load/actions';
+import { postForm, settings, testPanel } from '../testSupport';
 import { completeSurvey } from './rules/surveys';
 
 // The demo member's home, survey list and badge steps through one day, answered byte for byte
@@ -11,15 +12,6 @@ import { completeSurvey } from './rules/surveys';
 
 type Fields = Record<string, string>;
 const MEMBER = { id_paneliste: '1001', version: '1.0.0', blackliste: 'non', abo: '1' };
-const HOME_LIST = [
-  'getEtudes',
-  'getMessagesNonLus',
-  'getQuestionDuJour',
-  'getInfosProfil',
-  'getEventEnCours',
-  'getTestProduit',
-  'utilitaire',
-];
 
 interface Step {
   name: string;
@@ -63,16 +55,7 @@ const STEPS: Step[] = [
 ];
 
 async function answerText(app: FastifyInstance, fields: Fields): Promise<string> {
-  const form = new FormData();
-  form.append('prov', settings.appKey);
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const request = new Response(form);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel_api.php',
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
+  const res = await postForm(app, fields);
   // The status, the length and a digest of the exact text: a changed step shows by its name.
   const digest = createHash('sha256').update(res.rawPayload).digest('hex').slice(0, 32);
   return `${res.statusCode} ${res.rawPayload.length} bytes ${digest}`;
