@@ -40,7 +40,9 @@ function activityCounts(
   const row = prepared<unknown[], Record<string, number>>(ctx.db, sql).get(
     ...known.flatMap(() => [memberId, start, end]),
   )!;
-  known.forEach((a, i) => counts.set(a, row[`c${i}`] ?? 0));
+  known.forEach((a, i) => {
+    counts.set(a, row[`c${i}`] ?? 0);
+  });
   return counts;
 }
 
