@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import Fastify from 'fastify';
 
-// The reference: a bare Fastify route that reads the posted body and sends text prepared once
-// (the very answer the panel gave), with the panel's headers: the least a request can cost.
+// The reference: a bare Fastify route that reads the posted body and sends bytes prepared once
+// (the very answer the panel gave, already UTF-8), with the panel's headers: the least a request
+// can cost.
 // Usage: tsx bench/bareServer.ts <port> <name=answer.json>...
 
 async function main(): Promise<void> {
@@ -13,9 +14,14 @@ async function main(): Promise<void> {
   );
   for (const route of routes) {
     const [name, file] = route.split('=') as [string, string];
-    const answer = readFileSync(file, 'utf8');
+    const answer = readFileSync(file);
     app.post(`/${name}`, async (_req, reply) =>
-      reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(answer),
+      reply
+        .header('cache-control', 'no-store')
+        .header('x-frame-options', 'SAMEORIGIN')
+        .header('content-security-policy', "frame-ancestors 'self'")
+        .type('application/json; charset=utf-8')
+        .send(answer),
     );
   }
   await app.listen({ port: Number(portText), host: '127.0.0.1' });

@@ -129,10 +129,14 @@ export interface PanelBenchOptions {
   concurrency: number;
   /** Interleaved runs of each operation: the panel, then its bare route. */
   runs: number;
+  /** Only these operations (names as in the figures), e.g. for a profile of one. */
+  only?: string[];
 }
 
 export async function benchPanel(options: PanelBenchOptions): Promise<PanelFigure[]> {
-  const forms = await benchForms(options.apiUrl, options.appKey, options.emailSalt);
+  const all = await benchForms(options.apiUrl, options.appKey, options.emailSalt);
+  const only = options.only;
+  const forms = only ? Object.fromEntries(Object.entries(all).filter(([name]) => only.includes(name))) : all;
   const tmp = mkdtempSync(join(tmpdir(), 'quorava-bench-bare-'));
   let bare: Background | undefined;
   try {

@@ -16,8 +16,13 @@ export async function startPanelProcess(options: {
   settingsPath: string;
   webDir?: string;
   logFile: string;
+  /** Options of node itself for the panel's process (a CPU profile, say): run as node --import tsx. */
+  nodeArgs?: string[];
 }): Promise<PanelProcess> {
-  const panel: Background = startBackground(join(root, 'node_modules', '.bin', 'tsx'), ['emulator/main.ts'], {
+  const [command, args] = options.nodeArgs
+    ? [process.execPath, [...options.nodeArgs, '--import', 'tsx', 'emulator/main.ts']]
+    : [join(root, 'node_modules', '.bin', 'tsx'), ['emulator/main.ts']];
+  const panel: Background = startBackground(command, args, {
     cwd: root,
     env: {
       ...process.env,

@@ -1,3 +1,4 @@
+import type { PanelFigure } from './panel';
 import type { BenchRecord } from './run';
 import type { Budget } from './shortForm';
 import type { Spread } from './spread';
@@ -91,24 +92,30 @@ export function printTable(r: BenchRecord, budget: Budget, out: (line: string) =
       );
     }
   }
-  if (r.panel) {
-    out('');
-    out(
-      'Local panel (loopback, 32 connections)       rps           bare rps      p99 / bare p99      bare/panel',
-    );
-    for (const p of r.panel) {
-      out(
-        `  ${p.operation.padEnd(26)} ${kb(p.answerBytes).padEnd(8)} ${sp(p.panelRps).padEnd(13)} ${sp(p.bareRps).padEnd(13)} ${`${fixed(p.panelP99Ms.median)} / ${fixed(p.bareP99Ms.median)} ms`.padEnd(19)} ${x(p.ratio)}${p.errors ? ` ${p.errors} errors` : ''}`,
-      );
-    }
-    out(
-      `  every operation within ${t.panelRatio}× of its bare route: ${mark(r.budget.panelWithinRatioOfBare)}`,
-    );
-  }
+  if (r.panel) printPanel(r.panel, t.panelRatio, r.budget.panelWithinRatioOfBare, out);
   out('');
   out(
     `Targets: ${Object.entries(r.budget)
       .map(([k, v]) => `${k} ${mark(v)}`)
       .join(', ')}`,
   );
+}
+
+/** The panel's rows: each operation beside its bare route. */
+export function printPanel(
+  panel: PanelFigure[],
+  ratio: number,
+  met: boolean | null | undefined,
+  out: (line: string) => void,
+): void {
+  out('');
+  out(
+    'Local panel (loopback, 32 connections)       rps           bare rps      p99 / bare p99      bare/panel',
+  );
+  for (const p of panel) {
+    out(
+      `  ${p.operation.padEnd(26)} ${kb(p.answerBytes).padEnd(8)} ${sp(p.panelRps).padEnd(13)} ${sp(p.bareRps).padEnd(13)} ${`${fixed(p.panelP99Ms.median)} / ${fixed(p.bareP99Ms.median)} ms`.padEnd(19)} ${x(p.ratio)}${p.errors ? ` ${p.errors} errors` : ''}`,
+    );
+  }
+  out(`  every operation within ${ratio}× of its bare route: ${mark(met)}`);
 }

@@ -24,8 +24,9 @@ import {
 } from './browser/summary';
 import { type BundleFigure, buildApp, buildBlank, compareBundles, measureBundle } from './bundle';
 import { benchPanel, type PanelFigure } from './panel';
+import { runPanelOnly } from './panelOnly';
 import { startPanelProcess } from './panelProcess';
-import { printTable } from './report';
+import { printPanel, printTable } from './report';
 import { BENCH_SEED, writeBenchDatabase } from './seed';
 import { type Budget, shortFormFailures } from './shortForm';
 import { spread } from './spread';
@@ -46,6 +47,11 @@ function option(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
   const value = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function textOption(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
 export interface BenchRecord {
@@ -78,7 +84,28 @@ function copyMaps(webDir: string, outDir: string): void {
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
+/** `--panel`: the panel part alone, its figures on stdout as one JSON line. */
+async function panelOnly(): Promise<number> {
+  const budget = JSON.parse(readFileSync(join(root, 'bench', 'budget.json'), 'utf8')) as Budget;
+  const ratio = budget.targets.panelRatio;
+  const panel = await runPanelOnly({
+    runs: option('runs', 5),
+    durationMs: option('load-ms', 3000),
+    profile: process.argv.includes('--profile'),
+    only: textOption('only')?.split(','),
+    log,
+  });
+  const met = panel.every((p) => p.ratio.median <= ratio && p.errors === 0);
+  printPanel(panel, ratio, met, log);
+  const os = await import('node:os');
+  process.stdout.write(
+    `${JSON.stringify({ at: new Date().toISOString(), loadAverage: os.loadavg(), panel })}\n`,
+  );
+  return 0;
+}
+
 async function main(): Promise<number> {
+  if (process.argv.includes('--panel')) return panelOnly();
   const short = process.argv.includes('--short');
   const profile = process.argv.includes('--profile');
   const cpuSlowdown = option('cpu', 4);

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Mail, Outbox, StoredMail } from './context';
 import { iso } from './db/clock';
+import { prepared } from './db/statements';
 
 interface Row {
   id: number;
@@ -13,12 +14,13 @@ interface Row {
 }
 
 export function createOutbox(db: Database, now: () => Date): Outbox {
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     'INSERT INTO outbox (recipient, subject, body, link, kind, sent_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const all = db.prepare<[], Row>('SELECT * FROM outbox ORDER BY id DESC');
-  const some = db.prepare<[number, number], Row>('SELECT * FROM outbox ORDER BY id DESC LIMIT ? OFFSET ?');
-  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM outbox');
+  const all = prepared<[], Row>(db, 'SELECT * FROM outbox ORDER BY id DESC');
+  const some = prepared<[number, number], Row>(db, 'SELECT * FROM outbox ORDER BY id DESC LIMIT ? OFFSET ?');
+  const count = prepared<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM outbox');
   return {
     add: (m) => Number(insert.run(m.to, m.subject, m.body, m.link ?? '', m.kind, iso(now())).lastInsertRowid),
     list: (): StoredMail[] => all.all().map(stored),

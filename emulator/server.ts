@@ -70,12 +70,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   onlySameOriginFrames(app);
   const hosts = configuredHostNames(settings, opts.allowedHosts);
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isAllowedHost(request.headers.host, hosts))
-      return reply
-        .code(421)
-        .type('text/plain; charset=utf-8')
-        .send('This server does not answer that host name.');
+  app.addHook('onRequest', (request, reply, done) => {
+    if (isAllowedHost(request.headers.host, hosts)) return done();
+    reply.code(421).type('text/plain; charset=utf-8').send('This server does not answer that host name.');
   });
 
   await app.register(multipart, {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Switches, SwitchName } from './context';
+import { invalidate, readThrough } from './db/readCache';
+import { prepared } from './db/statements';
 
 export const SWITCH_DEFAULTS: Record<SwitchName, string> = {
   maintenance: 'false',
@@ -14,17 +16,26 @@ export const SWITCH_DEFAULTS: Record<SwitchName, string> = {
   latest_ios_version: '1.0.0',
 };
 
+// Every answer carries the maintenance flag: the switches are read once and kept until set.
 export function createSwitches(db: Database): Switches {
-  const read = db.prepare<[string], { value: string }>('SELECT value FROM switches WHERE name = ?');
-  const write = db.prepare(
-    'INSERT INTO switches (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
-  );
-  const get = (name: SwitchName) => read.get(name)?.value ?? SWITCH_DEFAULTS[name];
+  const stored = () =>
+    readThrough(db, 'switches', 'all', () => {
+      const rows = prepared<[], { name: string; value: string }>(
+        db,
+        'SELECT name, value FROM switches',
+      ).all();
+      return new Map(rows.map((r) => [r.name, r.value]));
+    });
+  const get = (name: SwitchName) => stored().get(name) ?? SWITCH_DEFAULTS[name];
   return {
     get,
     flag: (name) => ['true', '1'].includes(get(name)),
     set: (name, value) => {
-      write.run(name, value);
+      prepared(
+        db,
+        'INSERT INTO switches (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
+      ).run(name, value);
+      invalidate(db, 'switches');
     },
   };
 }

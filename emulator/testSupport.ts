@@ -30,12 +30,24 @@ export interface Reply {
   body: Record<string, unknown> & { status_code?: unknown; checkMaintenance?: unknown };
 }
 
+type FormOptions = { prov?: string | null; file?: FilePart; url?: string };
+
 /** Posts a multipart form as the app does: `prov` first, then the given fields in order. */
 export async function call(
   app: FastifyInstance,
   fields: Record<string, string>,
-  options: { prov?: string | null; file?: FilePart; url?: string } = {},
+  options: FormOptions = {},
 ): Promise<Reply> {
+  const res = await postForm(app, fields, options);
+  return { status: res.statusCode, body: res.json() };
+}
+
+/** The same post, answered as sent (the exact text, the headers). */
+export async function postForm(
+  app: FastifyInstance,
+  fields: Record<string, string>,
+  options: FormOptions = {},
+) {
   const form = new FormData();
   if (options.prov !== null) form.append('prov', options.prov ?? settings.appKey);
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -47,13 +59,12 @@ export async function call(
     );
   }
   const request = new Response(form);
-  const res = await app.inject({
+  return app.inject({
     method: 'POST',
     url: options.url ?? '/panel_api.php',
     headers: { 'content-type': request.headers.get('content-type') ?? '' },
     payload: Buffer.from(await request.arrayBuffer()),
   });
-  return { status: res.statusCode, body: res.json() };
 }
 
 /** The smallest valid PNG (1 × 1). */

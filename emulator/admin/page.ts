@@ -1,4 +1,5 @@
 import type { PanelContext, StoredMail } from '../context';
+import { prepared } from '../db/statements';
 import { html, type SafeHtml } from '../pages/html';
 import { openInApp } from '../pages/siteAddresses';
 
@@ -86,13 +87,12 @@ export function adminPage(
   notice?: { ok: boolean; text: string },
   view: AdminView = { devices: 1, outbox: 1 },
 ): string {
-  const deviceCount = ctx.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
-  const devices = ctx.db
-    .prepare<[number, number], DeviceRow>(
-      `SELECT token, member_id, substr(modele, 1, ${CELL}) AS modele, substr(version, 1, ${CELL}) AS version,
+  const deviceCount = prepared<[], { n: number }>(ctx.db, 'SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
+  const devices = prepared<[number, number], DeviceRow>(
+    ctx.db,
+    `SELECT token, member_id, substr(modele, 1, ${CELL}) AS modele, substr(version, 1, ${CELL}) AS version,
          blocked, updated_at FROM devices ORDER BY updated_at DESC, token LIMIT ? OFFSET ?`,
-    )
-    .all(ADMIN_PAGE_ROWS, (view.devices - 1) * ADMIN_PAGE_ROWS);
+  ).all(ADMIN_PAGE_ROWS, (view.devices - 1) * ADMIN_PAGE_ROWS);
   const mails = ctx.outbox.page((view.outbox - 1) * ADMIN_PAGE_ROWS, ADMIN_PAGE_ROWS);
   const connected = ctx.push.connected();
   const tokens = [...new Set([...connected.slice(0, ADMIN_PAGE_ROWS), ...devices.map((d) => d.token)])];

@@ -7,6 +7,7 @@ import {
   SWITCH_NAMES,
   type SwitchName,
 } from '../context';
+import { prepared } from '../db/statements';
 import { acceptForms, field } from '../pages/forms';
 import { isSameOrigin } from '../security/hosts';
 import { type AdminView, adminPage } from './page';
@@ -115,9 +116,10 @@ export function registerAdmin(app: FastifyInstance, ctx: PanelContext): void {
     scope.post('/admin/device', async (req, reply) => {
       const token = field(req.body, 'token');
       const blocked = field(req.body, 'blocked') === 'true' ? 1 : 0;
-      const changed = ctx.db
-        .prepare('UPDATE devices SET blocked = ? WHERE token = ?')
-        .run(blocked, token).changes;
+      const changed = prepared(ctx.db, 'UPDATE devices SET blocked = ? WHERE token = ?').run(
+        blocked,
+        token,
+      ).changes;
       return done(
         reply,
         changed > 0,

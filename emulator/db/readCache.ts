@@ -1,62 +1,75 @@
 import type { Database } from 'better-sqlite3';
-import { writeCounts } from './open';
 
-// Answers that only depend on a few tables are kept while those tables see no write: the long
-// survey list is read and shaped once, not at each request.
+// Answers that only depend on a few tables are kept until the code that writes those tables says
+// they changed: the long survey list is read and shaped once, not at each request. Each kept
+// value belongs to an area; a write path calls `invalidate` with the areas whose data it changes.
+
+/** What kept values are read from, and who invalidates them. */
+export const CACHE_AREAS = {
+  /** A member's open surveys: surveys, invitations, survey ends. */
+  surveyLists: 'surveys, survey_invites, survey_results',
+  /** The badge seasons, families and levels (seeded; changed by a data reset only). */
+  badgeCatalogue: 'badge_seasons, badge_families, badge_levels',
+  /** The levels each member has won. */
+  memberBadges: 'member_badges',
+  /** Tables only seeding writes: events, draws, prizes, winners, welcome messages, polls. */
+  seeded: 'events, draws, draw_prizes, draw_winners, welcome_messages, polls, poll_answers',
+  /** The operator's switches. */
+  switches: 'switches',
+} as const;
+export type CacheArea = keyof typeof CACHE_AREAS;
 
 const LIMIT = 500;
 
-interface Entry {
-  stamp: string;
-  value: unknown;
-}
-
-const CACHES = Symbol('quorava.readCache');
-const TEXTS = Symbol('quorava.readCacheJson');
-type WithCache = Database & { [CACHES]?: Map<string, Entry>; [TEXTS]?: WeakMap<object, string> };
-
-function stampOf(db: Database, tables: readonly string[]): string | undefined {
-  const writes = writeCounts(db);
-  if (!writes) return undefined;
-  return `${writes.all}:${tables.map((t) => writes.tables.get(t) ?? 0).join(',')}`;
-}
+type Kept = Map<CacheArea, Map<string, unknown>>;
+const CACHES = new WeakMap<Database, Kept>();
+/** The JSON text of kept objects as UTF-8 bytes, written at the first answer that carries them. */
+const TEXTS = new WeakMap<object, Buffer | null>();
 
 /**
- * The value made by `make`, kept under `key` until one of `tables` is written to. A database not
- * opened by openDatabase keeps nothing. The value is shared: callers must not change it.
+ * The value made by `make`, kept under `key` of `area` until `invalidate` names that area. The
+ * value is shared: callers must not change it.
  */
-export function readThrough<T>(db: Database, key: string, tables: readonly string[], make: () => T): T {
-  const stamp = stampOf(db, tables);
-  if (stamp === undefined) return make();
-  const holder = db as WithCache;
-  let cache = holder[CACHES];
-  if (!cache) {
-    cache = new Map();
-    holder[CACHES] = cache;
+export function readThrough<T>(db: Database, area: CacheArea, key: string, make: () => T): T {
+  let kept = CACHES.get(db);
+  if (!kept) {
+    kept = new Map();
+    CACHES.set(db, kept);
   }
-  const hit = cache.get(key);
-  if (hit && hit.stamp === stamp) return hit.value as T;
+  let values = kept.get(area);
+  if (!values) {
+    values = new Map();
+    kept.set(area, values);
+  }
+  if (values.has(key)) return values.get(key) as T;
   const value = make();
-  if (cache.size >= LIMIT && !cache.has(key)) cache.clear();
-  cache.set(key, { stamp, value });
-  if (typeof value === 'object' && value !== null) {
-    holder[TEXTS] ??= new WeakMap();
-    holder[TEXTS].set(value, '');
-  }
+  if (values.size >= LIMIT) values.clear();
+  values.set(key, value);
+  if (typeof value === 'object' && value !== null) TEXTS.set(value, null);
   return value;
 }
 
+/** Drops what is kept for `areas`: called by the code that has just changed their data. */
+export function invalidate(db: Database, ...areas: CacheArea[]): void {
+  const kept = CACHES.get(db);
+  for (const area of areas) kept?.delete(area);
+}
+
+/** Drops everything kept for the database (the data were seeded or reset). */
+export function invalidateAll(db: Database): void {
+  CACHES.delete(db);
+}
+
 /**
- * The JSON text of a value kept by readThrough, written once; undefined for any other value.
- * The text goes when the value is replaced.
+ * The JSON text of a value kept by readThrough as UTF-8, written once; undefined for any other
+ * value. The bytes go with the value.
  */
-export function keptJson(db: Database, value: unknown): string | undefined {
+export function keptJson(value: unknown): Buffer | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const texts = (db as WithCache)[TEXTS];
-  const text = texts?.get(value);
-  if (text === undefined) return undefined;
-  if (text !== '') return text;
-  const written = JSON.stringify(value);
-  texts!.set(value, written);
+  const bytes = TEXTS.get(value);
+  if (bytes === undefined) return undefined;
+  if (bytes !== null) return bytes;
+  const written = Buffer.from(JSON.stringify(value));
+  TEXTS.set(value, written);
   return written;
 }

@@ -44,6 +44,9 @@ CREATE TABLE IF NOT EXISTS members (
   deleted_at TEXT                                  -- set by account deletion; the row is anonymised
 );
 
+-- the referral counts of each member record and badge check read a member's validated friends
+CREATE INDEX IF NOT EXISTS members_referrer ON members(referrer_id, validated);
+
 CREATE TABLE IF NOT EXISTS password_resets (
   code TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),

@@ -1,4 +1,5 @@
 import type { PanelContext } from '../context';
+import { invalidateAll } from './readCache';
 import { seedActivity } from './seed/activity';
 import { seedCatalogue } from './seed/catalogue';
 import { seedMembers } from './seed/members';
@@ -13,4 +14,5 @@ export function seed(ctx: PanelContext): void {
     seedMembers(ctx, now);
     seedActivity(ctx, now);
   })();
+  invalidateAll(ctx.db);
 }

@@ -26,7 +26,8 @@ export interface PanelTarget {
   drawId: number;
 }
 
-const HOME_LIST = [
+/** The member home's combined request, as the app sends it. */
+export const HOME_LIST = [
   'getEtudes',
   'getMessagesNonLus',
   'getQuestionDuJour',

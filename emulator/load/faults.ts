@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 // Failures injected in the middle of the panel's transactions: a trigger refuses one history
 // line (or message) of one member after the transaction has already written other rows. The
 // panel must answer with an error and leave no trace of the half-done work.
@@ -20,24 +21,24 @@ export interface FaultResult {
 
 /** Sets up the triggers once; `arm` and `disarm` choose which line fails. */
 export function installFaults(db: Database) {
-  db.prepare(
+  prepared(
+    db,
     'CREATE TEMP TABLE IF NOT EXISTS load_faults (tbl TEXT NOT NULL, member_id INTEGER NOT NULL, pattern TEXT NOT NULL)',
   ).run();
   const trigger = (table: string, column: string) =>
-    db
-      .prepare(
-        `CREATE TEMP TRIGGER IF NOT EXISTS load_fault_${table} BEFORE INSERT ON main.${table}
+    prepared(
+      db,
+      `CREATE TEMP TRIGGER IF NOT EXISTS load_fault_${table} BEFORE INSERT ON main.${table}
          WHEN EXISTS (SELECT 1 FROM temp.load_faults f
                       WHERE f.tbl = '${table}' AND f.member_id = NEW.member_id AND NEW.${column} LIKE f.pattern)
          BEGIN SELECT RAISE(ABORT, 'injected fault'); END`,
-      )
-      .run();
+    ).run();
   // Fixed names of our own tables, not input: the trigger text cannot take parameters.
   trigger('points_history', 'type');
   trigger('stars_history', 'type');
   trigger('messages', 'text');
-  const add = db.prepare('INSERT INTO temp.load_faults (tbl, member_id, pattern) VALUES (?, ?, ?)');
-  const clear = db.prepare('DELETE FROM temp.load_faults');
+  const add = prepared(db, 'INSERT INTO temp.load_faults (tbl, member_id, pattern) VALUES (?, ?, ?)');
+  const clear = prepared(db, 'DELETE FROM temp.load_faults');
   return {
     arm: (table: 'points_history' | 'stars_history' | 'messages', memberId: number, pattern: string) => {
       add.run(table, memberId, pattern);
@@ -50,7 +51,7 @@ export function installFaults(db: Database) {
 
 /** Everything a failed request of this member could have touched, the picture folder included. */
 function snapshot(db: Database, memberId: number, uploadDir: string | null): Record<string, unknown> {
-  const one = (sql: string) => db.prepare(sql).get(memberId);
+  const one = (sql: string) => prepared(db, sql).get(memberId);
   return {
     member: one(
       'SELECT points, stars, referral_wallet, last_login_day, daily_logins, last_seen_at FROM members WHERE id = ?',
@@ -61,7 +62,7 @@ function snapshot(db: Database, memberId: number, uploadDir: string | null): Rec
     points: one('SELECT COUNT(*) AS n FROM points_history WHERE member_id = ?'),
     stars: one('SELECT COUNT(*) AS n FROM stars_history WHERE member_id = ?'),
     messages: one('SELECT COUNT(*) AS n FROM messages WHERE member_id = ?'),
-    uploads: db.prepare('SELECT COUNT(*) AS n FROM uploads').get(),
+    uploads: prepared(db, 'SELECT COUNT(*) AS n FROM uploads').get(),
     pictureFiles: uploadDir && existsSync(uploadDir) ? readdirSync(uploadDir).length : 0,
   };
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 // What must hold in the panel's tables whatever the load: balances are the sums of their
 // history lines, and nothing the panel accepted once was written twice.
 
@@ -19,15 +20,14 @@ interface Balances {
 export type Offsets = Map<number, { points: number; stars: number; wallet: number }>;
 
 function balances(db: Database): Balances[] {
-  return db
-    .prepare<[], Balances>(
-      `SELECT m.id, m.points, m.stars, m.referral_wallet AS wallet,
+  return prepared<[], Balances>(
+    db,
+    `SELECT m.id, m.points, m.stars, m.referral_wallet AS wallet,
          (SELECT COALESCE(SUM(points), 0) FROM points_history h WHERE h.member_id = m.id) AS pointLines,
          (SELECT COALESCE(SUM(stars), 0) FROM stars_history h WHERE h.member_id = m.id) AS starLines,
          (SELECT COALESCE(SUM(points), 0) FROM referral_history h WHERE h.member_id = m.id) AS walletLines
        FROM members m`,
-    )
-    .all();
+  ).all();
 }
 
 export function offsets(db: Database): Offsets {
@@ -59,18 +59,18 @@ export function checkIntegrity(db: Database, before: Offsets, members: readonly 
       problems.push(`member ${id}: referral wallet is ${o.wallet - was.wallet} off its lines`);
   }
 
-  const negative = db
-    .prepare<[], { id: number }>(
-      'SELECT id FROM members WHERE points < 0 OR stars < 0 OR referral_wallet < 0',
-    )
-    .all();
+  const negative = prepared<[], { id: number }>(
+    db,
+    'SELECT id FROM members WHERE points < 0 OR stars < 0 OR referral_wallet < 0',
+  ).all();
   for (const { id } of negative) problems.push(`member ${id}: a negative balance`);
 
-  const lastBalance = db.prepare<[number], { points: number; balance: number }>(
+  const lastBalance = prepared<[number], { points: number; balance: number }>(
+    db,
     `SELECT m.points, h.balance FROM members m JOIN points_history h ON h.member_id = m.id
      WHERE m.id = ? ORDER BY h.id DESC LIMIT 1`,
   );
-  const count = (sql: string) => db.prepare<[number], { n: number }>(sql);
+  const count = (sql: string) => prepared<[number], { n: number }>(db, sql);
   const orders = count('SELECT COUNT(*) AS n FROM orders WHERE member_id = ? AND gift_id IS NOT NULL');
   const orderLines = count(
     "SELECT COUNT(*) AS n FROM points_history WHERE member_id = ? AND type = 'Gift Voucher Shop'",
@@ -78,11 +78,13 @@ export function checkIntegrity(db: Database, before: Offsets, members: readonly 
   const entries = count('SELECT COUNT(*) AS n FROM draw_entries WHERE member_id = ?');
   const results = count("SELECT COUNT(*) AS n FROM survey_results WHERE member_id = ? AND come = '2'");
   const sent = count('SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND from_support = 0');
-  const surveyLines = db.prepare<[number], { num_ident: string; n: number }>(
+  const surveyLines = prepared<[number], { num_ident: string; n: number }>(
+    db,
     `SELECT num_ident, COUNT(*) AS n FROM points_history WHERE member_id = ? AND type = 'Survey'
      GROUP BY num_ident HAVING n > 1`,
   );
-  const drawLines = db.prepare<[number, string], { n: number }>(
+  const drawLines = prepared<[number, string], { n: number }>(
+    db,
     'SELECT COUNT(*) AS n FROM stars_history WHERE member_id = ? AND type = ?',
   );
 

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 // A bounded load on the local panel over loopback: many members at once, each signing in,
 // loading the home, ending surveys, ordering, entering the draw, writing and claiming, for a
 // fixed time. Then the tables are checked and failures are injected mid-transaction.
@@ -104,13 +105,17 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     const before = offsets(ctx.db);
     const members = createLoadMembers(ctx, options.members, `${options.seed}`);
     const [faultMember] = createLoadMembers(ctx, 1, `${options.seed}-fault`);
-    const surveys = endableSurveys(ctx.db.prepare<[], SurveyRow>('SELECT * FROM surveys ORDER BY id').all());
-    const gift = ctx.db
-      .prepare<[], { id: number }>('SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1')
-      .get();
-    const draw = ctx.db
-      .prepare<[], { id: number }>('SELECT id FROM draws WHERE running = 1 ORDER BY id DESC')
-      .get();
+    const surveys = endableSurveys(
+      prepared<[], SurveyRow>(ctx.db, 'SELECT * FROM surveys ORDER BY id').all(),
+    );
+    const gift = prepared<[], { id: number }>(
+      ctx.db,
+      'SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1',
+    ).get();
+    const draw = prepared<[], { id: number }>(
+      ctx.db,
+      'SELECT id FROM draws WHERE running = 1 ORDER BY id DESC',
+    ).get();
     if (!gift || !draw || surveys.length === 0) throw new Error('the panel has no gift, draw or open survey');
     const target: PanelTarget = {
       origin: `http://127.0.0.1:${port}`,

@@ -1,4 +1,6 @@
 import type { PanelContext } from '../context';
+import { invalidate } from '../db/readCache';
+import { prepared } from '../db/statements';
 import { hashPassword } from '../security/password';
 import { addPoints, addStars } from '../service/rules/ledger';
 import { createMember } from '../service/rules/members';
@@ -42,11 +44,11 @@ export function createLoadMembers(ctx: PanelContext, count: number, tag: string)
       referrerId: referrer,
     });
     // Survey ends are credited to invited members only.
-    ctx.db
-      .prepare(
-        "INSERT INTO survey_invites (member_id, survey_id) SELECT ?, id FROM surveys WHERE kind = 'questionnaires'",
-      )
-      .run(id);
+    prepared(
+      ctx.db,
+      "INSERT INTO survey_invites (member_id, survey_id) SELECT ?, id FROM surveys WHERE kind = 'questionnaires'",
+    ).run(id);
+    invalidate(ctx.db, 'surveyLists');
     addPoints(ctx, id, START_POINTS, { type: 'Load test bonus' });
     addStars(ctx, id, START_STARS, 'Load test bonus');
     members.push({

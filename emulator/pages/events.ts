@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PanelContext } from '../context';
+import { prepared } from '../db/statements';
 import { findMemberByEmail } from '../service/rules/members';
 import { donate } from '../service/rules/orders';
 import { checkCountedPassword } from '../service/rules/signInLock';
@@ -66,11 +67,10 @@ function registerEventSite(app: FastifyInstance, ctx: PanelContext, base: string
       `${base.replace(/^https:/, 'http:')}${slug}`,
       `${base.replace(/^http:/, 'https:')}${slug}`,
     ];
-    return ctx.db
-      .prepare<[string, string, string], EventRow>(
-        'SELECT title, text, img FROM events WHERE url IN (?, ?, ?) ORDER BY id LIMIT 1',
-      )
-      .get(variants[0], variants[1], variants[2]);
+    return prepared<[string, string, string], EventRow>(
+      ctx.db,
+      'SELECT title, text, img FROM events WHERE url IN (?, ?, ?) ORDER BY id LIMIT 1',
+    ).get(variants[0], variants[1], variants[2]);
   };
 
   // A member's pass follows the member from page to page of the event.
@@ -86,11 +86,10 @@ ${member === null ? html`<li><a href="${registrationModule(s)}">Not a member yet
 <a class="btn secondary" href="${closing}">Close and go back to the panel</a>`;
 
   app.get(root, (_req, reply) => {
-    const events = ctx.db
-      .prepare<[], EventRow & { url: string; kind: string }>(
-        'SELECT title, text, img, url, kind FROM events ORDER BY position',
-      )
-      .all();
+    const events = prepared<[], EventRow & { url: string; kind: string }>(
+      ctx.db,
+      'SELECT title, text, img, url, kind FROM events ORDER BY position',
+    ).all();
     return sendPage(
       reply,
       frame(
@@ -115,9 +114,10 @@ ${member === null ? html`<li><a href="${registrationModule(s)}">Not a member yet
     const guess = field(req.body, 'guess');
     if (!FUN_MONTH_QUESTION.options.includes(guess))
       return sendPage(reply, funMonthPage(ctx, base, entrant, true), 422);
-    ctx.db
-      .prepare('INSERT OR IGNORE INTO fun_month_answers (member_id, month, guess) VALUES (?, ?, ?)')
-      .run(entrant.member, monthOf(ctx), guess);
+    prepared(
+      ctx.db,
+      'INSERT OR IGNORE INTO fun_month_answers (member_id, month, guess) VALUES (?, ?, ?)',
+    ).run(entrant.member, monthOf(ctx), guess);
     return reply.redirect(funMonthClosing(s), 303);
   });
   app.get(`${root}fun-month/terms`, (_req, reply) =>
@@ -196,13 +196,12 @@ const monthOf = (ctx: PanelContext) => ctx.now().toISOString().slice(0, 7);
 function funMonthEntrant(ctx: PanelContext, passed: number | null): Entrant {
   const known =
     passed !== null &&
-    ctx.db.prepare('SELECT 1 FROM members WHERE id = ? AND deleted_at IS NULL').get(passed) !== undefined;
+    prepared(ctx.db, 'SELECT 1 FROM members WHERE id = ? AND deleted_at IS NULL').get(passed) !== undefined;
   if (!known) return { member: null };
-  const given = ctx.db
-    .prepare<[number, string], { guess: string }>(
-      'SELECT guess FROM fun_month_answers WHERE member_id = ? AND month = ?',
-    )
-    .get(passed, monthOf(ctx));
+  const given = prepared<[number, string], { guess: string }>(
+    ctx.db,
+    'SELECT guess FROM fun_month_answers WHERE member_id = ? AND month = ?',
+  ).get(passed, monthOf(ctx));
   return { member: passed, answer: given?.guess };
 }
 
@@ -249,11 +248,10 @@ const DONATION_ERRORS: Record<string, string> = {
 /** A charity's donation page; the member signs in on it, as on the panel's web site. */
 function charityPage(ctx: PanelContext, reply: FastifyReply, id: string, body: FormBody, sent = false) {
   const charity = /^\d{1,9}$/.test(id)
-    ? ctx.db
-        .prepare<[number], CharityRow>(
-          'SELECT id, name, img, description, amounts FROM charities WHERE id = ?',
-        )
-        .get(Number(id))
+    ? prepared<[number], CharityRow>(
+        ctx.db,
+        'SELECT id, name, img, description, amounts FROM charities WHERE id = ?',
+      ).get(Number(id))
     : undefined;
   if (!charity) return reply.code(404).send('Not found');
   const amounts = (JSON.parse(charity.amounts) as number[]).filter((a) => Number.isSafeInteger(a) && a > 0);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PanelContext } from '../context';
+import { prepared } from '../db/statements';
 import { findMember } from '../service/rules/members';
 import { answerProfile, profileStatus } from '../service/rules/profiles';
 import type { FormBody } from './forms';
@@ -37,9 +38,10 @@ export function registerProfilePages(app: FastifyInstance, ctx: PanelContext): v
   const find = (q: ProfileRequest['Querystring']) => {
     const profileId = /^\d{1,9}$/.test(q.theme ?? '') ? Number(q.theme) : 0;
     const member = /^\d{1,12}$/.test(q.id ?? '') ? findMember(ctx, Number(q.id)) : undefined;
-    const profile = ctx.db
-      .prepare<[number], ProfileRow>('SELECT id, title, length FROM profiles WHERE id = ?')
-      .get(profileId);
+    const profile = prepared<[number], ProfileRow>(
+      ctx.db,
+      'SELECT id, title, length FROM profiles WHERE id = ?',
+    ).get(profileId);
     return { member, profile };
   };
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { PanelContext } from '../context';
+import { prepared } from '../db/statements';
 import { findMember, type MemberRow } from '../service/rules/members';
 import { completeSurvey, type SurveyRow } from '../service/rules/surveys';
 import { type FormBody, field } from './forms';
@@ -22,11 +23,10 @@ const SHORTCUTS: [string, string][] = [
 ];
 
 function previousResult(ctx: PanelContext, memberId: number, surveyId: number): string | undefined {
-  return ctx.db
-    .prepare<[number, number], { come: string }>(
-      'SELECT come FROM survey_results WHERE member_id = ? AND survey_id = ?',
-    )
-    .get(memberId, surveyId)?.come;
+  return prepared<[number, number], { come: string }>(
+    ctx.db,
+    'SELECT come FROM survey_results WHERE member_id = ? AND survey_id = ?',
+  ).get(memberId, surveyId)?.come;
 }
 
 function usable(member: MemberRow | undefined): member is MemberRow {

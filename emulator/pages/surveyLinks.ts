@@ -1,5 +1,6 @@
 import type { Settings } from '../../src/config/schema';
 import type { PanelContext } from '../context';
+import { prepared } from '../db/statements';
 import { md5 } from '../security/digest';
 import type { SurveyRow } from '../service/rules/surveys';
 
@@ -157,7 +158,7 @@ export function resolveSurveyLink(ctx: PanelContext, link: ParsedLink): Resolved
   if (link.source.toLowerCase() !== wantSource)
     return { ok: false, reason: 'The link does not come from the app.' };
   const key = link.key.toLowerCase();
-  const surveys = ctx.db.prepare<[], SurveyRow>('SELECT * FROM surveys').all();
+  const surveys = prepared<[], SurveyRow>(ctx.db, 'SELECT * FROM surveys').all();
   let survey: SurveyRow | undefined;
   if (/^\d+$/.test(key)) survey = surveys.find((x) => x.id === Number(key));
   else if (link.form === 'module-framed' || link.form === 'mod-framed')

@@ -3,6 +3,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context';
 import { openDatabase } from '../db/open';
+import { invalidate } from '../db/readCache';
+import { prepared } from '../db/statements';
 import { createOutbox } from '../outbox';
 import { createPushHub } from '../push/index';
 import { hashPassword, SEED_N } from '../security/password';
@@ -50,12 +52,12 @@ export function addSurvey(ctx: PanelContext, s: Partial<SurveyRow> & Pick<Survey
     open: 1,
     ...s,
   };
-  ctx.db
-    .prepare(
-      `INSERT INTO surveys (id, kind, type, type_supports, titre, icon, duree, gain_finalise, gain_filtre,
+  prepared(
+    ctx.db,
+    `INSERT INTO surveys (id, kind, type, type_supports, titre, icon, duree, gain_finalise, gain_filtre,
          gain_quotafull, reference_dys, open)
        VALUES (@id, @kind, @type, @type_supports, @titre, @icon, @duree, @gain_finalise, @gain_filtre,
          @gain_quotafull, @reference_dys, @open)`,
-    )
-    .run(row);
+  ).run(row);
+  invalidate(ctx.db, 'surveyLists');
 }

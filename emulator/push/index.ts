@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext, PushHub } from '../context';
+import { prepared } from '../db/statements';
 import { WebPushHub } from './hub';
 
 export { STREAM_CAPS, type StreamCaps, type StreamSink, sseEvent, WebPushHub } from './hub';
@@ -34,7 +35,7 @@ export function registerPush(
   const hub = ctx.push;
   if (!(hub instanceof WebPushHub)) throw new Error('registerPush needs the hub made by createPushHub');
   const path = new URL(ctx.settings.webPushUrl).pathname;
-  const registered = ctx.db.prepare<[string], { n: number }>('SELECT 1 AS n FROM devices WHERE token = ?');
+  const registered = prepared<[string], { n: number }>(ctx.db, 'SELECT 1 AS n FROM devices WHERE token = ?');
   // Open streams never end by themselves; the server ends them when it shuts down.
   const open = new Set<{ end(): void }>();
   app.addHook('onClose', async () => {

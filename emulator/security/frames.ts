@@ -5,12 +5,13 @@ import type { FastifyInstance } from 'fastify';
  * a page with stricter rules of its own (the operator page: no frame at all) keeps them.
  */
 export function onlySameOriginFrames(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook: it runs for every answer, and an async one costs a promise each time.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (!reply.hasHeader('x-frame-options')) reply.header('x-frame-options', 'SAMEORIGIN');
     const policy = reply.getHeader('content-security-policy');
     if (policy === undefined) reply.header('content-security-policy', "frame-ancestors 'self'");
     else if (!/frame-ancestors/.test(String(policy)))
       reply.header('content-security-policy', `${String(policy)}; frame-ancestors 'self'`);
-    return payload;
+    done(null, payload);
   });
 }

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
 import { readThrough } from '../db/readCache';
-import { call, testPanel } from '../testSupport';
-import { answerJson } from './answerJson';
+import { call, postForm, testPanel } from '../testSupport';
+import { answerBody } from './answerJson';
 
-describe('answerJson', () => {
+describe('answerBody', () => {
   const db = openDatabase(':memory:');
   afterAll(() => db.close());
-  const kept = readThrough(db, 'list', ['surveys'], () => [
+  const kept = readThrough(db, 'surveyLists', 'list', () => [
     { numero_questionnaire: '1', titre: 'é "quoted"' },
   ]);
 
@@ -27,8 +27,8 @@ describe('answerJson', () => {
   ] satisfies { name: string; answer: Record<string, unknown> }[])(
     'writes $name as JSON.stringify does',
     ({ answer }) => {
-      expect(answerJson(db, answer)).toBe(JSON.stringify(answer));
-      expect(answerJson(db, answer)).toBe(JSON.stringify(answer));
+      expect(answerBody(answer).toString()).toBe(JSON.stringify(answer));
+      expect(answerBody(answer).toString()).toBe(JSON.stringify(answer));
     },
   );
 });
@@ -41,16 +41,7 @@ describe('answers written from kept lists', () => {
   afterAll(() => app.close());
 
   const raw = async (fields: Record<string, string>) => {
-    const form = new FormData();
-    form.append('prov', (await import('../testSupport')).settings.appKey);
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const request = new Response(form);
-    const res = await app.inject({
-      method: 'POST',
-      url: '/panel_api.php',
-      headers: { 'content-type': request.headers.get('content-type') ?? '' },
-      payload: Buffer.from(await request.arrayBuffer()),
-    });
+    const res = await postForm(app, fields);
     return { type: res.headers['content-type'], body: res.body };
   };
 

@@ -1,17 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOME_LIST } from '../load/actions';
 import { saltedId } from '../security/digest';
 import { call, settings, testPanel } from '../testSupport';
-
-const HOME_LIST = [
-  'getEtudes',
-  'getMessagesNonLus',
-  'getQuestionDuJour',
-  'getInfosProfil',
-  'getEventEnCours',
-  'getTestProduit',
-  'utilitaire',
-];
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PICTURE_UPLOAD_LIMIT_BYTES } from '../../src/platform/photos/picking';
 import type { PanelContext } from '../context';
-import { answerJson } from './answerJson';
+import { answerBody } from './answerJson';
 import { runOperation } from './dispatch';
 import { Fields, type Upload } from './fields';
 import { checkFieldLengths } from './limits';
@@ -30,7 +30,7 @@ export function registerService(app: FastifyInstance, ctx: PanelContext, ops: Op
       .code(status)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(answerJson(ctx.db, { ...body, checkMaintenance: ctx.switches.flag('maintenance') }));
+      .send(answerBody({ ...body, checkMaintenance: ctx.switches.flag('maintenance') }));
 
   // The service reads its small forms whole, which is several times quicker than streaming them.
   app.register(async (scope) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context';
+import { prepared } from '../db/statements';
 
 const NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp|heic)$/;
 
@@ -11,11 +12,10 @@ export function registerUploads(app: FastifyInstance, ctx: PanelContext): void {
   app.get<{ Params: { name: string } }>(path, async (req, reply) => {
     const { name } = req.params;
     const row = NAME.test(name)
-      ? ctx.db
-          .prepare<[string], { mime: string; data: Buffer | null }>(
-            'SELECT mime, data FROM uploads WHERE name = ?',
-          )
-          .get(name)
+      ? prepared<[string], { mime: string; data: Buffer | null }>(
+          ctx.db,
+          'SELECT mime, data FROM uploads WHERE name = ?',
+        ).get(name)
       : undefined;
     if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
     const body = row.data ?? (ctx.uploadDir ? readFileSync(join(ctx.uploadDir, name)) : null);

@@ -3,6 +3,7 @@ import { badgePicture, badgePlaceholder, messagePicture } from '../../pages/pict
 import { STARS } from '../../service/rules/ledger';
 import { REFERRAL_CLAIM_LABEL, REFERRAL_SURVEY_LABEL } from '../../service/rules/referral';
 import { dayOf } from '../clock';
+import { prepared } from '../statements';
 import { DEMO } from './accounts';
 
 const DAY = 86_400_000;
@@ -26,10 +27,12 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
   };
   const id = DEMO.id;
 
-  const closed = db.prepare(
+  const closed = prepared(
+    db,
     "INSERT INTO surveys (id, kind, type, type_supports, titre, icon, duree, gain_finalise, open) VALUES (?, 'questionnaires', '1', '/1/3/4/', ?, '', 15, ?, 0)",
   );
-  const result = db.prepare(
+  const result = prepared(
+    db,
     "INSERT INTO survey_results (member_id, survey_id, come, points, stars, ended_at) VALUES (?, ?, '2', ?, 2, ?)",
   );
   for (const [surveyId, titre, points, daysAgo] of PAST_SURVEYS) {
@@ -53,7 +56,8 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
     [10, 'Survey', '745', '', 1200],
     [3, 'Survey', '733', '', 600],
   ];
-  const pointLine = db.prepare(
+  const pointLine = prepared(
+    db,
     'INSERT INTO points_history (member_id, at, type, num_ident, marque, points, balance) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   let balance = 0;
@@ -61,7 +65,10 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
     balance += amount;
     pointLine.run(id, at(daysAgo), type, numIdent, marque, amount, balance);
   }
-  db.prepare('INSERT INTO orders (member_id, gift_id, points, at) VALUES (?, 11, 20000, ?)').run(id, at(120));
+  prepared(db, 'INSERT INTO orders (member_id, gift_id, points, at) VALUES (?, 11, 20000, ?)').run(
+    id,
+    at(120),
+  );
 
   // Stars: a balance from before the last thirty days, daily sign-ins and the other kinds.
   const stars: [daysAgo: number, type: string, amount: number][] = [[40, 'Solde précédent', 260]];
@@ -74,7 +81,8 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
   );
   stars.push([25, STARS.referral('Jamie'), 3]);
   stars.sort((a, b) => b[0] - a[0]);
-  const starLine = db.prepare(
+  const starLine = prepared(
+    db,
     'INSERT INTO stars_history (member_id, at, type, stars, balance) VALUES (?, ?, ?, ?, ?)',
   );
   let starBalance = 0;
@@ -82,7 +90,8 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
     starBalance += amount;
     starLine.run(id, at(daysAgo, 9), type, amount, starBalance);
   }
-  db.prepare(
+  prepared(
+    db,
     'UPDATE members SET points = ?, stars = ?, daily_logins = 212, last_login_day = ? WHERE id = ?',
   ).run(balance, starBalance, dayOf(new Date(now.getTime() - DAY)), id);
   // The other members with a balance: 4,200 points and 35 stars, each with its lines.
@@ -91,11 +100,12 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
     pointLine.run(other, at(5), 'Survey', '733', '', 1200, 4200);
     starLine.run(other, at(20, 9), 'Solde précédent', 30, 30);
     starLine.run(other, at(5, 9), STARS.survey(733), 5, 35);
-    db.prepare('UPDATE members SET points = 4200, stars = 35 WHERE id = ?').run(other);
+    prepared(db, 'UPDATE members SET points = 4200, stars = 35 WHERE id = ?').run(other);
   }
 
   // Referral wallet: shares from both friends, one earlier claim.
-  const referral = db.prepare(
+  const referral = prepared(
+    db,
     'INSERT INTO referral_history (member_id, friend_id, at, points, label) VALUES (?, ?, ?, ?, ?)',
   );
   referral.run(id, 1011, at(100), 500, REFERRAL_SURVEY_LABEL);
@@ -103,17 +113,20 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
   referral.run(id, 1010, at(25), 120, REFERRAL_SURVEY_LABEL);
   referral.run(id, 1010, at(10), 220, REFERRAL_SURVEY_LABEL);
 
-  const vote = db.prepare('INSERT INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, 41, ?, ?)');
+  const vote = prepared(
+    db,
+    'INSERT INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, 41, ?, ?)',
+  );
   vote.run(1002, 411, at(0, 8));
   vote.run(1004, 411, at(0, 8));
   vote.run(1010, 412, at(0, 8));
   vote.run(1011, 413, at(0, 8));
-  db.prepare('INSERT INTO profile_answers (member_id, profile_id, answered_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO profile_answers (member_id, profile_id, answered_at) VALUES (?, ?, ?)').run(
     id,
     1,
     at(300),
   );
-  db.prepare('INSERT INTO profile_answers (member_id, profile_id, answered_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO profile_answers (member_id, profile_id, answered_at) VALUES (?, ?, ?)').run(
     id,
     2,
     at(200),
@@ -121,7 +134,8 @@ export function seedActivity(ctx: PanelContext, now: Date): void {
 
   // Support thread: a link in one answer, pictures in two, the last one unread.
   const s = ctx.settings;
-  const message = db.prepare(
+  const message = prepared(
+    db,
     'INSERT INTO messages (member_id, from_support, text, image, at, read) VALUES (?, ?, ?, ?, ?, ?)',
   );
   message.run(
@@ -173,16 +187,20 @@ function seedBadges(ctx: PanelContext, now: Date, at: (daysAgo: number) => strin
   const db = ctx.db;
   const s = ctx.settings;
   const year = now.getUTCFullYear();
-  const season = db.prepare(
+  const season = prepared(
+    db,
     'INSERT INTO badge_seasons (id, label, start_date, end_date, url_rules) VALUES (?, ?, ?, ?, ?)',
   );
-  const family = db.prepare(
+  const family = prepared(
+    db,
     'INSERT INTO badge_families (id, season_id, activity, placeholder, position) VALUES (?, ?, ?, ?, ?)',
   );
-  const level = db.prepare(
+  const level = prepared(
+    db,
     'INSERT INTO badge_levels (id, family_id, rank, title, description, threshold, img, win_rate) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const won = db.prepare(
+  const won = prepared(
+    db,
     'INSERT INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 1)',
   );
   const words: Record<string, string> = {

@@ -9,6 +9,7 @@ import {
   voucherFile,
 } from '../../pages/pictureAddresses';
 import { charityPage, eventPage, funMonthPage, funMonthTerms } from '../../pages/siteAddresses';
+import { prepared } from '../statements';
 
 type Survey = {
   id: number;
@@ -168,7 +169,8 @@ export const SURVEYS: Survey[] = [
 export function seedCatalogue(ctx: PanelContext, now: Date): void {
   const s = ctx.settings;
   const db = ctx.db;
-  const survey = db.prepare(
+  const survey = prepared(
+    db,
     `INSERT INTO surveys (id, kind, type, type_supports, titre, icon, theme, duree, gain_finalise, gain_filtre, gain_finalise2,
        gain_quotafull, gain_recrut, message_retour, reference_dys, type_reunion, recompense_reunion, recompense_type_reunion,
        date_reunion, lieu_reunion)
@@ -196,7 +198,8 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     );
   }
 
-  const profile = db.prepare(
+  const profile = prepared(
+    db,
     'INSERT INTO profiles (id, title, img, length, position, available) VALUES (?, ?, ?, ?, ?, ?)',
   );
   [
@@ -210,17 +213,18 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     profile.run(id, title, profileIcon(s, String(icon)), length, i + 1, available);
   });
 
-  db.prepare('INSERT INTO polls (id, question, active) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO polls (id, question, active) VALUES (?, ?, ?)').run(
     41,
     'Where do you usually take our surveys?',
     1,
   );
-  const answer = db.prepare('INSERT INTO poll_answers (id, poll_id, label, position) VALUES (?, 41, ?, ?)');
+  const answer = prepared(db, 'INSERT INTO poll_answers (id, poll_id, label, position) VALUES (?, 41, ?, ?)');
   ['On my phone', 'On a computer', 'On a tablet'].forEach((label, i) => {
     answer.run(411 + i, label, i + 1);
   });
 
-  const event = db.prepare(
+  const event = prepared(
+    db,
     'INSERT INTO events (id, kind, title, img, url, rules_url, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   event.run(1, 'event', 'Quiz night', eventPicture(s, 'quiz-night'), eventPage(s, 'quiz-night'), '', 1);
@@ -239,13 +243,14 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
   const lastDay = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0))
     .toISOString()
     .slice(0, 10);
-  db.prepare('INSERT INTO draws (id, title, month, ends_at, running) VALUES (?, ?, ?, ?, 1)').run(
+  prepared(db, 'INSERT INTO draws (id, title, month, ends_at, running) VALUES (?, ?, ?, ?, 1)').run(
     31,
     'monthly star draw',
     month,
     `${lastDay} 23:59:59`,
   );
-  const prize = db.prepare(
+  const prize = prepared(
+    db,
     'INSERT INTO draw_prizes (draw_id, name, short_title, img, value, position) VALUES (31, ?, ?, ?, ?, ?)',
   );
   prize.run(
@@ -258,7 +263,8 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
   prize.run('10-inch&nbsp;tablet', '10-inch&nbsp;tablet', prizeFile('tablet'), '180', 2);
   prize.run('Smart watch', 'Smart&nbsp;watch', prizeFile('watch'), '120', 3);
 
-  const winner = db.prepare(
+  const winner = prepared(
+    db,
     'INSERT INTO draw_winners (prenom, nom, age, prize, valeur, img, drawn_on) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const past = (monthsAgo: number) => {
@@ -277,7 +283,8 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     winner.run(...w);
   });
 
-  const gift = db.prepare(
+  const gift = prepared(
+    db,
     'INSERT INTO gifts (id, marque, kind, img, price_points, valeur, devise, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   gift.run(11, 'Amazon', 'E-voucher', voucherFile('amazon'), 20000, '10', '£', 1);
@@ -286,7 +293,8 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
   gift.run(13, 'Tesco', 'Gift card', voucherFile('tesco'), 40000, '20', '£', 4);
   gift.run(14, 'Zalando', 'E-voucher', voucherFile('zalando'), 18000, '10', '€', 5);
 
-  const charity = db.prepare(
+  const charity = prepared(
+    db,
     'INSERT INTO charities (id, name, img, description, amounts, url, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   charity.run(
@@ -308,7 +316,8 @@ export function seedCatalogue(ctx: PanelContext, now: Date): void {
     2,
   );
 
-  const welcome = db.prepare(
+  const welcome = prepared(
+    db,
     'INSERT INTO welcome_messages (frequency, title, text, img, position) VALUES (?, ?, ?, ?, ?)',
   );
   welcome.run(

@@ -3,6 +3,7 @@ import { confirmationLink } from '../../pages/siteAddresses';
 import { hashPassword, SEED_N } from '../../security/password';
 import { issueAccessCode } from '../../service/rules/accessCodes';
 import { createMember } from '../../service/rules/members';
+import { prepared } from '../statements';
 import {
   BLOCKED_DEVICE_TOKEN,
   confirmationOf,
@@ -142,7 +143,7 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
       referrerId,
     });
     issueAccessCode(ctx, id, { code: tempOf(id), reusable: true });
-    db.prepare('UPDATE members SET birth_year = ?, departement = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE members SET birth_year = ?, departement = ? WHERE id = ?').run(
       p.birth_year,
       p.departement,
       id,
@@ -159,30 +160,33 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
   create(1010, 'jamie@quorava.test', 'Friend1234', daysAgo(now, 30), demo.id);
   create(1011, 'priya@quorava.test', 'Friend1234', daysAgo(now, 150), demo.id);
 
-  db.prepare('UPDATE members SET popup_satisfaction = 1, referral_wallet = 340 WHERE id = ?').run(demo.id);
-  db.prepare(
+  prepared(db, 'UPDATE members SET popup_satisfaction = 1, referral_wallet = 340 WHERE id = ?').run(demo.id);
+  prepared(
+    db,
     'UPDATE members SET postal_check_pending = 1, postal_code_secret = ?, postal_attempts_left = 3 WHERE id = ?',
   ).run(POSTAL_CODE, postal.id);
-  db.prepare(
+  prepared(
+    db,
     'UPDATE members SET postal_blocked = 1, postal_attempts_left = 0, postal_code_secret = ? WHERE id = ?',
   ).run('ZZ9X1Q', postalBlocked.id);
-  db.prepare('UPDATE members SET suspended = 1 WHERE id = ?').run(suspended.id);
-  db.prepare('UPDATE members SET validated = 0 WHERE id = ?').run(pending.id);
+  prepared(db, 'UPDATE members SET suspended = 1 WHERE id = ?').run(suspended.id);
+  prepared(db, 'UPDATE members SET validated = 0 WHERE id = ?').run(pending.id);
   issueAccessCode(ctx, pending.id, { code: confirmationOf(pending.id), reusable: true });
-  db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(
+  prepared(db, 'INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(
     confirmationOf(pending.id),
     pending.id,
   );
-  db.prepare('UPDATE members SET blocked = 1 WHERE id = ?').run(blocked.id);
+  prepared(db, 'UPDATE members SET blocked = 1 WHERE id = ?').run(blocked.id);
 
-  const invite = db.prepare('INSERT INTO survey_invites (member_id, survey_id) VALUES (?, ?)');
+  const invite = prepared(db, 'INSERT INTO survey_invites (member_id, survey_id) VALUES (?, ?)');
   for (const survey of SURVEYS) {
     invite.run(demo.id, survey.id);
     if (survey.id === 812 || survey.id === 5010)
       for (const id of [postal.id, suspended.id, 1010, 1011]) invite.run(id, survey.id);
   }
 
-  const device = db.prepare(
+  const device = prepared(
+    db,
     "INSERT INTO devices (token, member_id, version, adresse_mac, modele, blocked, updated_at) VALUES (?, ?, 'Android 2.4.1', ?, 'Google Pixel 8', ?, ?)",
   );
   device.run(BLOCKED_DEVICE_TOKEN, blocked.id, 'device-blocked-1', 1, now.toISOString());

@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { saltedId, sha1 } from '../../security/digest';
 import {
   hashPassword,
@@ -14,6 +15,7 @@ import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
 import { recordDailyLogin } from '../rules/daily';
 import { findMember, findMemberByEmail, type MemberRow } from '../rules/members';
+import { seededRows } from '../rules/seeded';
 import {
   checkCountedPassword,
   clearWrongPasswords,
@@ -45,9 +47,11 @@ async function passwordSignIn(ctx: PanelContext, m: MemberRow, password: string)
   if (needsRehash(stored)) {
     const upgraded = await hashPasswordAsync(password);
     // Unless the password changed while the hash was made.
-    ctx.db
-      .prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?')
-      .run(upgraded, m.id, stored);
+    prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+      upgraded,
+      m.id,
+      stored,
+    );
   }
   // Read again: the member may have been deleted or blocked meanwhile.
   const now = findMember(ctx, m.id);
@@ -94,24 +98,24 @@ export const accessOps: OperationTable = {
     const id = f.text('id_paneliste');
     const member = id === '0' || id === '' ? undefined : findMember(ctx, id);
     if (id !== '0' && id !== '' && !member) return unknownMember;
-    const existing = ctx.db
-      .prepare<[string], { blocked: number }>('SELECT blocked FROM devices WHERE token = ?')
-      .get(token);
-    ctx.db
-      .prepare(
-        `INSERT INTO devices (token, member_id, version, adresse_mac, modele, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+    const existing = prepared<[string], { blocked: number }>(
+      ctx.db,
+      'SELECT blocked FROM devices WHERE token = ?',
+    ).get(token);
+    prepared(
+      ctx.db,
+      `INSERT INTO devices (token, member_id, version, adresse_mac, modele, updated_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT(token) DO UPDATE SET member_id = COALESCE(excluded.member_id, devices.member_id),
            version = excluded.version, adresse_mac = excluded.adresse_mac, modele = excluded.modele,
            updated_at = excluded.updated_at`,
-      )
-      .run(
-        token,
-        member?.id ?? null,
-        f.text('version'),
-        f.text('adresse_mac'),
-        f.text('modele'),
-        iso(ctx.now()),
-      );
+    ).run(
+      token,
+      member?.id ?? null,
+      f.text('version'),
+      f.text('adresse_mac'),
+      f.text('modele'),
+      iso(ctx.now()),
+    );
     if (existing?.blocked || member?.blocked) return { status_code: 'BLOCKED' };
     return OK;
   }),
@@ -121,9 +125,11 @@ export const accessOps: OperationTable = {
     const m = findMemberByEmail(ctx, f.text('email'));
     if (m) {
       const code = randomCode(16);
-      ctx.db
-        .prepare('INSERT INTO password_resets (code, member_id, expires_at) VALUES (?, ?, ?)')
-        .run(code, m.id, iso(new Date(ctx.now().getTime() + RESET_LIFETIME_MS)));
+      prepared(ctx.db, 'INSERT INTO password_resets (code, member_id, expires_at) VALUES (?, ?, ?)').run(
+        code,
+        m.id,
+        iso(new Date(ctx.now().getTime() + RESET_LIFETIME_MS)),
+      );
       ctx.outbox.add({
         to: m.email,
         subject: 'Reset your Quorava password',
@@ -157,10 +163,11 @@ export const accessOps: OperationTable = {
       const rule = passwordRule(password, confirmation);
       if (rule) return rule;
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
-          .run(hashPassword(password), reset.member_id);
-        ctx.db.prepare('UPDATE password_resets SET used = 1 WHERE code = ?').run(reset.code);
+        prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(
+          hashPassword(password),
+          reset.member_id,
+        );
+        prepared(ctx.db, 'UPDATE password_resets SET used = 1 WHERE code = ?').run(reset.code);
       })();
       return OK;
     }
@@ -171,7 +178,7 @@ export const accessOps: OperationTable = {
     if (checkCountedPassword(ctx, m, current) !== 'ok') return { status_code: 'INCORRECT_PASSWORD' };
     const rule = passwordRule(password, confirmation);
     if (rule) return rule;
-    ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(password), m.id);
+    prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(password), m.id);
     return OK;
   }),
 
@@ -184,17 +191,17 @@ export const accessOps: OperationTable = {
     if (!m.postal_check_pending) return { status_code: 'ACCOUNT_VALID' };
     return ctx.db.transaction((): Answer => {
       if (code.toUpperCase() === m.postal_code_secret.toUpperCase()) {
-        ctx.db
-          .prepare('UPDATE members SET postal_check_pending = 0, postal_attempts_left = 3 WHERE id = ?')
-          .run(m.id);
+        prepared(
+          ctx.db,
+          'UPDATE members SET postal_check_pending = 0, postal_attempts_left = 3 WHERE id = ?',
+        ).run(m.id);
         return { status_code: 'ACCOUNT_VALID' };
       }
       const left = m.postal_attempts_left - 1;
-      ctx.db
-        .prepare(
-          'UPDATE members SET postal_attempts_left = ?, postal_blocked = ?, postal_check_pending = ? WHERE id = ?',
-        )
-        .run(left, left <= 0 ? 1 : 0, left <= 0 ? 0 : 1, m.id);
+      prepared(
+        ctx.db,
+        'UPDATE members SET postal_attempts_left = ?, postal_blocked = ?, postal_check_pending = ? WHERE id = ?',
+      ).run(left, left <= 0 ? 1 : 0, left <= 0 ? 0 : 1, m.id);
       return { status_code: left <= 0 ? 'ACCOUNT_BLOCKED' : 'BAD_CODE', tentatives_restantes: left };
     })();
   }),
@@ -225,21 +232,18 @@ export const accessOps: OperationTable = {
 };
 
 function welcomeMessages(ctx: PanelContext) {
-  return ctx.db
-    .prepare<[], { frequency: string; img: string; text: string }>(
-      'SELECT frequency, img, text FROM welcome_messages ORDER BY position',
-    )
-    .all()
-    .map((w) => ({ frequency: w.frequency, image: w.img, message: w.text }));
+  return seededRows<{ frequency: string; img: string; text: string }>(
+    ctx,
+    'SELECT frequency, img, text FROM welcome_messages ORDER BY position',
+  ).map((w) => ({ frequency: w.frequency, image: w.img, message: w.text }));
 }
 
 function liveReset(ctx: PanelContext, code: string) {
   if (!code) return undefined;
-  const row = ctx.db
-    .prepare<[string], { code: string; member_id: number; expires_at: string; used: number }>(
-      'SELECT * FROM password_resets WHERE code = ?',
-    )
-    .get(code);
+  const row = prepared<[string], { code: string; member_id: number; expires_at: string; used: number }>(
+    ctx.db,
+    'SELECT * FROM password_resets WHERE code = ?',
+  ).get(code);
   if (!row || row.used || Date.parse(row.expires_at) < ctx.now().getTime()) return undefined;
   return findMember(ctx, row.member_id) ? row : undefined;
 }

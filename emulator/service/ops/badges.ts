@@ -1,13 +1,14 @@
 import { type OperationTable, op } from '../operation';
 import { takeNewBadges } from '../rules/badges';
-import { MEMBER, memberOf, unknownMember } from './common';
+import { liveMemberId } from '../rules/members';
+import { MEMBER, unknownMember } from './common';
 
 export const badgeOps: OperationTable = {
   // New levels are announced once; while badges are off nothing is awarded or announced.
   checkNewBadges: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return unknownMember;
-    const badges = ctx.switches.flag('badges_enabled') ? takeNewBadges(ctx, m.id) : [];
+    const id = liveMemberId(ctx, f.text('id_paneliste'));
+    if (id === undefined) return unknownMember;
+    const badges = ctx.switches.flag('badges_enabled') ? takeNewBadges(ctx, id) : [];
     return { status_code: 'OK', result: { badges } };
   }),
 };

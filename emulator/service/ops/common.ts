@@ -1,7 +1,7 @@
 import type { PanelContext } from '../../context';
 import type { Fields } from '../fields';
 import type { Answer } from '../operation';
-import { findMember, type MemberRow } from '../rules/members';
+import { findMember, liveMemberId, type MemberRow } from '../rules/members';
 
 export const OK = { status_code: 'OK' } as const;
 export const unknownMember: Answer = { status_code: 'KO', message: 'Unknown member.' };
@@ -9,6 +9,17 @@ export const unknownMember: Answer = { status_code: 'KO', message: 'Unknown memb
 /** The member named by `id_paneliste`, or undefined. */
 export const memberOf = (ctx: PanelContext, f: Fields, name = 'id_paneliste'): MemberRow | undefined =>
   findMember(ctx, f.text(name));
+
+// A combined request looks its member up once for all its reads (which cannot end an account).
+const MEMBER_IDS = new WeakMap<Fields, number | undefined>();
+
+/** The id of the live member named by `id_paneliste`, for operations that read nothing else of the row. */
+export function memberIdIn(ctx: PanelContext, f: Fields): number | undefined {
+  if (MEMBER_IDS.has(f)) return MEMBER_IDS.get(f);
+  const id = liveMemberId(ctx, f.text('id_paneliste'));
+  MEMBER_IDS.set(f, id);
+  return id;
+}
 
 /** Member fields every member operation carries; `version`, `blackliste` and `abo` are not required. */
 export const MEMBER = ['id_paneliste'] as const;

@@ -1,11 +1,12 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
 import { hasEntered, runningDraw } from '../rules/draw';
 import { addStars, STARS } from '../rules/ledger';
-import { findMember } from '../rules/members';
-import { MEMBER, memberOf, OK, unknownMember } from './common';
+import { seededRows } from '../rules/seeded';
+import { MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 interface PollRow {
   id: number;
@@ -13,22 +14,22 @@ interface PollRow {
 }
 
 function activePoll(ctx: PanelContext): PollRow | undefined {
-  return ctx.db
-    .prepare<[], PollRow>('SELECT id, question FROM polls WHERE active = 1 ORDER BY id DESC LIMIT 1')
-    .get();
+  return seededRows<PollRow>(
+    ctx,
+    'SELECT id, question FROM polls WHERE active = 1 ORDER BY id DESC LIMIT 1',
+  )[0];
 }
 
 /** The mini poll: answers and statistics keyed in display order ("1", "2", ...). */
 function pollRecord(ctx: PanelContext, poll: PollRow, memberId: number | undefined) {
-  const answers = ctx.db
-    .prepare<[number, number], { id: number; label: string; nb: number }>(
-      `SELECT a.id, a.label, (SELECT COUNT(*) FROM poll_votes v WHERE v.answer_id = a.id AND v.poll_id = ?) AS nb
+  const answers = prepared<[number, number], { id: number; label: string; nb: number }>(
+    ctx.db,
+    `SELECT a.id, a.label, (SELECT COUNT(*) FROM poll_votes v WHERE v.answer_id = a.id AND v.poll_id = ?) AS nb
        FROM poll_answers a WHERE a.poll_id = ? ORDER BY a.position`,
-    )
-    .all(poll.id, poll.id);
+  ).all(poll.id, poll.id);
   const voted =
     memberId !== undefined &&
-    !!ctx.db.prepare('SELECT 1 FROM poll_votes WHERE member_id = ? AND poll_id = ?').get(memberId, poll.id);
+    !!prepared(ctx.db, 'SELECT 1 FROM poll_votes WHERE member_id = ? AND poll_id = ?').get(memberId, poll.id);
   const modalites: Record<string, [string, string]> = {};
   const stats: Record<string, { intitule: string; nb: number }> = {};
   answers.forEach((a, i) => {
@@ -59,9 +60,10 @@ function pictureFor(img: string, visitor: boolean): string {
 
 /** Events, fun month and the running draw, as the homes and the draw screen read them. */
 export function currentEvents(ctx: PanelContext, memberId: number | undefined): Answer {
-  const events = ctx.db
-    .prepare<[], EventRow>('SELECT kind, title, img, url, rules_url FROM events ORDER BY position')
-    .all();
+  const events = seededRows<EventRow>(
+    ctx,
+    'SELECT kind, title, img, url, rules_url FROM events ORDER BY position',
+  );
   const eventArray = events
     .filter((e) => e.kind === 'event')
     .map((e) => ({
@@ -95,11 +97,11 @@ export function currentEvents(ctx: PanelContext, memberId: number | undefined): 
 function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   const draw = runningDraw(ctx);
   if (!draw) return undefined;
-  const prizes = ctx.db
-    .prepare<[number], { id: number; name: string; img: string; value: string; short_title: string }>(
-      'SELECT id, name, img, value, short_title FROM draw_prizes WHERE draw_id = ? ORDER BY position',
-    )
-    .all(draw.id);
+  const prizes = seededRows<{ id: number; name: string; img: string; value: string; short_title: string }>(
+    ctx,
+    'SELECT id, name, img, value, short_title FROM draw_prizes WHERE draw_id = ? ORDER BY position',
+    draw.id,
+  );
   const lots: Record<string, unknown> = {};
   prizes.forEach((p, i) => {
     lots[String(i + 1)] = {
@@ -112,15 +114,14 @@ function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   });
   const entered = memberId !== undefined && hasEntered(ctx, memberId, draw.id);
   // Oldest first: the draw screen shows them reversed.
-  const winners = ctx.db
-    .prepare<[number], { prenom: string; nom: string; prize: string; img: string; drawn_on: string }>(
-      'SELECT prenom, nom, prize, img, drawn_on FROM draw_winners WHERE draw_id IS NULL OR draw_id <> ? ORDER BY drawn_on, id',
-    )
-    .all(draw.id)
-    .map((w) => ({
-      date_tirage: w.drawn_on,
-      gagnant: w.prenom ? { nom: `${w.prenom} ${w.nom}.`, img_lot: w.img, nom_lot: w.prize } : null,
-    }));
+  const winners = seededRows<{ prenom: string; nom: string; prize: string; img: string; drawn_on: string }>(
+    ctx,
+    'SELECT prenom, nom, prize, img, drawn_on FROM draw_winners WHERE draw_id IS NULL OR draw_id <> ? ORDER BY drawn_on, id',
+    draw.id,
+  ).map((w) => ({
+    date_tirage: w.drawn_on,
+    gagnant: w.prenom ? { nom: `${w.prenom} ${w.nom}.`, img_lot: w.img, nom_lot: w.prize } : null,
+  }));
   return {
     infos_tirage: {
       ID: String(draw.id),
@@ -139,8 +140,8 @@ export const homeOps: OperationTable = {
   getQuestionDuJour: op([], ({ ctx, f }) => {
     const poll = activePoll(ctx);
     if (!poll) return { status_code: 'NO_MINI_POLL' };
-    const m = f.text('id_paneliste') ? memberOf(ctx, f) : undefined;
-    return { status_code: 'OK', result: pollRecord(ctx, poll, m?.id) };
+    const id = f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined;
+    return { status_code: 'OK', result: pollRecord(ctx, poll, id) };
   }),
 
   // One answer per member and poll; it earns one star.
@@ -149,14 +150,16 @@ export const homeOps: OperationTable = {
     if (!m) return unknownMember;
     const poll = activePoll(ctx);
     if (!poll || String(poll.id) !== f.text('id_question')) return { status_code: 'NO_MINI_POLL' };
-    const answer = ctx.db
-      .prepare<[number, number], { id: number }>('SELECT id FROM poll_answers WHERE id = ? AND poll_id = ?')
-      .get(Number(f.text('id_reponse')) || 0, poll.id);
+    const answer = prepared<[number, number], { id: number }>(
+      ctx.db,
+      'SELECT id FROM poll_answers WHERE id = ? AND poll_id = ?',
+    ).get(Number(f.text('id_reponse')) || 0, poll.id);
     if (!answer) return { status_code: 'KO', message: 'Unknown answer.' };
     return ctx.db.transaction((): Answer => {
-      const done = ctx.db
-        .prepare('INSERT OR IGNORE INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, ?, ?, ?)')
-        .run(m.id, poll.id, answer.id, iso(ctx.now())).changes;
+      const done = prepared(
+        ctx.db,
+        'INSERT OR IGNORE INTO poll_votes (member_id, poll_id, answer_id, at) VALUES (?, ?, ?, ?)',
+      ).run(m.id, poll.id, answer.id, iso(ctx.now())).changes;
       if (!done) return { status_code: 'ALREADY_ANSWERED' };
       addStars(ctx, m.id, 1, STARS.miniPoll);
       return OK;
@@ -165,17 +168,16 @@ export const homeOps: OperationTable = {
 
   // With a member id (even empty, for a visitor) or with no field at all.
   getEventEnCours: op([], ({ ctx, f }) => {
-    const id = f.text('id_paneliste');
-    const m = id ? findMember(ctx, id) : undefined;
-    return currentEvents(ctx, m?.id);
+    return currentEvents(ctx, f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined);
   }),
 
   getMessagesNonLus: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, result: false };
-    const unread = ctx.db
-      .prepare('SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1')
-      .get(m.id);
+    const id = memberIdIn(ctx, f);
+    if (id === undefined) return { ...unknownMember, result: false };
+    const unread = prepared(
+      ctx.db,
+      'SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1',
+    ).get(id);
     return { status_code: 'OK', result: !!unread };
   }),
 };

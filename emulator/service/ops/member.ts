@@ -1,10 +1,11 @@
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
-import { profileStatus } from '../rules/profiles';
-import { memberInfo } from '../views/memberInfo';
-import { isTrue, MEMBER, memberOf, OK, unknownMember } from './common';
+import { profilesOf } from '../rules/profiles';
+import { memberInfo, memberRecordRow } from '../views/memberInfo';
+import { isTrue, MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
 const POSTCODE: Record<string, RegExp> = {
@@ -14,10 +15,12 @@ const POSTCODE: Record<string, RegExp> = {
 
 export const memberOps: OperationTable = {
   getInfosPaneliste: op(MEMBER, ({ ctx, f }) => {
-    const found = memberOf(ctx, f);
+    const found = memberRecordRow(ctx, f.text('id_paneliste'));
     if (!found) return unknownMember;
-    recordDailyLogin(ctx, found.id);
-    const m = memberOf(ctx, f) ?? found;
+    // Only the day's first call changes what the record shows (its star, its day of connection).
+    const m = recordDailyLogin(ctx, found.id, found.last_login_day)
+      ? (memberRecordRow(ctx, found.id) ?? found)
+      : found;
     return {
       status_code: 'OK',
       popup_statisfation: m.popup_satisfaction === 1,
@@ -27,23 +30,18 @@ export const memberOps: OperationTable = {
 
   // The same record under the name of the older operation.
   getProfil: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
+    const m = memberRecordRow(ctx, f.text('id_paneliste'));
     return m ? { status_code: 'OK', result: memberInfo(ctx, m) } : unknownMember;
   }),
 
   getInfosProfil: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, result: [] };
-    const rows = ctx.db
-      .prepare<[], { id: number; title: string; img: string; length: number }>(
-        'SELECT id, title, img, length FROM profiles ORDER BY position',
-      )
-      .all();
+    const id = memberIdIn(ctx, f);
+    if (id === undefined) return { ...unknownMember, result: [] };
     return {
       status_code: 'OK',
-      result: rows.map((p) => ({
+      result: profilesOf(ctx, id).map((p) => ({
         id: String(p.id),
-        status: profileStatus(ctx, m.id, p.id),
+        status: p.status,
         title: p.title,
         img: p.img,
         length: String(p.length),
@@ -72,11 +70,10 @@ export const memberOps: OperationTable = {
       const rule = POSTCODE[v.pays];
       if ((rule && !rule.test(v.cp)) || v.cp.length > 20)
         return { status_code: 'KO', message: 'Invalid postcode.' };
-      ctx.db
-        .prepare(
-          'UPDATE members SET nom = ?, prenom = ?, adresse = ?, cp = ?, ville = ?, pays = ? WHERE id = ?',
-        )
-        .run(v.nom, v.prenom, v.adresse, v.cp, v.ville, v.pays, m.id);
+      prepared(
+        ctx.db,
+        'UPDATE members SET nom = ?, prenom = ?, adresse = ?, cp = ?, ville = ?, pays = ? WHERE id = ?',
+      ).run(v.nom, v.prenom, v.adresse, v.cp, v.ville, v.pays, m.id);
       return OK;
     },
   ),
@@ -89,18 +86,20 @@ export const memberOps: OperationTable = {
   updatePreferenceNotification: op(['id_paneliste', 'preferences'], ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    ctx.db
-      .prepare('UPDATE members SET notification_pref = ? WHERE id = ?')
-      .run(isTrue(f.text('preferences')) ? 1 : 0, m.id);
+    prepared(ctx.db, 'UPDATE members SET notification_pref = ? WHERE id = ?').run(
+      isTrue(f.text('preferences')) ? 1 : 0,
+      m.id,
+    );
     return OK;
   }),
 
   updatePreferenceEmail: op(['id_paneliste', 'preferences'], ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    ctx.db
-      .prepare('UPDATE members SET abo = ? WHERE id = ?')
-      .run(isTrue(f.text('preferences')) ? '1' : '0', m.id);
+    prepared(ctx.db, 'UPDATE members SET abo = ? WHERE id = ?').run(
+      isTrue(f.text('preferences')) ? '1' : '0',
+      m.id,
+    );
     return OK;
   }),
 
@@ -114,18 +113,17 @@ export const memberOps: OperationTable = {
       if (!['1', '2', '3'].includes(reponse)) return { status_code: 'KO', message: 'Unknown answer.' };
       if (reponse === '2' && !f.text('raison_satisfaction')) return { status_code: 'EMPTY_PARAMETERS' };
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            'INSERT INTO satisfaction_answers (member_id, reponse, raison, popup_review, at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(
-            m.id,
-            reponse,
-            f.raw('raison_satisfaction').slice(0, 2000),
-            f.text('popup_review'),
-            iso(ctx.now()),
-          );
-        ctx.db.prepare('UPDATE members SET popup_satisfaction = 0 WHERE id = ?').run(m.id);
+        prepared(
+          ctx.db,
+          'INSERT INTO satisfaction_answers (member_id, reponse, raison, popup_review, at) VALUES (?, ?, ?, ?, ?)',
+        ).run(
+          m.id,
+          reponse,
+          f.raw('raison_satisfaction').slice(0, 2000),
+          f.text('popup_review'),
+          iso(ctx.now()),
+        );
+        prepared(ctx.db, 'UPDATE members SET popup_satisfaction = 0 WHERE id = ?').run(m.id);
       })();
       return OK;
     },

@@ -1,4 +1,5 @@
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { isContactAddress } from '../../security/email';
 import { type Answer, type OperationTable, op } from '../operation';
 import { forgetPictureFile, savePicture, uploadAddress } from '../rules/uploads';
@@ -11,12 +12,14 @@ export const messageOps: OperationTable = {
   getMessages: op(MEMBER, ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return { ...unknownMember, result: [] };
-    const rows = ctx.db
-      .prepare<[number], { id: number; from_support: number; text: string; image: string; at: string }>(
-        'SELECT id, from_support, text, image, at FROM messages WHERE member_id = ? ORDER BY at, id',
-      )
-      .all(m.id);
-    ctx.db.prepare('UPDATE messages SET read = 1 WHERE member_id = ? AND from_support = 1').run(m.id);
+    const rows = prepared<
+      [number],
+      { id: number; from_support: number; text: string; image: string; at: string }
+    >(
+      ctx.db,
+      'SELECT id, from_support, text, image, at FROM messages WHERE member_id = ? ORDER BY at, id',
+    ).all(m.id);
+    prepared(ctx.db, 'UPDATE messages SET read = 1 WHERE member_id = ? AND from_support = 1').run(m.id);
     return {
       status_code: rows.length ? 'OK' : 'NO_MESSAGE',
       result: rows.map((r) => ({
@@ -43,11 +46,10 @@ export const messageOps: OperationTable = {
           if (!saved.ok) return { status_code: saved.code };
           image = saved.name;
         }
-        ctx.db
-          .prepare(
-            'INSERT INTO messages (member_id, from_support, text, image, platform, at, read) VALUES (?, 0, ?, ?, ?, ?, 1)',
-          )
-          .run(m.id, text, image, f.text('plate forme').slice(0, 20), iso(ctx.now()));
+        prepared(
+          ctx.db,
+          'INSERT INTO messages (member_id, from_support, text, image, platform, at, read) VALUES (?, 0, ?, ?, ?, ?, 1)',
+        ).run(m.id, text, image, f.text('plate forme').slice(0, 20), iso(ctx.now()));
         return OK;
       })();
     } catch (error) {
@@ -66,9 +68,10 @@ export const messageOps: OperationTable = {
     if (message.length > MAX_TEXT || nom.length > 120) return { status_code: 'ERROR_LENGTH' };
     const sujet = f.text('sujet').slice(0, 120) || 'New message from App';
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare('INSERT INTO visitor_messages (nom, email, sujet, message, at) VALUES (?, ?, ?, ?, ?)')
-        .run(nom, email, sujet, message, iso(ctx.now()));
+      prepared(
+        ctx.db,
+        'INSERT INTO visitor_messages (nom, email, sujet, message, at) VALUES (?, ?, ?, ?, ?)',
+      ).run(nom, email, sujet, message, iso(ctx.now()));
       ctx.outbox.add({
         to: ctx.settings.publisherEmail,
         subject: `${sujet} (${nom} <${email}>)`,

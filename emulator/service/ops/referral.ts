@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { isContactAddress } from '../../security/email';
 import { type OperationTable, op } from '../operation';
 import { referralCodeOf } from '../rules/members';
@@ -11,20 +12,20 @@ export const referralLink = (ctx: PanelContext, id: number) =>
 
 function friends(ctx: PanelContext, memberId: number) {
   const year = ctx.now().getFullYear();
-  return ctx.db
-    .prepare<
-      [number],
-      {
-        prenom: string;
-        nom: string;
-        birth_year: number;
-        ville: string;
-        departement: string;
-        registered_at: string;
-      }
-    >(
-      'SELECT prenom, nom, birth_year, ville, departement, registered_at FROM members WHERE referrer_id = ? AND validated = 1 AND deleted_at IS NULL ORDER BY registered_at DESC',
-    )
+  return prepared<
+    [number],
+    {
+      prenom: string;
+      nom: string;
+      birth_year: number;
+      ville: string;
+      departement: string;
+      registered_at: string;
+    }
+  >(
+    ctx.db,
+    'SELECT prenom, nom, birth_year, ville, departement, registered_at FROM members WHERE referrer_id = ? AND validated = 1 AND deleted_at IS NULL ORDER BY registered_at DESC',
+  )
     .all(memberId)
     .map((f) => ({
       dateinscription: `${f.registered_at.slice(8, 10)}/${f.registered_at.slice(5, 7)}/${f.registered_at.slice(0, 4)}`,
@@ -47,14 +48,14 @@ export const referralOps: OperationTable = {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
     const sixMonths = new Date(ctx.now().getTime() - 183 * 86_400_000).toISOString();
-    const historique = ctx.db
-      .prepare<
-        [number, string],
-        { at: string; label: string; points: number; prenom: string | null; nom: string | null }
-      >(
-        `SELECT h.at, h.label, h.points, f.prenom, f.nom FROM referral_history h
+    const historique = prepared<
+      [number, string],
+      { at: string; label: string; points: number; prenom: string | null; nom: string | null }
+    >(
+      ctx.db,
+      `SELECT h.at, h.label, h.points, f.prenom, f.nom FROM referral_history h
          LEFT JOIN members f ON f.id = h.friend_id WHERE h.member_id = ? AND h.at >= ? ORDER BY h.at DESC, h.id DESC`,
-      )
+    )
       .all(m.id, sixMonths)
       .map((h) => ({
         Mois: monthKey(h.at),
@@ -84,9 +85,10 @@ export const referralOps: OperationTable = {
     const email = f.text('email');
     if (!prenom || !email) return { status_code: 'EMPTY_PARAMETERS' };
     if (!isContactAddress(email)) return { status_code: 'ERROR_EMAIL' };
-    ctx.db
-      .prepare('INSERT INTO referral_invites (member_id, prenom, email, message, at) VALUES (?, ?, ?, ?, ?)')
-      .run(m.id, prenom, email, f.raw('message').slice(0, 2000), iso(ctx.now()));
+    prepared(
+      ctx.db,
+      'INSERT INTO referral_invites (member_id, prenom, email, message, at) VALUES (?, ?, ?, ?, ?)',
+    ).run(m.id, prenom, email, f.raw('message').slice(0, 2000), iso(ctx.now()));
     ctx.outbox.add({
       to: email,
       subject: `${m.prenom} invites you to Quorava`,

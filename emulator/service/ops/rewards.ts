@@ -1,4 +1,5 @@
 import type { PanelContext } from '../../context';
+import { prepared } from '../../db/statements';
 import { type OperationTable, op } from '../operation';
 import { type GiftRow, giftByDigest, orderGift } from '../rules/orders';
 import { dateTime, MEMBER, memberOf, monthKey, unknownMember } from './common';
@@ -18,7 +19,7 @@ export const rewardOps: OperationTable = {
   }),
 
   getCartesCadeaux: op(MEMBER, ({ ctx }) => {
-    const gifts = ctx.db.prepare<[], GiftRow>('SELECT * FROM gifts ORDER BY position').all();
+    const gifts = prepared<[], GiftRow>(ctx.db, 'SELECT * FROM gifts ORDER BY position').all();
     return {
       status_code: 'OK',
       result: gifts.map((g) => ({
@@ -35,12 +36,10 @@ export const rewardOps: OperationTable = {
 
   // The charities travel as the JSON text of a map keyed by id.
   getDonsAssociation: op(MEMBER, ({ ctx }) => {
-    const rows = ctx.db
-      .prepare<
-        [],
-        { id: number; name: string; img: string; amounts: string; url: string; description: string }
-      >('SELECT * FROM charities ORDER BY position')
-      .all();
+    const rows = prepared<
+      [],
+      { id: number; name: string; img: string; amounts: string; url: string; description: string }
+    >(ctx.db, 'SELECT * FROM charities ORDER BY position').all();
     if (!rows.length) return { status_code: 'OK', donation: '' };
     const map: Record<string, unknown> = {};
     for (const c of rows) {
@@ -71,14 +70,13 @@ export const rewardOps: OperationTable = {
   getHistorique: op(MEMBER, ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    const rows = ctx.db
-      .prepare<
-        [number, string],
-        { at: string; type: string; num_ident: string; marque: string; points: number; balance: number }
-      >(
-        'SELECT at, type, num_ident, marque, points, balance FROM points_history WHERE member_id = ? AND at >= ? ORDER BY at DESC, id DESC',
-      )
-      .all(m.id, since(ctx, 183));
+    const rows = prepared<
+      [number, string],
+      { at: string; type: string; num_ident: string; marque: string; points: number; balance: number }
+    >(
+      ctx.db,
+      'SELECT at, type, num_ident, marque, points, balance FROM points_history WHERE member_id = ? AND at >= ? ORDER BY at DESC, id DESC',
+    ).all(m.id, since(ctx, 183));
     if (!rows.length) return { status_code: 'NO_HISTORY', solde_points: m.points, result: [] };
     return {
       status_code: 'OK',
@@ -99,11 +97,10 @@ export const rewardOps: OperationTable = {
   getHistoriqueEtoiles: op(MEMBER, ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    const rows = ctx.db
-      .prepare<[number, string], { at: string; type: string; stars: number; balance: number }>(
-        'SELECT at, type, stars, balance FROM stars_history WHERE member_id = ? AND at >= ? ORDER BY at DESC, id DESC',
-      )
-      .all(m.id, since(ctx, 30));
+    const rows = prepared<[number, string], { at: string; type: string; stars: number; balance: number }>(
+      ctx.db,
+      'SELECT at, type, stars, balance FROM stars_history WHERE member_id = ? AND at >= ? ORDER BY at DESC, id DESC',
+    ).all(m.id, since(ctx, 30));
     if (!rows.length) return { status_code: 'NO_HISTORY', result: { status_code: 'NO_HISTORY' } };
     return {
       status_code: 'OK',
@@ -117,12 +114,10 @@ export const rewardOps: OperationTable = {
   }),
 
   getDerniersGagnants: op([], ({ ctx }) => {
-    const rows = ctx.db
-      .prepare<
-        [],
-        { prenom: string; nom: string; age: number; prize: string; valeur: string; drawn_on: string }
-      >("SELECT * FROM draw_winners WHERE prenom <> '' ORDER BY drawn_on DESC, id DESC LIMIT 10")
-      .all();
+    const rows = prepared<
+      [],
+      { prenom: string; nom: string; age: number; prize: string; valeur: string; drawn_on: string }
+    >(ctx.db, "SELECT * FROM draw_winners WHERE prenom <> '' ORDER BY drawn_on DESC, id DESC LIMIT 10").all();
     if (!rows.length) return { status_code: 'NO_WINNER', result: '' };
     return {
       status_code: 'OK',

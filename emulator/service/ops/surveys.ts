@@ -1,10 +1,8 @@
 import { readThrough } from '../../db/readCache';
+import { prepared } from '../../db/statements';
 import { type OperationTable, op } from '../operation';
 import type { SurveyRow } from '../rules/surveys';
-import { MEMBER, memberOf, OK, unknownMember } from './common';
-
-/** The tables a member's survey list is read from. */
-const LIST_TABLES = ['surveys', 'survey_invites', 'survey_results'] as const;
+import { MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 /** A survey as the survey card reads it; numbers travel as decimal texts. */
 function surveyRecord(s: SurveyRow) {
@@ -34,20 +32,20 @@ function surveyRecord(s: SurveyRow) {
 export const surveyOps: OperationTable = {
   // Open surveys offered to the member and not yet ended; without `typeEtude` (multiCall) both kinds.
   getEtudes: op(MEMBER, ({ ctx, f }) => {
-    const m = memberOf(ctx, f);
-    if (!m) return { ...unknownMember, liste_etudes: [] };
+    const id = memberIdIn(ctx, f);
+    if (id === undefined) return { ...unknownMember, liste_etudes: [] };
     const kind = f.text('typeEtude');
     const kinds =
       kind === 'questionnaires' || kind === 'recrutements' ? [kind] : ['recrutements', 'questionnaires'];
-    const liste = readThrough(ctx.db, `getEtudes:${m.id}:${kinds.join(',')}`, LIST_TABLES, () =>
-      ctx.db
-        .prepare<[number, string, string], SurveyRow>(
-          `SELECT s.* FROM surveys s JOIN survey_invites i ON i.survey_id = s.id AND i.member_id = ?
+    const liste = readThrough(ctx.db, 'surveyLists', `${id}:${kinds.join(',')}`, () =>
+      prepared<[number, string, string], SurveyRow>(
+        ctx.db,
+        `SELECT s.* FROM surveys s JOIN survey_invites i ON i.survey_id = s.id AND i.member_id = ?
          WHERE s.open = 1 AND s.kind IN (?, ?)
            AND NOT EXISTS (SELECT 1 FROM survey_results r WHERE r.survey_id = s.id AND r.member_id = i.member_id)
          ORDER BY s.kind DESC, s.id DESC`,
-        )
-        .all(m.id, kinds[0]!, kinds[1] ?? kinds[0]!)
+      )
+        .all(id, kinds[0]!, kinds[1] ?? kinds[0]!)
         .map(surveyRecord),
     );
     return liste.length
@@ -59,9 +57,11 @@ export const surveyOps: OperationTable = {
   updateDeviceSurvey: op(['id_paneliste', 'numberSurvey', 'typeSurvey', 'device'], ({ ctx, f }) => {
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
-    ctx.db
-      .prepare('UPDATE survey_results SET device = ? WHERE member_id = ? AND survey_id = ?')
-      .run(f.raw('device').slice(0, 200), m.id, Number(f.text('numberSurvey')) || 0);
+    prepared(ctx.db, 'UPDATE survey_results SET device = ? WHERE member_id = ? AND survey_id = ?').run(
+      f.raw('device').slice(0, 200),
+      m.id,
+      Number(f.text('numberSurvey')) || 0,
+    );
     return OK;
   }),
 
@@ -70,11 +70,10 @@ export const surveyOps: OperationTable = {
 
   // The recruitments the panel is looking for people for.
   getNousRecherchons: op([], ({ ctx }) => {
-    const rows = ctx.db
-      .prepare<[], SurveyRow>(
-        "SELECT * FROM surveys WHERE kind = 'recrutements' AND open = 1 ORDER BY id DESC",
-      )
-      .all();
+    const rows = prepared<[], SurveyRow>(
+      ctx.db,
+      "SELECT * FROM surveys WHERE kind = 'recrutements' AND open = 1 ORDER BY id DESC",
+    ).all();
     return rows.length
       ? { status_code: 'OK', result: rows.map(surveyRecord) }
       : { status_code: 'NO_SURVEY_AVAILABLE', result: [] };

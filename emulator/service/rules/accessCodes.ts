@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { randomCode } from '../../security/password';
 
 /** How long a code the panel mails stays good. */
@@ -21,16 +22,17 @@ export function issueAccessCode(
 ): string {
   const code = demo?.code ?? randomCode(16);
   const expires = demo ? null : iso(new Date(ctx.now().getTime() + ACCESS_CODE_LIFETIME_MS));
-  ctx.db
-    .prepare('INSERT INTO access_codes (code, member_id, expires_at, reusable) VALUES (?, ?, ?, ?)')
-    .run(code, memberId, expires, demo ? 1 : 0);
+  prepared(
+    ctx.db,
+    'INSERT INTO access_codes (code, member_id, expires_at, reusable) VALUES (?, ?, ?, ?)',
+  ).run(code, memberId, expires, demo ? 1 : 0);
   return code;
 }
 
 /** The member a code signs in, while it is unused and unexpired. */
 export function accessCodeMember(ctx: PanelContext, code: string): number | undefined {
   if (!code) return undefined;
-  const row = ctx.db.prepare<[string], CodeRow>('SELECT * FROM access_codes WHERE code = ?').get(code);
+  const row = prepared<[string], CodeRow>(ctx.db, 'SELECT * FROM access_codes WHERE code = ?').get(code);
   if (!row || (row.used_at && !row.reusable)) return undefined;
   if (row.expires_at && Date.parse(row.expires_at) <= ctx.now().getTime()) return undefined;
   return row.member_id;
@@ -38,7 +40,8 @@ export function accessCodeMember(ctx: PanelContext, code: string): number | unde
 
 /** Spends a code once it has signed its member in (demo codes stay good). */
 export function spendAccessCode(ctx: PanelContext, code: string): void {
-  ctx.db
-    .prepare('UPDATE access_codes SET used_at = ? WHERE code = ? AND reusable = 0 AND used_at IS NULL')
-    .run(iso(ctx.now()), code);
+  prepared(
+    ctx.db,
+    'UPDATE access_codes SET used_at = ? WHERE code = ? AND reusable = 0 AND used_at IS NULL',
+  ).run(iso(ctx.now()), code);
 }

@@ -1,5 +1,7 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { invalidate } from '../../db/readCache';
+import { prepared } from '../../db/statements';
 import { randomCode } from '../../security/password';
 import { findMember } from './members';
 
@@ -12,17 +14,18 @@ export function deleteMember(ctx: PanelContext, id: unknown, raisons: string, pr
     const m = findMember(ctx, id);
     if (!m) return false;
     const at = iso(ctx.now());
-    ctx.db
-      .prepare('INSERT INTO account_deletions (member_id, raisons, precision, at) VALUES (?, ?, ?, ?)')
-      .run(m.id, raisons, precision, at);
-    ctx.db
-      .prepare(
-        `UPDATE members SET email = ?, password_hash = '!', prenom = '', nom = '', adresse = '', cp = '', ville = '',
+    prepared(
+      ctx.db,
+      'INSERT INTO account_deletions (member_id, raisons, precision, at) VALUES (?, ?, ?, ?)',
+    ).run(m.id, raisons, precision, at);
+    prepared(
+      ctx.db,
+      `UPDATE members SET email = ?, password_hash = '!', prenom = '', nom = '', adresse = '', cp = '', ville = '',
            temp = NULL, deleted_at = ? WHERE id = ?`,
-      )
-      .run(`deleted-${m.id}-${randomCode(4)}@invalid`, at, m.id);
-    ctx.db.prepare('DELETE FROM devices WHERE member_id = ?').run(m.id);
-    ctx.db.prepare('DELETE FROM survey_invites WHERE member_id = ?').run(m.id);
+    ).run(`deleted-${m.id}-${randomCode(4)}@invalid`, at, m.id);
+    prepared(ctx.db, 'DELETE FROM devices WHERE member_id = ?').run(m.id);
+    prepared(ctx.db, 'DELETE FROM survey_invites WHERE member_id = ?').run(m.id);
+    invalidate(ctx.db, 'surveyLists');
     return true;
   })();
 }

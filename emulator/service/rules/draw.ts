@@ -1,8 +1,10 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { saltedId } from '../../security/digest';
 import { addStars, STARS } from './ledger';
 import { findMember } from './members';
+import { seededRows } from './seeded';
 
 export const DRAW_ENTRY_STARS = 100;
 
@@ -18,12 +20,12 @@ export interface DrawRow {
 }
 
 export function runningDraw(ctx: PanelContext): DrawRow | undefined {
-  return ctx.db.prepare<[], DrawRow>('SELECT * FROM draws WHERE running = 1 ORDER BY id DESC LIMIT 1').get();
+  return seededRows<DrawRow>(ctx, 'SELECT * FROM draws WHERE running = 1 ORDER BY id DESC LIMIT 1')[0];
 }
 
 /** The running draw whose salted id (MD5 of surveySalt + id) is `digest`. */
 export function drawByDigest(ctx: PanelContext, digest: string): DrawRow | undefined {
-  const draws = ctx.db.prepare<[], DrawRow>('SELECT * FROM draws WHERE running = 1').all();
+  const draws = prepared<[], DrawRow>(ctx.db, 'SELECT * FROM draws WHERE running = 1').all();
   return draws.find((d) => saltedId(ctx.settings.surveySalt, d.id) === digest.trim().toLowerCase());
 }
 
@@ -32,25 +34,29 @@ export function enterDraw(ctx: PanelContext, memberId: number, drawId: number): 
   return ctx.db.transaction((): EntryResult => {
     const member = findMember(ctx, memberId);
     if (!member) return 'UNKNOWN_MEMBER';
-    const draw = ctx.db
-      .prepare<[number], DrawRow>('SELECT * FROM draws WHERE id = ? AND running = 1')
-      .get(drawId);
+    const draw = prepared<[number], DrawRow>(ctx.db, 'SELECT * FROM draws WHERE id = ? AND running = 1').get(
+      drawId,
+    );
     if (!draw) return 'NO_DRAW';
-    const entered = ctx.db
-      .prepare('SELECT 1 FROM draw_entries WHERE member_id = ? AND draw_id = ?')
-      .get(member.id, draw.id);
+    const entered = prepared(ctx.db, 'SELECT 1 FROM draw_entries WHERE member_id = ? AND draw_id = ?').get(
+      member.id,
+      draw.id,
+    );
     if (entered) return 'ALREADY_ENTERED';
     if (member.stars < DRAW_ENTRY_STARS) return 'NOT_ENOUGH_STARS';
-    ctx.db
-      .prepare('INSERT INTO draw_entries (member_id, draw_id, at) VALUES (?, ?, ?)')
-      .run(member.id, draw.id, iso(ctx.now()));
+    prepared(ctx.db, 'INSERT INTO draw_entries (member_id, draw_id, at) VALUES (?, ?, ?)').run(
+      member.id,
+      draw.id,
+      iso(ctx.now()),
+    );
     addStars(ctx, member.id, -DRAW_ENTRY_STARS, STARS.draw);
     return 'OK';
   })();
 }
 
 export function hasEntered(ctx: PanelContext, memberId: number, drawId: number): boolean {
-  return !!ctx.db
-    .prepare('SELECT 1 FROM draw_entries WHERE member_id = ? AND draw_id = ?')
-    .get(memberId, drawId);
+  return !!prepared(ctx.db, 'SELECT 1 FROM draw_entries WHERE member_id = ? AND draw_id = ?').get(
+    memberId,
+    drawId,
+  );
 }

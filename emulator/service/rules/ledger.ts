@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 
 /** How a points movement reads in the history. */
 export interface PointsEntry {
@@ -20,27 +21,25 @@ export const STARS = {
 
 /** Adds (or with a negative amount, removes) points and writes the history line with the new balance. */
 export function addPoints(ctx: PanelContext, memberId: number, points: number, entry: PointsEntry): void {
-  const row = ctx.db
-    .prepare<[number, number], { points: number }>(
-      'UPDATE members SET points = points + ? WHERE id = ? RETURNING points',
-    )
-    .get(points, memberId);
+  const row = prepared<[number, number], { points: number }>(
+    ctx.db,
+    'UPDATE members SET points = points + ? WHERE id = ? RETURNING points',
+  ).get(points, memberId);
   if (!row) return;
-  ctx.db
-    .prepare(
-      'INSERT INTO points_history (member_id, at, type, num_ident, marque, points, balance) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run(memberId, iso(ctx.now()), entry.type, entry.numIdent ?? '', entry.marque ?? '', points, row.points);
+  prepared(
+    ctx.db,
+    'INSERT INTO points_history (member_id, at, type, num_ident, marque, points, balance) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(memberId, iso(ctx.now()), entry.type, entry.numIdent ?? '', entry.marque ?? '', points, row.points);
 }
 
 export function addStars(ctx: PanelContext, memberId: number, stars: number, type: string): void {
-  const row = ctx.db
-    .prepare<[number, number], { stars: number }>(
-      'UPDATE members SET stars = stars + ? WHERE id = ? RETURNING stars',
-    )
-    .get(stars, memberId);
+  const row = prepared<[number, number], { stars: number }>(
+    ctx.db,
+    'UPDATE members SET stars = stars + ? WHERE id = ? RETURNING stars',
+  ).get(stars, memberId);
   if (!row) return;
-  ctx.db
-    .prepare('INSERT INTO stars_history (member_id, at, type, stars, balance) VALUES (?, ?, ?, ?, ?)')
-    .run(memberId, iso(ctx.now()), type, stars, row.stars);
+  prepared(
+    ctx.db,
+    'INSERT INTO stars_history (member_id, at, type, stars, balance) VALUES (?, ?, ?, ?, ?)',
+  ).run(memberId, iso(ctx.now()), type, stars, row.stars);
 }

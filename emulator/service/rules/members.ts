@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { hashPassword, randomCode } from '../../security/password';
 
 export interface MemberRow {
@@ -60,48 +61,66 @@ export interface NewMember {
 
 /** Creates a member with a hashed password, a referral code and a one-time access code. */
 export function createMember(ctx: PanelContext, m: NewMember): number {
-  const info = ctx.db
-    .prepare(
-      `INSERT INTO members (id, email, password_hash, civilite, prenom, nom, adresse, cp, ville, pays,
+  const info = prepared(
+    ctx.db,
+    `INSERT INTO members (id, email, password_hash, civilite, prenom, nom, adresse, cp, ville, pays,
          validated, referrer_id, referral_code, temp, registered_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      m.id ?? null,
-      m.email.trim(),
-      m.passwordHash ?? hashPassword(m.password),
-      m.civilite ?? '',
-      m.prenom ?? '',
-      m.nom ?? '',
-      m.adresse ?? '',
-      m.cp ?? '',
-      m.ville ?? '',
-      m.pays ?? 'GB',
-      m.validated === false ? 0 : 1,
-      m.referrerId ?? null,
-      `pending-${randomCode(8)}`,
-      m.temp ?? randomCode(12),
-      iso(m.registeredAt ?? ctx.now()),
-    );
+  ).run(
+    m.id ?? null,
+    m.email.trim(),
+    m.passwordHash ?? hashPassword(m.password),
+    m.civilite ?? '',
+    m.prenom ?? '',
+    m.nom ?? '',
+    m.adresse ?? '',
+    m.cp ?? '',
+    m.ville ?? '',
+    m.pays ?? 'GB',
+    m.validated === false ? 0 : 1,
+    m.referrerId ?? null,
+    `pending-${randomCode(8)}`,
+    m.temp ?? randomCode(12),
+    iso(m.registeredAt ?? ctx.now()),
+  );
   const id = Number(info.lastInsertRowid);
   // The app keeps only the digits of a referral code, so the code carries the member id.
-  ctx.db.prepare('UPDATE members SET referral_code = ? WHERE id = ?').run(referralCodeOf(id), id);
+  prepared(ctx.db, 'UPDATE members SET referral_code = ? WHERE id = ?').run(referralCodeOf(id), id);
   return id;
 }
 
 export const referralCodeOf = (id: number): string => `qv${id}`;
 
+/** A member id as forms send it (a text), or undefined when it cannot be one. */
+export function memberIdOf(id: unknown): number | undefined {
+  const n = typeof id === 'number' ? id : Number(String(id ?? '').trim());
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 /** A live (not deleted) member by id; ids arrive as texts from forms. */
 export function findMember(ctx: PanelContext, id: unknown): MemberRow | undefined {
-  const n = typeof id === 'number' ? id : Number(String(id ?? '').trim());
-  if (!Number.isSafeInteger(n) || n <= 0) return undefined;
-  return ctx.db
-    .prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ? AND deleted_at IS NULL')
-    .get(n);
+  const n = memberIdOf(id);
+  if (n === undefined) return undefined;
+  return prepared<[number], MemberRow>(
+    ctx.db,
+    'SELECT * FROM members WHERE id = ? AND deleted_at IS NULL',
+  ).get(n);
+}
+
+/** The id of a live member, without reading the rest of the row. */
+export function liveMemberId(ctx: PanelContext, id: unknown): number | undefined {
+  const n = memberIdOf(id);
+  if (n === undefined) return undefined;
+  const row = prepared<[number], { id: number }>(
+    ctx.db,
+    'SELECT id FROM members WHERE id = ? AND deleted_at IS NULL',
+  ).get(n);
+  return row?.id;
 }
 
 export function findMemberByEmail(ctx: PanelContext, email: string): MemberRow | undefined {
-  return ctx.db
-    .prepare<[string], MemberRow>('SELECT * FROM members WHERE email = ? AND deleted_at IS NULL')
-    .get(email.trim());
+  return prepared<[string], MemberRow>(
+    ctx.db,
+    'SELECT * FROM members WHERE email = ? AND deleted_at IS NULL',
+  ).get(email.trim());
 }

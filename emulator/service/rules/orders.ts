@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { saltedId } from '../../security/digest';
 import { isPaypalAddress } from '../../security/email';
 import { addPoints } from './ledger';
@@ -28,7 +29,7 @@ export type OrderResult =
 
 /** The gift whose salted id (MD5 of surveySalt + id) is `digest`. */
 export function giftByDigest(ctx: PanelContext, digest: string): GiftRow | undefined {
-  const gifts = ctx.db.prepare<[], GiftRow>('SELECT * FROM gifts').all();
+  const gifts = prepared<[], GiftRow>(ctx.db, 'SELECT * FROM gifts').all();
   return gifts.find((g) => saltedId(ctx.settings.surveySalt, g.id) === digest.trim().toLowerCase());
 }
 
@@ -47,9 +48,10 @@ export function orderGift(
     if (paypal && !email) return 'ERROR_EMAIL_PAYPAL';
     if (paypal && !isPaypalAddress(email)) return 'ERROR_EMAIL_PAYPAL_INCORRECT';
     if (m.points < gift.price_points) return 'ERROR_INSUFFICIENT_POINTS';
-    ctx.db
-      .prepare('INSERT INTO orders (member_id, gift_id, points, paypal_email, at) VALUES (?, ?, ?, ?, ?)')
-      .run(m.id, gift.id, gift.price_points, paypal ? email : '', iso(ctx.now()));
+    prepared(
+      ctx.db,
+      'INSERT INTO orders (member_id, gift_id, points, paypal_email, at) VALUES (?, ?, ?, ?, ?)',
+    ).run(m.id, gift.id, gift.price_points, paypal ? email : '', iso(ctx.now()));
     addPoints(ctx, m.id, -gift.price_points, { type: 'Gift Voucher Shop', marque: gift.marque });
     ctx.outbox.add({
       to: m.email,
@@ -65,18 +67,20 @@ export function orderGift(
 export function donate(ctx: PanelContext, memberId: number, charityId: number, pennies: number): OrderResult {
   return ctx.db.transaction((): OrderResult => {
     const m = findMember(ctx, memberId);
-    const charity = ctx.db
-      .prepare<[number], { id: number; name: string; amounts: string }>(
-        'SELECT id, name, amounts FROM charities WHERE id = ?',
-      )
-      .get(charityId);
+    const charity = prepared<[number], { id: number; name: string; amounts: string }>(
+      ctx.db,
+      'SELECT id, name, amounts FROM charities WHERE id = ?',
+    ).get(charityId);
     if (!m) return 'UNKNOWN_MEMBER';
     if (!charity || !(JSON.parse(charity.amounts) as number[]).includes(pennies)) return 'UNKNOWN_GIFT';
     const points = pennies * 20;
     if (m.points < points) return 'ERROR_INSUFFICIENT_POINTS';
-    ctx.db
-      .prepare('INSERT INTO orders (member_id, charity_id, points, at) VALUES (?, ?, ?, ?)')
-      .run(m.id, charity.id, points, iso(ctx.now()));
+    prepared(ctx.db, 'INSERT INTO orders (member_id, charity_id, points, at) VALUES (?, ?, ?, ?)').run(
+      m.id,
+      charity.id,
+      points,
+      iso(ctx.now()),
+    );
     addPoints(ctx, m.id, -points, { type: `Donation to ${charity.name}` });
     return 'OK';
   })();

@@ -1,4 +1,5 @@
 import type { PanelContext } from '../../context';
+import { prepared } from '../../db/statements';
 import { confirmationLink } from '../../pages/siteAddresses';
 import { issueAccessCode } from './accessCodes';
 import { createMember, findMember, type NewMember } from './members';
@@ -16,7 +17,7 @@ export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'
     const memberId = createMember(ctx, { ...m, validated: false });
     // A code of its own: the member record's `temp` is answered to anyone who sends the id.
     const code = issueAccessCode(ctx, memberId);
-    ctx.db.prepare('INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(code, memberId);
+    prepared(ctx.db, 'INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(code, memberId);
     // The site's form of the link: the app's link table opens it in the registration web view.
     const link = confirmationLink(ctx.settings, code);
     ctx.outbox.add({
@@ -33,16 +34,16 @@ export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'
 /** Confirms the account of a confirmation code; answers the member id, or undefined for an unknown code. */
 export function confirmRegistration(ctx: PanelContext, code: string): number | undefined {
   return ctx.db.transaction(() => {
-    const row = ctx.db
-      .prepare<[string], { member_id: number }>('SELECT member_id FROM registrations WHERE code = ?')
-      .get(code);
+    const row = prepared<[string], { member_id: number }>(
+      ctx.db,
+      'SELECT member_id FROM registrations WHERE code = ?',
+    ).get(code);
     if (!row || !findMember(ctx, row.member_id)) return undefined;
-    ctx.db
-      .prepare(
-        "UPDATE registrations SET confirmed_at = COALESCE(confirmed_at, datetime('now')) WHERE code = ?",
-      )
-      .run(code);
-    ctx.db.prepare('UPDATE members SET validated = 1 WHERE id = ?').run(row.member_id);
+    prepared(
+      ctx.db,
+      "UPDATE registrations SET confirmed_at = COALESCE(confirmed_at, datetime('now')) WHERE code = ?",
+    ).run(code);
+    prepared(ctx.db, 'UPDATE members SET validated = 1 WHERE id = ?').run(row.member_id);
     return row.member_id;
   })();
 }

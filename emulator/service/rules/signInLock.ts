@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { verifyPassword } from '../../security/password';
 
 /** Wrong passwords in a row, each within the window of the one before, that lock an account. */
@@ -15,11 +16,10 @@ interface FailureRow {
 }
 
 const row = (ctx: PanelContext, memberId: number) =>
-  ctx.db
-    .prepare<[number], FailureRow>(
-      'SELECT count, last_at, locked_until FROM sign_in_failures WHERE member_id = ?',
-    )
-    .get(memberId);
+  prepared<[number], FailureRow>(
+    ctx.db,
+    'SELECT count, last_at, locked_until FROM sign_in_failures WHERE member_id = ?',
+  ).get(memberId);
 
 /** True while the account is locked after repeated wrong passwords. */
 export function isLocked(ctx: PanelContext, memberId: number): boolean {
@@ -35,20 +35,19 @@ export function recordWrongPassword(ctx: PanelContext, memberId: number): boolea
     const fresh = !r || now.getTime() - Date.parse(r.last_at) > WINDOW_MS || r.locked_until !== null;
     const count = fresh ? 1 : r.count + 1;
     const locked = count >= MAX_FAILURES ? iso(new Date(now.getTime() + LOCK_MS)) : null;
-    ctx.db
-      .prepare(
-        `INSERT INTO sign_in_failures (member_id, count, last_at, locked_until) VALUES (?, ?, ?, ?)
+    prepared(
+      ctx.db,
+      `INSERT INTO sign_in_failures (member_id, count, last_at, locked_until) VALUES (?, ?, ?, ?)
          ON CONFLICT(member_id) DO UPDATE SET count = excluded.count, last_at = excluded.last_at,
            locked_until = excluded.locked_until`,
-      )
-      .run(memberId, locked ? 0 : count, iso(now), locked);
+    ).run(memberId, locked ? 0 : count, iso(now), locked);
     return locked !== null;
   })();
 }
 
 /** A right password ends the count. */
 export function clearWrongPasswords(ctx: PanelContext, memberId: number): void {
-  ctx.db.prepare('DELETE FROM sign_in_failures WHERE member_id = ?').run(memberId);
+  prepared(ctx.db, 'DELETE FROM sign_in_failures WHERE member_id = ?').run(memberId);
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { invalidate } from '../../db/readCache';
+import { prepared } from '../../db/statements';
 import { addPoints, addStars, STARS } from './ledger';
 import { findMember } from './members';
 import { shareWithReferrer } from './referral';
@@ -64,17 +66,16 @@ export type CompleteResult =
 export function findSurvey(ctx: PanelContext, id: unknown): SurveyRow | undefined {
   const n = Number(String(id ?? '').trim());
   if (!Number.isSafeInteger(n) || n <= 0) return undefined;
-  return ctx.db.prepare<[number], SurveyRow>('SELECT * FROM surveys WHERE id = ?').get(n);
+  return prepared<[number], SurveyRow>(ctx.db, 'SELECT * FROM surveys WHERE id = ?').get(n);
 }
 
 /** Whether the survey was offered to the member. */
 export function isInvited(ctx: PanelContext, memberId: number, surveyId: number): boolean {
   return (
-    ctx.db
-      .prepare<[number, number], { n: number }>(
-        'SELECT 1 AS n FROM survey_invites WHERE member_id = ? AND survey_id = ?',
-      )
-      .get(memberId, surveyId) !== undefined
+    prepared<[number, number], { n: number }>(
+      ctx.db,
+      'SELECT 1 AS n FROM survey_invites WHERE member_id = ? AND survey_id = ?',
+    ).get(memberId, surveyId) !== undefined
   );
 }
 
@@ -94,20 +95,19 @@ export function completeSurvey(
     if (!member) return { status: 'UNKNOWN_MEMBER' };
     const survey = findSurvey(ctx, surveyId);
     if (!survey) return { status: 'UNKNOWN_SURVEY' };
-    const previous = ctx.db
-      .prepare<[number, number], { come: string; points: number; stars: number }>(
-        'SELECT come, points, stars FROM survey_results WHERE member_id = ? AND survey_id = ?',
-      )
-      .get(member.id, survey.id);
+    const previous = prepared<[number, number], { come: string; points: number; stars: number }>(
+      ctx.db,
+      'SELECT come, points, stars FROM survey_results WHERE member_id = ? AND survey_id = ?',
+    ).get(member.id, survey.id);
     if (previous) return { status: 'ALREADY_ENDED', ...previous };
     if (!survey.open) return { status: 'CLOSED' };
     if (!isInvited(ctx, member.id, survey.id)) return { status: 'NOT_INVITED' };
     const reward = rewardFor(survey, come);
-    ctx.db
-      .prepare(
-        'INSERT INTO survey_results (member_id, survey_id, come, points, stars, ended_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(member.id, survey.id, come, reward.points, reward.stars, iso(ctx.now()));
+    prepared(
+      ctx.db,
+      'INSERT INTO survey_results (member_id, survey_id, come, points, stars, ended_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(member.id, survey.id, come, reward.points, reward.stars, iso(ctx.now()));
+    invalidate(ctx.db, 'surveyLists');
     if (reward.points > 0) {
       addPoints(ctx, member.id, reward.points, { type: 'Survey', numIdent: String(survey.id) });
       if (survey.kind === 'questionnaires') shareWithReferrer(ctx, member.id, reward.points);

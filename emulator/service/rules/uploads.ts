@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { prepared } from '../../db/statements';
 import { randomCode } from '../../security/password';
 import type { Upload } from '../fields';
 
@@ -43,9 +44,13 @@ export function savePicture(ctx: PanelContext, file: Upload): UploadResult {
     mkdirSync(ctx.uploadDir, { recursive: true });
     writeFileSync(join(ctx.uploadDir, name), file.data, { flag: 'wx' });
   }
-  ctx.db
-    .prepare('INSERT INTO uploads (name, mime, size, data, at) VALUES (?, ?, ?, ?, ?)')
-    .run(name, kind.mime, file.data.length, ctx.uploadDir ? null : file.data, iso(ctx.now()));
+  prepared(ctx.db, 'INSERT INTO uploads (name, mime, size, data, at) VALUES (?, ?, ?, ?, ?)').run(
+    name,
+    kind.mime,
+    file.data.length,
+    ctx.uploadDir ? null : file.data,
+    iso(ctx.now()),
+  );
   return { ok: true, name };
 }
 

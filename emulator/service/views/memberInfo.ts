@@ -1,12 +1,52 @@
 import type { PanelContext } from '../../context';
+import { prepared } from '../../db/statements';
 import { badgeSeasons, badgesWon } from '../rules/badges';
-import type { MemberRow } from '../rules/members';
+import { type MemberRow, memberIdOf } from '../rules/members';
 
-const count = (ctx: PanelContext, sql: string, id: number) =>
-  (ctx.db.prepare(sql).get(id) as { n: number }).n;
+/** The member's columns the record shows, with its two counts, read in one query. */
+export type MemberRecordRow = Pick<
+  MemberRow,
+  | 'id'
+  | 'civilite'
+  | 'prenom'
+  | 'nom'
+  | 'email'
+  | 'adresse'
+  | 'cp'
+  | 'ville'
+  | 'pays'
+  | 'points'
+  | 'stars'
+  | 'temp'
+  | 'blackliste'
+  | 'abo'
+  | 'suspended'
+  | 'postal_check_pending'
+  | 'postal_blocked'
+  | 'postal_attempts_left'
+  | 'registered_at'
+  | 'daily_logins'
+  | 'popup_satisfaction'
+  | 'last_login_day'
+> & { finished_surveys: number; referrals: number };
+
+// One statement instead of three: at each home load its fixed cost is most of the time.
+const RECORD_SQL = `SELECT id, civilite, prenom, nom, email, adresse, cp, ville, pays, points, stars, temp,
+    blackliste, abo, suspended, postal_check_pending, postal_blocked, postal_attempts_left, registered_at,
+    daily_logins, popup_satisfaction, last_login_day,
+    (SELECT COUNT(*) FROM survey_results r WHERE r.member_id = m.id AND r.come = '2') AS finished_surveys,
+    (SELECT COUNT(*) FROM members f WHERE f.referrer_id = m.id AND f.validated = 1) AS referrals
+  FROM members m WHERE m.id = ? AND m.deleted_at IS NULL`;
+
+/** A live member's record row by id, as findMember reads ids; undefined when there is none. */
+export function memberRecordRow(ctx: PanelContext, id: unknown): MemberRecordRow | undefined {
+  const n = memberIdOf(id);
+  if (n === undefined) return undefined;
+  return prepared<[number], MemberRecordRow>(ctx.db, RECORD_SQL).get(n);
+}
 
 /** The member record `infos_paneliste` the app keeps as `infos`. */
-export function memberInfo(ctx: PanelContext, m: MemberRow) {
+export function memberInfo(ctx: PanelContext, m: MemberRecordRow) {
   return {
     id_paneliste: String(m.id),
     civilite: m.civilite,
@@ -29,16 +69,8 @@ export function memberInfo(ctx: PanelContext, m: MemberRow) {
     dateinscription: m.registered_at.slice(0, 10),
     badges: badgeSeasons(ctx, m.id),
     stats_daily_login: m.daily_logins,
-    stats_finished_surveys: count(
-      ctx,
-      "SELECT COUNT(*) AS n FROM survey_results WHERE member_id = ? AND come = '2'",
-      m.id,
-    ),
+    stats_finished_surveys: m.finished_surveys,
     stats_number_badges_won: badgesWon(ctx, m.id),
-    stats_referals_number: count(
-      ctx,
-      'SELECT COUNT(*) AS n FROM members WHERE referrer_id = ? AND validated = 1',
-      m.id,
-    ),
+    stats_referals_number: m.referrals,
   };
 }
