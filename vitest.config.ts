@@ -4,8 +4,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'emulator/**/*.test.ts', 'bench/**/*.test.ts'],
-    // Views on the phone platforms run under jest-expo (`npm run test:native`).
-    exclude: [...configDefaults.exclude, 'src/**/*.native.test.tsx'],
+    // Views on the phone platforms run under jest-expo (`npm run test:native`); the panel's load
+    // run has its own command (`npm run test:panel-load`).
+    exclude: [...configDefaults.exclude, 'src/**/*.native.test.tsx', 'emulator/load/load.test.ts'],
     restoreMocks: true,
   },
 });
