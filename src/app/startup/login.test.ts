@@ -567,9 +567,18 @@ describe('Login notifications', () => {
     });
     // A storage slower than the push service: the member is known only after the notification.
     const read = t.fake.keyValue.getItem.bind(t.fake.keyValue);
-    t.fake.keyValue.getItem = (key) => new Promise((done) => setTimeout(() => done(read(key)), 5));
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    t.fake.keyValue.getItem = async (key) => {
+      await held;
+      return read(key);
+    };
     new Login(t.env).onFirstShow();
-    await new Promise((done) => setTimeout(done, 20));
+    await settle();
+    expect(t.nav.calls).toEqual([]);
+    release();
     await settle();
     expect(t.nav.calls).toEqual([resetTo('AccueilConnecte'), navigateTo('Etudes', { id: '700', type: '5' })]);
   });

@@ -67,14 +67,16 @@ describe('texts', () => {
     expect(dayMonthYear(date)).toBe(text);
   });
 
-  // The member record holds the figures as text: the server's number 0 arrives as "0".
+  // The number 0 takes the singular; a text "0" does not, a text "1" does.
   it.each([
-    { value: '0', label: 'one' },
+    { value: 0, label: 'one' },
+    { value: 1, label: 'one' },
     { value: '1', label: 'one' },
-    { value: '2', label: 'many' },
-    { value: '10', label: 'many' },
+    { value: 2, label: 'many' },
+    { value: 10, label: 'many' },
+    { value: '0', label: 'many' },
     { value: '', label: 'many' },
-  ])('statLabel($value)', ({ value, label }) => {
+  ] satisfies { value: number | string; label: string }[])('statLabel($value)', ({ value, label }) => {
     expect(statLabel(value, 'one', 'many')).toBe(label);
   });
 

@@ -45,13 +45,10 @@ export function dayMonthYear(date: string): string {
   return `${day}/${month}/${year}`;
 }
 
-/**
- * The singular label for 0 and for 1, else the plural. The member record keeps the figures as
- * text, so the server's number 0 and a text "0" both read as 0 here.
- */
-export function statLabel(value: string, singular: string, plural: string): string {
-  const n = value.trim() === '' ? Number.NaN : Number(value);
-  return n === 0 || n === 1 ? singular : plural;
+/** The singular label for the number 0 and for a figure equal to 1, else the plural. */
+export function statLabel(value: number | string, singular: string, plural: string): string {
+  const n = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
+  return value === 0 || n === 1 ? singular : plural;
 }
 
 const RANK_NAMES: Record<Rank, string> = {

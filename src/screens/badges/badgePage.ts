@@ -45,8 +45,8 @@ export interface BadgePage {
 }
 
 // A missing figure shows 0.
-const tile = (value: string, singular: string, plural: string): StatTile => ({
-  value: value === '' ? '0' : value,
+const tile = (value: number | string, singular: string, plural: string): StatTile => ({
+  value: value === '' ? '0' : String(value),
   label: statLabel(value, singular, plural),
 });
 

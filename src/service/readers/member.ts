@@ -24,10 +24,11 @@ export interface InfosPaneliste {
   demande_code_postal_check: boolean;
   tentatives_restantes_code_postal_check: number;
   compte_bloque_postal_check: boolean;
-  stats_finished_surveys: string;
-  stats_daily_login: string;
-  stats_number_badges_won: string;
-  stats_referals_number: string;
+  /** The badge page's figures: a number as sent, anything else as text (its label rule tells them apart). */
+  stats_finished_surveys: number | string;
+  stats_daily_login: number | string;
+  stats_number_badges_won: number | string;
+  stats_referals_number: number | string;
   badges: BadgeSeason[];
   blackliste: unknown;
   abo: unknown;
@@ -39,6 +40,10 @@ export const NO_MEMBER: InfosPaneliste = Object.freeze(readInfos(undefined));
 export function readInfos(value: unknown): InfosPaneliste {
   const s = (name: string) => text(field(value, name));
   const on = (name: string) => field(value, name) === true;
+  const figure = (name: string) => {
+    const v = field(value, name);
+    return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+  };
   return {
     ID: s('ID'),
     email: s('email'),
@@ -57,10 +62,10 @@ export function readInfos(value: unknown): InfosPaneliste {
     demande_code_postal_check: on('demande_code_postal_check'),
     tentatives_restantes_code_postal_check: num(field(value, 'tentatives_restantes_code_postal_check')),
     compte_bloque_postal_check: on('compte_bloque_postal_check'),
-    stats_finished_surveys: s('stats_finished_surveys'),
-    stats_daily_login: s('stats_daily_login'),
-    stats_number_badges_won: s('stats_number_badges_won'),
-    stats_referals_number: s('stats_referals_number'),
+    stats_finished_surveys: figure('stats_finished_surveys'),
+    stats_daily_login: figure('stats_daily_login'),
+    stats_number_badges_won: figure('stats_number_badges_won'),
+    stats_referals_number: figure('stats_referals_number'),
     badges: readSeasons(field(value, 'badges')),
     blackliste: field(value, 'blackliste'),
     abo: field(value, 'abo'),
