@@ -1,5 +1,6 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
+import { type CellBox, cellLayout } from './cellLayout';
 import type { CellProps } from './cellTypes';
 
 // react-native-web answers `onLayout` with a timer per element that reads its box again, forcing
@@ -14,15 +15,7 @@ function report(entry: ResizeObserverEntry): void {
   const node = entry.target as HTMLElement;
   const onLayout = handlers.get(node);
   if (!onLayout || !node.isConnected) return;
-  const box = entry.borderBoxSize?.[0];
-  // Relative to the list's content, as `onLayout` measures it: the cell's offset parent.
-  const parent = node.offsetParent as HTMLElement | null;
-  const layout = {
-    x: node.offsetLeft + (parent?.clientLeft ?? 0),
-    y: node.offsetTop + (parent?.clientTop ?? 0),
-    width: box ? box.inlineSize : node.offsetWidth,
-    height: box ? box.blockSize : node.offsetHeight,
-  };
+  const layout = cellLayout(node as CellBox, entry.borderBoxSize?.[0]);
   onLayout({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
 }
 
