@@ -4,6 +4,7 @@ import { useScreenModel } from '../../app/useScreenModel';
 import type { ProfileQuestionnaire } from '../../service/readers/profiles';
 import type { SurveyRecord } from '../../service/readers/surveys';
 import { Couleur } from '../../ui/couleur';
+import { ListCell } from '../../ui/list/ListCell';
 import { PullHandle } from '../../ui/pull/PullHandle';
 import { Traduction } from '../../ui/traduction';
 import { ExplanationDialog } from './components/ExplanationDialog';
@@ -156,6 +157,7 @@ export function EtudesScreen() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
         windowSize={7}
