@@ -27,6 +27,9 @@ export function printTable(r: BenchRecord, budget: Budget, out: (line: string) =
   out(
     `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(r.budget.bundleGzip)} (≤ ${t.bundleGzipRatio}×)`,
   );
+  out(
+    `  Android Hermes         ${kb(b.hermes.appBytes).padEnd(12)} ${kb(b.hermes.blankBytes).padEnd(12)} ${b.hermes.ratio}×  ${mark(r.budget.hermesBundle)} (≤ ${t.hermesBundleRatio}×; bytecode ${b.hermes.bytecodeVersion})`,
+  );
   const s = r.startup;
   out('');
   out(`Start-up (${r.cpuSlowdown}× CPU)        app              blank app        ratio`);
