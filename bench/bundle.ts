@@ -84,7 +84,13 @@ export function buildApp(
   platform: Platform = 'web',
   sourceMaps = false,
 ): Promise<void> {
-  return exportPlatform(platform, root, outDir, { ...process.env, QUORAVA_SETTINGS: settingsPath }, sourceMaps);
+  return exportPlatform(
+    platform,
+    root,
+    outDir,
+    { ...process.env, QUORAVA_SETTINGS: settingsPath },
+    sourceMaps,
+  );
 }
 
 const BLANK_APP = `import { StyleSheet, Text, View } from 'react-native';

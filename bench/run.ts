@@ -112,6 +112,7 @@ async function main(): Promise<number> {
     const blankDir = join(tmp, 'blank');
     const blankOut = join(tmp, 'blank-web');
     writeBlank(blankDir);
+    const buildStarted = Date.now();
     await Promise.all([
       buildApp(webDir, settingsPath, 'web', profile),
       buildBlank(blankDir, blankOut),
@@ -124,7 +125,7 @@ async function main(): Promise<number> {
       hermes: compareHermes(join(tmp, 'android'), join(tmp, 'blank-android')),
     };
     log(
-      `bench: bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified; Hermes ${bundle.hermes.ratio}×`,
+      `bench: built in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s; bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified; Hermes ${bundle.hermes.ratio}×`,
     );
 
     const panel = await startBenchPanel(tmp, staged, webDir);

@@ -23,7 +23,11 @@ const record = ({
   home = {},
 }: Figures) =>
   ({
-    bundle: { gzipRatio: gzip, minifiedRatio: minified, hermes: hermes === null ? undefined : { ratio: hermes } },
+    bundle: {
+      gzipRatio: gzip,
+      minifiedRatio: minified,
+      hermes: hermes === null ? undefined : { ratio: hermes },
+    },
     idle: { byTab: homeIdle === null ? {} : { AccueilConnecte: median(homeIdle) }, blank: null },
     startup: { afterLoadingMs: median(afterLoading) },
     screens: home
@@ -45,7 +49,12 @@ const targets: Budget['targets'] = {
 describe('the CI form', () => {
   const budget: Budget = {
     targets,
-    knownOverrun: { bundleGzipRatio: 2.7, hermesBundleRatio: 1.7, homeIdleMsPerSecond: 300, startupAfterLoadingMs: 250 },
+    knownOverrun: {
+      bundleGzipRatio: 2.7,
+      hermesBundleRatio: 1.7,
+      homeIdleMsPerSecond: 300,
+      startupAfterLoadingMs: 250,
+    },
   };
 
   it.each([

@@ -59,7 +59,8 @@ async function snapshot(bench: BenchPage): Promise<LeakSnapshot> {
   };
 }
 
-async function visitRound(page: Page): Promise<void> {
+/** One round of every tab and screen, back to the member home. */
+export async function visitRound(page: Page): Promise<void> {
   // The recorder's own lists must not count as the app's growth.
   await startRecording(page);
   for (const { route, step } of VISIT_ROUND) {
