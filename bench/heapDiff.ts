@@ -11,6 +11,7 @@ import {
   openPage,
   settle,
   startRecording,
+  takeHeapSnapshot,
   waitForScreen,
 } from './browser/page';
 import { buildApp } from './bundle';
@@ -43,12 +44,7 @@ function rounds(): [number, number, number] {
 
 async function takeSnapshot(cdp: CDPSession, path: string): Promise<{ text: string; heapBytes: number }> {
   const heapBytes = await heapAfterGc(cdp);
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const text = chunks.join('');
+  const text = await takeHeapSnapshot(cdp);
   writeFileSync(path, text);
   return { text, heapBytes };
 }
@@ -97,6 +93,12 @@ async function snapshotsOfRun(
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 function printDiff(d: HeapDiff, rounds: number[]): void {
+  log('');
+  log(`Self size by kind, round ${rounds[0]} → ${rounds[2]}`);
+  for (const k of ['objects', 'engine', 'browser'] as const)
+    log(
+      `  ${k.padEnd(8)} ${kb(d.kinds.first[k]).padStart(11)} → ${kb(d.kinds.last[k]).padStart(11)}  (${kb((d.kinds.last[k] - d.kinds.first[k]) / (rounds[2]! - rounds[0]!))} a round)`,
+    );
   log('');
   log(`Growth by constructor, round ${rounds[0]} to ${rounds[2]} (self size)`);
   for (const c of d.byClass.slice(0, 15))

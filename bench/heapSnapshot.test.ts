@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { diffSnapshots, readSnapshot } from './heapSnapshot';
+import { bytesByKind, diffSnapshots, readSnapshot } from './heapSnapshot';
 
 // A heap snapshot as V8 writes it, from a list of nodes; `to` names a node by its id.
 interface FixtureNode {
   id: number;
-  type?: 'object' | 'closure' | 'string' | 'synthetic' | 'array';
+  type?: 'object' | 'closure' | 'string' | 'synthetic' | 'array' | 'code' | 'native';
   name: string;
   size: number;
   edges?: { type?: 'property' | 'element' | 'weak' | 'context'; name: string | number; to: number }[];
 }
 
-const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'synthetic'];
+const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'synthetic', 'native'];
 const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
 
 function snapshotText(list: FixtureNode[]): string {
@@ -136,5 +136,22 @@ describe('heap snapshot diff', () => {
     expect(diff.keptByHolder).toEqual([
       { holder: '(array) .[]', sample: '(array) .[0] Entry', count: 2, bytes: 140 },
     ]);
+  });
+});
+
+describe('heap by kind', () => {
+  it("tells the page's objects from the engine's code and the browser's own objects", () => {
+    const g = readSnapshot(
+      snapshotText([
+        root([]),
+        { id: 3, name: 'Store', size: 20 },
+        { id: 5, type: 'closure', name: 'render', size: 32 },
+        { id: 7, type: 'code', name: 'render', size: 900 },
+        { id: 9, name: 'system / Map', size: 80 },
+        { id: 11, type: 'native', name: 'HTMLDivElement', size: 120 },
+        { id: 13, name: 'blink::NetworkResourcesData::ResourceData', size: 300 },
+      ]),
+    );
+    expect(bytesByKind(g)).toEqual({ objects: 52, engine: 980, browser: 420 });
   });
 });

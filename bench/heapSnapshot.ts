@@ -107,6 +107,29 @@ export function classOf(g: HeapGraph, i: number): string {
   return type === 'object' || type === 'native' ? g.name(i) || '(anonymous)' : `(${type})`;
 }
 
+export type HeapKind = 'objects' | 'engine' | 'browser';
+
+/**
+ * `engine`: compiled code, object shapes and V8's own bookkeeping, which grow as functions are
+ * optimised and level off; `browser`: Blink's native objects, outside the JS heap's used size;
+ * `objects`: everything the page's scripts made (objects, arrays, strings, closures).
+ */
+export function kindOf(g: HeapGraph, i: number): HeapKind {
+  const type = g.type(i);
+  const name = g.name(i);
+  if (type === 'code' || type === 'object shape' || type === 'hidden' || name.startsWith('system /'))
+    return 'engine';
+  if (type === 'native' || name.startsWith('blink::') || name.startsWith('cppgc::')) return 'browser';
+  return 'objects';
+}
+
+/** Self size by kind, in bytes. */
+export function bytesByKind(g: HeapGraph): Record<HeapKind, number> {
+  const out: Record<HeapKind, number> = { objects: 0, engine: 0, browser: 0 };
+  for (let i = 0; i < g.count; i += 1) out[kindOf(g, i)] += g.selfSize(i);
+  return out;
+}
+
 /** A node as a person reads it in a path. */
 function label(g: HeapGraph, i: number): string {
   const c = classOf(g, i);
@@ -130,6 +153,8 @@ export interface HolderGrowth {
 }
 
 export interface HeapDiff {
+  /** Self size by kind in the first snapshot and the last. */
+  kinds: { first: Record<HeapKind, number>; last: Record<HeapKind, number> };
   /** By constructor, last snapshot less the first, largest growth first. */
   byClass: ClassGrowth[];
   /** Objects first seen in the middle snapshot and still alive in the last, by constructor. */
@@ -229,5 +254,11 @@ export function diffSnapshots(first: HeapGraph, middle: HeapGraph, last: HeapGra
     holders.set(holder, h);
   }
   const keptByHolder = [...holders.values()].sort((a, b) => b.bytes - a.bytes).slice(0, top);
-  return { byClass, keptByClass, keptByHolder, keptBytes };
+  return {
+    kinds: { first: bytesByKind(first), last: bytesByKind(last) },
+    byClass,
+    keptByClass,
+    keptByHolder,
+    keptBytes,
+  };
 }
