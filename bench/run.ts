@@ -39,11 +39,11 @@ import { spread } from './spread';
 import { benchSettings, startBenchPanel } from './stage';
 import { targetsMet } from './targets';
 
-// `npm run bench`: bundle, screens beside their static-DOM floors, start-up and idle cost beside
-// a blank Expo app, requests, memory and the local panel beside bare routes, each reference
-// measured in the same run; `--runs` interleaved runs of the browser and panel figures, reported
+// `npm run bench`: web and Hermes bundles, screens beside their static-DOM floors, start-up and
+// idle cost beside a blank Expo app, requests, memory and the local panel beside bare routes,
+// each reference measured in the same run; `--runs` interleaved runs of the browser and panel figures, reported
 // as min and median. One JSON record on stdout (and bench/out/latest.json).
-// `npm run bench -- --short`: for CI, the bundle ratio, the member home's requests and idle cost,
+// `npm run bench -- --short`: for CI, the bundle ratios, the member home's requests and idle cost,
 // and the start-up; exits non-zero past a target or a known overrun (bench/budget.json).
 // Options: --runs N (5, short 3), --visits N (memory rounds, 40), --load-ms N (per panel run,
 // 3000), --cpu N (slowdown, 4), --profile (CPU profiles of the loads and the bundle's source map).
