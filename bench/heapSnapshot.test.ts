@@ -57,21 +57,21 @@ const root = (edges: FixtureNode['edges']): FixtureNode => ({
 });
 
 // A cache (an array on a store) gains one entry a round; a screen's props churn each round.
-const first = readSnapshot(
-  snapshotText([
-    root([{ name: 'store', to: 3 }]),
-    { id: 3, name: 'Store', size: 20, edges: [{ name: 'cache', to: 5 }] },
-    { id: 5, type: 'array', name: '', size: 16 },
-  ]),
-);
+const app = (entries: number[], screen?: number): FixtureNode[] => [
+  root([{ name: 'store', to: 3 }, ...(screen ? [{ name: 'screen', to: screen }] : [])]),
+  { id: 3, name: 'Store', size: 20, edges: [{ name: 'cache', to: 5 }] },
+  {
+    id: 5,
+    type: 'array',
+    name: '',
+    size: 16,
+    edges: entries.map((to, i) => ({ type: 'element' as const, name: i, to })),
+  },
+];
+const first = readSnapshot(snapshotText(app([])));
 const middle = readSnapshot(
   snapshotText([
-    root([
-      { name: 'store', to: 3 },
-      { name: 'screen', to: 11 },
-    ]),
-    { id: 3, name: 'Store', size: 20, edges: [{ name: 'cache', to: 5 }] },
-    { id: 5, type: 'array', name: '', size: 16, edges: [{ type: 'element', name: 0, to: 7 }] },
+    ...app([7], 11),
     { id: 7, name: 'Entry', size: 100, edges: [{ name: 'label', to: 9 }] },
     { id: 9, type: 'string', name: 'a label', size: 40 },
     { id: 11, name: 'Props', size: 300 },
@@ -79,21 +79,7 @@ const middle = readSnapshot(
 );
 const last = readSnapshot(
   snapshotText([
-    root([
-      { name: 'store', to: 3 },
-      { name: 'screen', to: 15 },
-    ]),
-    { id: 3, name: 'Store', size: 20, edges: [{ name: 'cache', to: 5 }] },
-    {
-      id: 5,
-      type: 'array',
-      name: '',
-      size: 16,
-      edges: [
-        { type: 'element', name: 0, to: 7 },
-        { type: 'element', name: 1, to: 13 },
-      ],
-    },
+    ...app([7, 13], 15),
     { id: 7, name: 'Entry', size: 100, edges: [{ name: 'label', to: 9 }] },
     { id: 9, type: 'string', name: 'a label', size: 40 },
     { id: 13, name: 'Entry', size: 100 },
