@@ -126,7 +126,7 @@ describe('heap snapshot diff', () => {
 });
 
 describe('heap by kind', () => {
-  it("tells the page's objects from the engine's code and the browser's own objects", () => {
+  it("tells the page's objects and DOM from the engine's code and the browser's own records", () => {
     const g = readSnapshot(
       snapshotText([
         root([]),
@@ -134,10 +134,11 @@ describe('heap by kind', () => {
         { id: 5, type: 'closure', name: 'render', size: 32 },
         { id: 7, type: 'code', name: 'render', size: 900 },
         { id: 9, name: 'system / Map', size: 80 },
-        { id: 11, type: 'native', name: 'HTMLDivElement', size: 120 },
-        { id: 13, name: 'blink::NetworkResourcesData::ResourceData', size: 300 },
+        { id: 11, name: 'system / Context / scope @58251', size: 24 },
+        { id: 13, type: 'native', name: 'Detached <div class="card">', size: 120 },
+        { id: 15, type: 'native', name: 'blink::NetworkResourcesData::ResourceData', size: 300 },
       ]),
     );
-    expect(bytesByKind(g)).toEqual({ objects: 52, engine: 980, browser: 420 });
+    expect(bytesByKind(g)).toEqual({ objects: 196, engine: 980, browser: 300 });
   });
 });

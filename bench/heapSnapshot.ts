@@ -109,17 +109,24 @@ export function classOf(g: HeapGraph, i: number): string {
 
 export type HeapKind = 'objects' | 'engine' | 'browser';
 
+// The engine's records that belong to what scripts made: a closure's variables, an object's
+// properties past those in the object itself.
+const PAGE_SYSTEM = new Set(['system / Context', 'system / PropertyArray']);
+
 /**
  * `engine`: compiled code, object shapes and V8's own bookkeeping, which grow as functions are
- * optimised and level off; `browser`: Blink's native objects, outside the JS heap's used size;
- * `objects`: everything the page's scripts made (objects, arrays, strings, closures).
+ * optimised and level off; `browser`: Blink's internal objects (`blink::`, `cppgc::`), outside
+ * the JS heap's used size; `objects`: what the page's scripts made or hold (objects, arrays,
+ * strings, closures and their variables, DOM nodes, detached or not).
  */
 export function kindOf(g: HeapGraph, i: number): HeapKind {
   const type = g.type(i);
   const name = g.name(i);
-  if (type === 'code' || type === 'object shape' || type === 'hidden' || name.startsWith('system /'))
-    return 'engine';
-  if (type === 'native' || name.startsWith('blink::') || name.startsWith('cppgc::')) return 'browser';
+  if (type === 'code' || type === 'object shape' || type === 'hidden') return 'engine';
+  // Named `system / Context / scope @…` and the like: the record's kind is the first part.
+  const system = /^system \/ \w+/.exec(name)?.[0];
+  if (system) return PAGE_SYSTEM.has(system) ? 'objects' : 'engine';
+  if (type === 'native' && (name.startsWith('blink::') || name.startsWith('cppgc::'))) return 'browser';
   return 'objects';
 }
 
