@@ -24,7 +24,7 @@ import { benchSettings, startBenchPanel } from './stage';
 // DevTools), then what grew between the first and the last, and which objects first seen at the
 // middle one are still alive at the last, by constructor and by the older object that holds them
 // (bench/out/heap-diff.json, and a table on stderr).
-// `npx tsx bench/heapDiff.ts --files a b c` diffs three saved snapshots without a run.
+// `npx tsx bench/heapDiff.ts --files a b c [--at 10,40,70]` diffs three saved snapshots without a run.
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'bench', 'out');
@@ -124,7 +124,8 @@ async function main(): Promise<void> {
   if (filesAt >= 0) {
     paths = process.argv.slice(filesAt + 1, filesAt + 4);
     if (paths.length !== 3) throw new Error('--files takes three snapshots, oldest first');
-    at = [1, 2, 3];
+    // The rounds they were taken at, when given, for the figures a round.
+    at = process.argv.includes('--at') ? rounds() : [1, 2, 3];
   } else {
     const run = await snapshotsOfRun(rounds());
     ({ paths, heap } = run);
