@@ -2,9 +2,11 @@ import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileS
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { run } from '../e2e/setup/processes';
+import { readExportBundle } from '../native/hermes';
 
-// The production web bundle beside a blank Expo web app (one component) built in the same run
-// with the same Expo, Metro and React Native Web from this project's node_modules.
+// The production web bundle, and the Android Hermes bytecode bundle, each beside a blank Expo
+// app's (one component) built in the same run with the same Expo, Metro, React Native (Web) and
+// Hermes compiler from this project's node_modules.
 
 const root = resolve(__dirname, '..');
 const expoBin = join(root, 'node_modules', '.bin', 'expo');
@@ -22,6 +24,15 @@ export interface BundleFigure {
   gzipRatio: number;
   /** Both ratios at most 3. */
   withinBudget: boolean;
+  /** The Android export's Hermes bytecode bundle. */
+  hermes: HermesFigure;
+}
+
+export interface HermesFigure {
+  appBytes: number;
+  blankBytes: number;
+  ratio: number;
+  bytecodeVersion: number;
 }
 
 function jsFiles(dir: string): string[] {
@@ -47,20 +58,39 @@ export function measureBundle(exportDir: string): BundleSize {
   return { files: files.length, minifiedBytes, gzipBytes };
 }
 
+export type Platform = 'web' | 'android';
+
 /** Metro's cache under the build's own folder, so that settings are never served stale. */
-function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, sourceMaps = false): Promise<void> {
+function exportPlatform(
+  platform: Platform,
+  cwd: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  sourceMaps = false,
+): Promise<void> {
   const metroTmp = join(outDir, '..', `${outDir.split('/').pop()}-metro`);
   mkdirSync(metroTmp, { recursive: true });
-  const args = ['export', '-p', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = ['export', '-p', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   return run(expoBin, args, {
     cwd,
     env: { ...env, CI: '1', TMPDIR: metroTmp },
   });
 }
 
-/** Builds this app for the web with the given settings file. */
-export function buildApp(outDir: string, settingsPath: string, sourceMaps = false): Promise<void> {
-  return exportWeb(root, outDir, { ...process.env, QUORAVA_SETTINGS: settingsPath }, sourceMaps);
+/** Builds this app for the platform with the given settings file. */
+export function buildApp(
+  outDir: string,
+  settingsPath: string,
+  platform: Platform = 'web',
+  sourceMaps = false,
+): Promise<void> {
+  return exportPlatform(
+    platform,
+    root,
+    outDir,
+    { ...process.env, QUORAVA_SETTINGS: settingsPath },
+    sourceMaps,
+  );
 }
 
 const BLANK_APP = `import { StyleSheet, Text, View } from 'react-native';
@@ -78,8 +108,8 @@ const styles = StyleSheet.create({
 });
 `;
 
-/** A blank Expo web app in `dir` (reusing this project's node_modules), exported to `outDir`. */
-export async function buildBlank(dir: string, outDir: string): Promise<void> {
+/** A blank Expo app in `dir`, reusing this project's node_modules. */
+export function writeBlank(dir: string): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(
@@ -103,13 +133,36 @@ export async function buildBlank(dir: string, outDir: string): Promise<void> {
     "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
   );
   writeFileSync(join(dir, 'App.js'), BLANK_APP);
-  const env = { ...process.env };
-  delete env.QUORAVA_SETTINGS;
-  await exportWeb(dir, outDir, env);
 }
 
-export function compareBundles(app: BundleSize, blank: BundleSize): BundleFigure {
+/** Exports the blank app written by `writeBlank` in `dir` to `outDir`. */
+export function buildBlank(dir: string, outDir: string, platform: Platform = 'web'): Promise<void> {
+  const env = { ...process.env };
+  delete env.QUORAVA_SETTINGS;
+  return exportPlatform(platform, dir, outDir, env);
+}
+
+export function compareBundles(app: BundleSize, blank: BundleSize): Omit<BundleFigure, 'hermes'> {
   const minifiedRatio = Number((app.minifiedBytes / blank.minifiedBytes).toFixed(2));
   const gzipRatio = Number((app.gzipBytes / blank.gzipBytes).toFixed(2));
   return { app, blank, minifiedRatio, gzipRatio, withinBudget: minifiedRatio <= 3 && gzipRatio <= 3 };
+}
+
+function hermesBundle(dir: string): { bytes: number; version: number } {
+  const bundle = readExportBundle(dir, 'android');
+  if (!bundle) throw new Error(`${dir}: no android bundle in metadata.json`);
+  if (bundle.version === null) throw new Error(`${dir}/${bundle.path}: not Hermes bytecode`);
+  return { bytes: bundle.bytes.length, version: bundle.version };
+}
+
+/** The Android exports' Hermes bundles (uncompressed: the size shipped in the package and mapped at start). */
+export function compareHermes(appDir: string, blankDir: string): HermesFigure {
+  const app = hermesBundle(appDir);
+  const blank = hermesBundle(blankDir);
+  return {
+    appBytes: app.bytes,
+    blankBytes: blank.bytes,
+    ratio: Number((app.bytes / blank.bytes).toFixed(2)),
+    bytecodeVersion: app.version,
+  };
 }

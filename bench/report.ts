@@ -28,6 +28,9 @@ export function printTable(r: BenchRecord, budget: Budget, out: (line: string) =
   out(
     `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(r.budget.bundleGzip)} (≤ ${t.bundleGzipRatio}×)`,
   );
+  out(
+    `  Android Hermes         ${kb(b.hermes.appBytes).padEnd(12)} ${kb(b.hermes.blankBytes).padEnd(12)} ${b.hermes.ratio}×  ${mark(r.budget.hermesBundle)} (≤ ${t.hermesBundleRatio}×; bytecode ${b.hermes.bytecodeVersion})`,
+  );
   const s = r.startup;
   out('');
   out(`Start-up (${r.cpuSlowdown}× CPU)        app              blank app        ratio`);
@@ -84,8 +87,12 @@ export function printTable(r: BenchRecord, budget: Budget, out: (line: string) =
           .map(([round, bytes]) => `${round}: ${kb(bytes)}`)
           .join(', ')}`,
       );
+      const perRound = (n: number | null) => (n === null ? '—' : `${(n / 1024).toFixed(1)} KB a round`);
       out(
-        `  after round 10: ${l.bytesPerRoundAfter10 === null ? '—' : `${(l.bytesPerRoundAfter10 / 1024).toFixed(1)} KB a round`}  ${mark(l.heapFlat)} (≤ ${(t.heapBytesPerRoundAfter10 / 1024).toFixed(0)} KB)`,
+        `  after round 10: used heap ${perRound(l.bytesPerRoundAfter10)}; in heap snapshots, the engine's code and shapes ${perRound(l.engineBytesPerRoundAfter10)}`,
+      );
+      out(
+        `  the page's objects after round 10: ${perRound(l.objectBytesPerRoundAfter10)}  ${mark(l.heapFlat)} (≤ ${(t.heapBytesPerRoundAfter10 / 1024).toFixed(0)} KB)`,
       );
       out(
         `  router focus/blur listeners ${l.first.routerListeners ?? '?'} → ${l.last.routerListeners ?? '?'}; grown window/document listeners: ${l.grown.length ? l.grown.join('; ') : 'none'}`,

@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from '../e2e/setup/chromium';
-import { freePort, writeSettingsForPort } from '../e2e/setup/local';
+import { freePort } from '../e2e/setup/local';
 import { serveWebBuildOnly } from '../e2e/setup/staticApp';
 import { type BrowserRun, measureRun } from './browser/index';
 import { type LeakFigure, measureLeaks } from './browser/memory';
@@ -22,21 +22,29 @@ import {
   summarizeScreens,
   summarizeStartup,
 } from './browser/summary';
-import { type BundleFigure, buildApp, buildBlank, compareBundles, measureBundle } from './bundle';
+import {
+  type BundleFigure,
+  buildApp,
+  buildBlank,
+  compareBundles,
+  compareHermes,
+  measureBundle,
+  writeBlank,
+} from './bundle';
 import { benchPanel, type PanelFigure } from './panel';
 import { runPanelOnly } from './panelOnly';
-import { startPanelProcess } from './panelProcess';
 import { printPanel, printTable } from './report';
-import { BENCH_SEED, writeBenchDatabase } from './seed';
+import { BENCH_SEED } from './seed';
 import { type Budget, shortFormFailures } from './shortForm';
 import { spread } from './spread';
+import { benchSettings, startBenchPanel } from './stage';
 import { targetsMet } from './targets';
 
-// `npm run bench`: bundle, screens beside their static-DOM floors, start-up and idle cost beside
-// a blank Expo app, requests, memory and the local panel beside bare routes, each reference
-// measured in the same run; `--runs` interleaved runs of the browser and panel figures, reported
+// `npm run bench`: web and Hermes bundles, screens beside their static-DOM floors, start-up and
+// idle cost beside a blank Expo app, requests, memory and the local panel beside bare routes,
+// each reference measured in the same run; `--runs` interleaved runs of the browser and panel figures, reported
 // as min and median. One JSON record on stdout (and bench/out/latest.json).
-// `npm run bench -- --short`: for CI, the bundle ratio, the member home's requests and idle cost,
+// `npm run bench -- --short`: for CI, the bundle ratios, the member home's requests and idle cost,
 // and the start-up; exits non-zero past a target or a known overrun (bench/budget.json).
 // Options: --runs N (5, short 3), --visits N (memory rounds, 40), --load-ms N (per panel run,
 // 3000), --cpu N (slowdown, 4), --profile (CPU profiles of the loads and the bundle's source map).
@@ -123,28 +131,31 @@ async function main(): Promise<number> {
     });
   }
   try {
-    const port = await freePort();
-    const settingsPath = join(tmp, 'settings.json');
-    writeSettingsForPort(join(root, 'settings', 'local.json'), settingsPath, port);
-    const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, string>;
+    const staged = await benchSettings(tmp);
+    const { settings, settingsPath } = staged;
 
-    log('bench: building the web app and a blank Expo web app …');
+    log('bench: building the app and a blank Expo app, each for the web and Android …');
     const webDir = join(tmp, 'web');
+    const blankDir = join(tmp, 'blank');
     const blankOut = join(tmp, 'blank-web');
-    await Promise.all([buildApp(webDir, settingsPath, profile), buildBlank(join(tmp, 'blank'), blankOut)]);
+    writeBlank(blankDir);
+    const buildStarted = Date.now();
+    await Promise.all([
+      buildApp(webDir, settingsPath, 'web', profile),
+      buildBlank(blankDir, blankOut),
+      buildApp(join(tmp, 'android'), settingsPath, 'android'),
+      buildBlank(blankDir, join(tmp, 'blank-android'), 'android'),
+    ]);
     if (profile) copyMaps(webDir, join(root, 'bench', 'out'));
-    const bundle = compareBundles(measureBundle(webDir), measureBundle(blankOut));
-    log(`bench: bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified`);
+    const bundle: BundleFigure = {
+      ...compareBundles(measureBundle(webDir), measureBundle(blankOut)),
+      hermes: compareHermes(join(tmp, 'android'), join(tmp, 'blank-android')),
+    };
+    log(
+      `bench: built in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s; bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified; Hermes ${bundle.hermes.ratio}×`,
+    );
 
-    const dbPath = join(tmp, 'panel.sqlite');
-    writeBenchDatabase(dbPath, settingsPath);
-    const panel = await startPanelProcess({
-      port,
-      dbPath,
-      settingsPath,
-      webDir,
-      logFile: join(tmp, 'panel.log'),
-    });
+    const panel = await startBenchPanel(tmp, staged, webDir);
     stopPanel = panel.stop;
     const appUrl = `${panel.baseUrl}/app/`;
 

@@ -5,6 +5,7 @@ import { type Budget, shortFormFailures } from './shortForm';
 interface Figures {
   gzip?: number;
   minified?: number;
+  hermes?: number | null;
   homeIdle?: number | null;
   afterLoading?: number | null;
   home?: Partial<BenchRecord['screens'][number]> | null;
@@ -13,9 +14,20 @@ interface Figures {
 const median = (n: number | null | undefined) =>
   n === null || n === undefined ? null : { min: n, median: n, runs: [n] };
 
-const record = ({ gzip = 2, minified = 2, homeIdle = 3, afterLoading = 50, home = {} }: Figures) =>
+const record = ({
+  gzip = 2,
+  minified = 2,
+  hermes = 1.2,
+  homeIdle = 3,
+  afterLoading = 50,
+  home = {},
+}: Figures) =>
   ({
-    bundle: { gzipRatio: gzip, minifiedRatio: minified },
+    bundle: {
+      gzipRatio: gzip,
+      minifiedRatio: minified,
+      hermes: hermes === null ? undefined : { ratio: hermes },
+    },
     idle: { byTab: homeIdle === null ? {} : { AccueilConnecte: median(homeIdle) }, blank: null },
     startup: { afterLoadingMs: median(afterLoading) },
     screens: home
@@ -26,6 +38,7 @@ const record = ({ gzip = 2, minified = 2, homeIdle = 3, afterLoading = 50, home 
 const targets: Budget['targets'] = {
   bundleGzipRatio: 2.5,
   bundleMinifiedRatio: 3,
+  hermesBundleRatio: 1.5,
   drawToFloor: 1.25,
   idleMsPerSecond: 5,
   startupAfterLoadingMs: 100,
@@ -36,17 +49,24 @@ const targets: Budget['targets'] = {
 describe('the CI form', () => {
   const budget: Budget = {
     targets,
-    knownOverrun: { bundleGzipRatio: 2.7, homeIdleMsPerSecond: 300, startupAfterLoadingMs: 250 },
+    knownOverrun: {
+      bundleGzipRatio: 2.7,
+      hermesBundleRatio: 1.7,
+      homeIdleMsPerSecond: 300,
+      startupAfterLoadingMs: 250,
+    },
   };
 
   it.each([
     { name: 'every target met', r: record({}), failures: 0 },
     {
       name: 'over the targets, within the known overruns',
-      r: record({ gzip: 2.65, homeIdle: 280, afterLoading: 240 }),
+      r: record({ gzip: 2.65, hermes: 1.69, homeIdle: 280, afterLoading: 240 }),
       failures: 0,
     },
     { name: 'the bundle past its known overrun', r: record({ gzip: 2.71 }), failures: 1 },
+    { name: 'the Hermes bundle past its known overrun', r: record({ hermes: 1.71 }), failures: 1 },
+    { name: 'the Hermes bundle not built', r: record({ hermes: null }), failures: 1 },
     { name: 'minified past its target, with no overrun noted', r: record({ minified: 3.1 }), failures: 1 },
     { name: 'the home busier when idle than noted', r: record({ homeIdle: 301 }), failures: 1 },
     { name: 'a slower start-up than noted', r: record({ afterLoading: 251 }), failures: 1 },

@@ -6,6 +6,8 @@ import type { BenchRecord } from './run';
 export interface Targets {
   bundleGzipRatio: number;
   bundleMinifiedRatio: number;
+  /** The Android Hermes bytecode bundle over the blank app's. */
+  hermesBundleRatio: number;
   /** A screen's draw over its static-DOM floor. */
   drawToFloor: number;
   idleMsPerSecond: number;
@@ -21,6 +23,7 @@ export interface Budget {
   knownOverrun?: {
     bundleGzipRatio?: number;
     bundleMinifiedRatio?: number;
+    hermesBundleRatio?: number;
     homeIdleMsPerSecond?: number;
     startupAfterLoadingMs?: number;
   };
@@ -50,6 +53,13 @@ export function shortFormFailures(record: BenchRecord, budget: Budget): string[]
       value: record.bundle.minifiedRatio,
       target: targets.bundleMinifiedRatio,
       overrun: knownOverrun.bundleMinifiedRatio,
+      unit: '×',
+    },
+    {
+      name: "Android Hermes bundle, over the blank app's",
+      value: record.bundle.hermes?.ratio,
+      target: targets.hermesBundleRatio,
+      overrun: knownOverrun.hermesBundleRatio,
       unit: '×',
     },
     {

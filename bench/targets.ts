@@ -11,6 +11,7 @@ export function targetsMet(record: Omit<BenchRecord, 'budget'>, t: Targets): Rec
   const budget: Record<string, boolean | null> = {
     bundleGzip: record.bundle.gzipRatio <= t.bundleGzipRatio,
     bundleMinified: record.bundle.minifiedRatio <= t.bundleMinifiedRatio,
+    hermesBundle: record.bundle.hermes ? record.bundle.hermes.ratio <= t.hermesBundleRatio : null,
     homeRequestsNoDuplicate: home?.requests ? home.requests.ok : false,
     homeIdle: idle.length
       ? (record.idle.byTab.AccueilConnecte?.median ?? Infinity) <= t.idleMsPerSecond

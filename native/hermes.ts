@@ -15,13 +15,28 @@ interface ExportMetadata {
   fileMetadata?: Record<string, { bundle?: string } | undefined>;
 }
 
+export interface ExportBundle {
+  /** The bundle's path inside the export folder. */
+  path: string;
+  bytes: Buffer;
+  /** Null when the bundle is not Hermes bytecode. */
+  version: number | null;
+}
+
+/** The platform's bundle named by an `expo export` folder's metadata; null when it names none. */
+export function readExportBundle(dir: string, platform: string): ExportBundle | null {
+  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as ExportMetadata;
+  const path = metadata.fileMetadata?.[platform]?.bundle;
+  if (!path) return null;
+  const bytes = readFileSync(join(dir, path));
+  return { path, bytes, version: hermesBytecodeVersion(bytes) };
+}
+
 /** Reads an `expo export` folder's metadata and checks its platform's bundle; the answer names the bundle or the fault. */
 export function checkExport(dir: string, platform: string): { ok: boolean; message: string } {
-  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as ExportMetadata;
-  const bundle = metadata.fileMetadata?.[platform]?.bundle;
+  const bundle = readExportBundle(dir, platform);
   if (!bundle) return { ok: false, message: `${dir}: no ${platform} bundle in metadata.json` };
-  const version = hermesBytecodeVersion(readFileSync(join(dir, bundle)));
-  return version === null
-    ? { ok: false, message: `${dir}/${bundle}: not Hermes bytecode` }
-    : { ok: true, message: `${dir}/${bundle}: Hermes bytecode version ${version}` };
+  return bundle.version === null
+    ? { ok: false, message: `${dir}/${bundle.path}: not Hermes bytecode` }
+    : { ok: true, message: `${dir}/${bundle.path}: Hermes bytecode version ${bundle.version}` };
 }

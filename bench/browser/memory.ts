@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { bytesByKind, type HeapKind, readSnapshot } from '../heapSnapshot';
 import { BENCH_MEMBER } from '../seed';
 import { type BenchRecorder, routerListenerCount } from './instrument';
 import {
@@ -11,13 +12,16 @@ import {
   recorder,
   settle,
   startRecording,
+  takeHeapSnapshot,
   waitForScreen,
 } from './page';
 import { VISIT_ROUND } from './screens';
 
 // Memory and listeners after many rounds of every tab and screen at full speed: the heap after
-// sign-in, after each tenth round and the last; it must be flat (at most 1 KB a round) after
-// round 10, and no listener may be left behind.
+// sign-in, after each tenth round and the last; the page's objects (a heap snapshot's objects,
+// arrays, strings and closures, without the engine's compiled code and object shapes, which grow
+// as functions are optimised) must be flat (at most 1 KB a round) after round 10, and no
+// listener may be left behind.
 
 /** Heap growth a round, after round 10, past which the check fails. */
 export const FLAT_BYTES_PER_ROUND = 1024;
@@ -38,8 +42,14 @@ export interface LeakFigure {
   last: LeakSnapshot;
   /** Heap after GC, in bytes, after round 1, every tenth round and the last. */
   heapByRound: Record<string, number>;
-  /** Average growth a round from round 10 to the last; null with fewer than 20 rounds. */
+  /** Average growth a round of the used heap from round 10 to the last; null with fewer than 20 rounds. */
   bytesPerRoundAfter10: number | null;
+  /** Heap snapshots' self size by kind at round 10 and the last (bench/heapSnapshot.ts). */
+  kindsByRound: Record<string, Record<HeapKind, number>>;
+  /** Growth a round of the page's objects alone, from round 10 to the last; what `heapFlat` holds to. */
+  objectBytesPerRoundAfter10: number | null;
+  /** The same for the engine's code and shapes. */
+  engineBytesPerRoundAfter10: number | null;
   /** Listener counts that grew between the first round and the last. */
   grown: string[];
   heapGrowthRatio: number;
@@ -59,7 +69,8 @@ async function snapshot(bench: BenchPage): Promise<LeakSnapshot> {
   };
 }
 
-async function visitRound(page: Page): Promise<void> {
+/** One round of every tab and screen, back to the member home. */
+export async function visitRound(page: Page): Promise<void> {
   // The recorder's own lists must not count as the app's growth.
   await startRecording(page);
   for (const { route, step } of VISIT_ROUND) {
@@ -103,15 +114,21 @@ export async function measureLeaks(options: {
     }
     const first = await snapshot(bench);
     const heapByRound: Record<string, number> = { 1: first.heapBytes };
+    const kindsByRound: Record<string, Record<HeapKind, number>> = {};
+    const kinds = async (round: number) => {
+      kindsByRound[round] = bytesByKind(readSnapshot(await takeHeapSnapshot(bench.cdp)));
+    };
     for (let i = 2; i <= options.visits; i += 1) {
       await visitRound(bench.page);
       if (i % 10 === 0 && i < options.visits) {
         options.log?.(`bench: visit round ${i}/${options.visits}`);
         heapByRound[i] = await heapAfterGc(bench.cdp);
+        if (i === 10) await kinds(i);
       }
     }
     const last = await snapshot(bench);
     heapByRound[options.visits] = last.heapBytes;
+    if (options.visits >= 20) await kinds(options.visits);
     const grown = Object.entries(last.windowListeners)
       .filter(([type, n]) => n > (first.windowListeners[type] ?? 0))
       .map(([type, n]) => `${type}: ${first.windowListeners[type] ?? 0} → ${n}`);
@@ -119,7 +136,14 @@ export async function measureLeaks(options: {
       grown.push(`router focus/blur: ${first.routerListeners} → ${last.routerListeners}`);
     const heapGrowthRatio = Number((last.heapBytes / Math.max(1, first.heapBytes)).toFixed(2));
     const bytesPerRoundAfter10 = growthAfterRound10(heapByRound, options.visits);
-    const heapFlat = bytesPerRoundAfter10 === null ? null : bytesPerRoundAfter10 <= FLAT_BYTES_PER_ROUND;
+    const ofKind = (k: HeapKind) =>
+      growthAfterRound10(
+        Object.fromEntries(Object.entries(kindsByRound).map(([round, byKind]) => [round, byKind[k]])),
+        options.visits,
+      );
+    const objectBytesPerRoundAfter10 = ofKind('objects');
+    const heapFlat =
+      objectBytesPerRoundAfter10 === null ? null : objectBytesPerRoundAfter10 <= FLAT_BYTES_PER_ROUND;
     await bench.close();
     return {
       visits: options.visits,
@@ -128,6 +152,9 @@ export async function measureLeaks(options: {
       last,
       heapByRound,
       bytesPerRoundAfter10,
+      kindsByRound,
+      objectBytesPerRoundAfter10,
+      engineBytesPerRoundAfter10: ofKind('engine'),
       grown,
       heapGrowthRatio,
       heapFlat,
