@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from '../e2e/setup/local';
 import { type Background, startBackground, waitForHttp } from '../e2e/setup/processes';
+import { MULTI_CALL_METHODS } from '../src/service/panel/home';
 import { type LoadResult, multipartBody, runLoad } from './load';
 import { BENCH_MEMBER } from './seed';
 import { ratios, type Spread, spread } from './spread';
@@ -69,18 +70,7 @@ export async function benchForms(
   const digest = await post(apiUrl, sha1);
   const multiCall: Fields = [
     ['prov', appKey],
-    [
-      'method',
-      JSON.stringify([
-        'getEtudes',
-        'getMessagesNonLus',
-        'getQuestionDuJour',
-        'getInfosProfil',
-        'getEventEnCours',
-        'getTestProduit',
-        'utilitaire',
-      ]),
-    ],
+    ['method', JSON.stringify(MULTI_CALL_METHODS)],
     ['id_paneliste', member],
     ['multicall', '1'],
     ['blackliste', String(infos.blackliste)],
