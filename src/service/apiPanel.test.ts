@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { json, type SentPart, testDeps, testSettings } from '../testing/transport';
-import { type ApiPanel, createApiPanel } from './apiPanel';
+import type { ApiPanel } from './apiPanel';
 
-// In Node the browser form builder runs, so the file part is a real Blob in the body.
+// In Node the browser form builder runs, so the file part is a real Blob in the body. The client
+// is loaded afresh, so the test files before it in the same worker cannot have loaded the other.
 vi.mock('./filePart', async () => await import('./filePart.web'));
+vi.resetModules();
+const { createApiPanel } = await import('./apiPanel');
 
 const KEY = testSettings.appKey;
 const VERSION = 'Android 2.4.1';

@@ -10,6 +10,8 @@ vi.mock('react-native', () => ({
     createElement('img', { 'data-props': JSON.stringify(props) }),
 }));
 
+// Loaded afresh, so the test files before it in the same worker cannot have loaded the real ones.
+vi.resetModules();
 const { EyeIcon } = await import('../EyeIcon');
 const { MaintenanceIcon } = await import('../../screens/access/MaintenanceIcon');
 const { IconeEtape1 } = await import('../../screens/referral/icons');
