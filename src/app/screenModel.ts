@@ -26,9 +26,6 @@ export abstract class ScreenModel<S extends object> {
     return this.current;
   }
 
-  protected get api() {
-    return this.env.api;
-  }
   protected get panel() {
     return this.env.panel;
   }

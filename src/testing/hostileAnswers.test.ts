@@ -92,22 +92,22 @@ class Careless extends ScreenModel<{ label: string; busy: boolean }> {
     super(env, { label: '', busy: false });
   }
   async throws() {
-    const a = await this.api.getMessages('1', '', '');
+    const a = await this.env.api.getMessages('1', '', '');
     this.setState({ label: (field(a, 'result') as string).toUpperCase() });
   }
   async rejectsLater() {
-    const a = await this.api.getMessages('1', '', '');
+    const a = await this.env.api.getMessages('1', '', '');
     void Promise.resolve().then(() => {
       (field(a, 'result') as string).toUpperCase();
     });
   }
   async madeUp() {
-    const a = await this.api.getMessages('1', '', '');
+    const a = await this.env.api.getMessages('1', '', '');
     this.setState({ label: `${Number(field(a, 'result'))} points` });
   }
   async staysBusy() {
     this.setState({ busy: true });
-    const a = await this.api.getMessages('1', '', '');
+    const a = await this.env.api.getMessages('1', '', '');
     if (text(field(a, 'result')) !== 'x') return;
     this.setState({ busy: false });
   }
