@@ -1,4 +1,4 @@
-import { field, text } from '../answer';
+import { field, statusCode, text } from '../answer';
 
 /** `postConnexion` and `connexionViaTemp`: "CONNEXION_OK" or a refusal code, and the member it names. */
 export interface ConnexionRecord {
@@ -11,7 +11,7 @@ export interface ConnexionRecord {
 export function readConnexion(answer: unknown): ConnexionRecord {
   const suspended = field(answer, 'compte_suspendu');
   return {
-    status_code: text(field(answer, 'status_code')),
+    status_code: statusCode(answer),
     idPaneliste: text(field(answer, 'idPaneliste')),
     compte_suspendu: suspended === 1 || suspended === '1' || suspended === true,
   };
@@ -24,5 +24,5 @@ export interface CheckUpdatePasswordRecord {
 }
 
 export function readCheckUpdatePassword(answer: unknown): CheckUpdatePasswordRecord {
-  return { status_code: text(field(answer, 'status_code')), result: text(field(answer, 'result')) };
+  return { status_code: statusCode(answer), result: text(field(answer, 'result')) };
 }

@@ -1,4 +1,4 @@
-import { field, list, record, text } from '../answer';
+import { field, list, record, statusCode, text } from '../answer';
 import { keyedEntries } from './homeKeyed';
 
 /** One picture of `result_event_array`; `PAS_DE_LIEN` "1" means it leads nowhere. */
@@ -117,7 +117,7 @@ export function readDraw(value: unknown): DrawRecord | null {
 /** `getEventEnCours` and `getEventEnCoursNoLog`, and the combined answer's `getEventEnCours`. */
 export function readEventEnCours(answer: unknown): EventEnCoursRecord {
   return {
-    status_code: text(field(answer, 'status_code')),
+    status_code: statusCode(answer),
     result_event_array: list(field(answer, 'result_event_array')).map(readEventLog),
     result_funmonth: readFunMonth(field(answer, 'result_funmonth')),
     result_tirage: readDraw(field(answer, 'result_tirage')),

@@ -1,4 +1,4 @@
-import { field, list, num, record, text } from '../answer';
+import { field, list, num, record, statusCode, text } from '../answer';
 import { type EventEnCoursRecord, readEventEnCours } from './event';
 import { keyedEntries } from './homeKeyed';
 import { type ProfileQuestionnaire, readProfiles } from './profiles';
@@ -68,7 +68,7 @@ export function readPoll(value: unknown): PollRecord | null {
 }
 
 export function readQuestionDuJour(answer: unknown): QuestionDuJourRecord {
-  return { status_code: text(field(answer, 'status_code')), result: readPoll(field(answer, 'result')) };
+  return { status_code: statusCode(answer), result: readPoll(field(answer, 'result')) };
 }
 
 /** One message of the welcome dialog. */

@@ -1,4 +1,4 @@
-import { field, num, record, text } from '../answer';
+import { field, num, record, statusCode, text } from '../answer';
 import { type BadgeSeason, readSeasons } from './badges';
 
 /**
@@ -85,7 +85,7 @@ export interface InfosPanelisteRecord {
 export function readInfosPaneliste(answer: unknown): InfosPanelisteRecord {
   const infos = field(answer, 'infos_paneliste');
   return {
-    status_code: text(field(answer, 'status_code')),
+    status_code: statusCode(answer),
     popup_statisfation: field(answer, 'popup_statisfation') === true,
     known: Object.keys(record(infos)).length > 0,
     infos_paneliste: readInfos(infos),

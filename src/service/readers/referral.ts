@@ -1,4 +1,4 @@
-import { field, list, record, text } from '../answer';
+import { field, list, record, statusCode, text } from '../answer';
 
 /** `getLienParrainage`: `url` of `result`, or null when the answer holds no `result` at all. */
 export interface LienParrainageRecord {
@@ -62,7 +62,7 @@ export interface HistoryReferalRecord {
 export function readHistoryReferal(answer: unknown): HistoryReferalRecord {
   const result = field(answer, 'result');
   return {
-    status_code: text(field(answer, 'status_code')),
+    status_code: statusCode(answer),
     cagnotte: text(field(result, 'cagnotte')),
     historique: readHistoryEntries(field(result, 'historique')),
     filleuls: readFilleuls(field(result, 'filleuls')),

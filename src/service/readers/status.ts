@@ -1,4 +1,4 @@
-import { field, text } from '../answer';
+import { field, statusCode, text } from '../answer';
 
 /** The answer of an operation whose only field read is `status_code` ("OK", "KO", a code). */
 export interface StatusRecord {
@@ -6,7 +6,7 @@ export interface StatusRecord {
 }
 
 export function readStatus(answer: unknown): StatusRecord {
-  return { status_code: text(field(answer, 'status_code')) };
+  return { status_code: statusCode(answer) };
 }
 
 /** `getUtilitaire`: the answer's `return`, whose shape depends on the asked `type`. */

@@ -1,4 +1,4 @@
-import { field, list, record, text } from '../answer';
+import { field, list, record, statusCode, text } from '../answer';
 
 /** One survey or recruitment of a `getEtudes` answer, every field as text. */
 export interface SurveyRecord {
@@ -62,7 +62,7 @@ export interface EtudesRecord {
 
 export function readEtudes(answer: unknown): EtudesRecord {
   return {
-    status_code: text(field(answer, 'status_code')),
+    status_code: statusCode(answer),
     liste_etudes: readSurveys(field(answer, 'liste_etudes')),
   };
 }
