@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useIsFocused } from '../../app/useScreenModel';
+import { useInView } from '../../app/useInView';
 import { PageTrack } from '../../ui/motion/PageTrack';
-import { useOnScreen } from '../../ui/motion/useOnScreen';
 import { CarouselHold, swipedPage } from './carouselPaging';
 
 interface Props<T> {
@@ -44,9 +43,7 @@ export function Carousel<T>({
 
   // Turning by itself only while a person can see it: not behind another screen or tab, nor scrolled away.
   const frame = useRef<View>(null);
-  const focused = useIsFocused();
-  const onScreen = useOnScreen(frame);
-  const shown = focused && onScreen;
+  const shown = useInView(frame);
 
   useEffect(() => {
     if (!autoAdvanceMs || count < 2 || !shown) return;

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '../../app/useScreenModel';
+import { useInView } from '../../app/useInView';
 import { Couleur } from '../../ui/couleur';
 import { PageTrack } from '../../ui/motion/PageTrack';
-import { useOnScreen } from '../../ui/motion/useOnScreen';
 import { Traduction } from '../../ui/traduction';
 import { IconeEtape1, IconeEtape2, IconeEtape3 } from './icons';
 
@@ -23,9 +22,7 @@ const SLIDES = [
 export function StepCarousel({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
   // Turning only while a person can see the steps.
   const frame = useRef<View>(null);
-  const focused = useIsFocused();
-  const onScreen = useOnScreen(frame);
-  const shown = focused && onScreen;
+  const shown = useInView(frame);
   useEffect(() => {
     if (!shown) return;
     const timer = setInterval(() => onIndex((index + 1) % SLIDES.length), STEP_MS);

@@ -51,20 +51,14 @@ export class Tirage extends ScreenModel<TirageState> {
     return this.settings.cloudUrl;
   }
 
-  /** The member id; a store that holds none at all counts as a visitor's. */
-  private get memberId(): string {
-    const { id } = this.session;
-    return typeof id === 'string' ? id : '';
-  }
-
   get isVisitor(): boolean {
-    return this.memberId === '';
+    return !this.session.signedIn;
   }
 
   /** The entry area for the member's stars as the member home last fetched them. */
   get entry(): EntryArea {
     return entryArea(
-      this.memberId,
+      this.session.id,
       this.session.infos.nbEtoiles,
       this.state.tirage?.paneliste_participation ?? null,
     );
@@ -101,9 +95,8 @@ export class Tirage extends ScreenModel<TirageState> {
     });
   }
 
+  // A visitor asks with the empty id, as the store holds it.
   private fetchDraw() {
-    // A visitor has the empty text; only a store without any member id asks the visitor form.
-    if (typeof this.session.id !== 'string') return this.panel.getEventEnCoursNoLog();
     return this.panel.getEventEnCours(this.session, this.session.infos.temp);
   }
 
