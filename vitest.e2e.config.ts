@@ -1,14 +1,20 @@
 import { defineConfig } from 'vitest/config';
+import { workerCount } from './e2e/setup/workers';
 
-// Browser journeys: one Chromium at a time against one local panel, so files run in sequence.
+// Browser journeys: files run side by side, each worker with a Chromium of its own at a time and a
+// local panel of its own (e2e/run.ts starts one per worker; e2e/setup/worker.ts picks it).
+const workers = workerCount(process.env.E2E_WORKERS);
+
 export default defineConfig({
   test: {
     environment: 'node',
     // The runner's own small tests ride along; they need no browser.
     include: ['e2e/**/*.journey.ts', 'e2e/**/*.test.ts'],
-    fileParallelism: false,
+    setupFiles: ['e2e/setup/worker.ts'],
+    fileParallelism: workers > 1,
     pool: 'forks',
-    poolOptions: { forks: { singleFork: true } },
+    maxWorkers: workers,
+    minWorkers: 1,
     testTimeout: 90_000,
     hookTimeout: 90_000,
     teardownTimeout: 30_000,

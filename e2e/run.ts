@@ -3,12 +3,14 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ensureChromium, ensureEmojiFont } from './setup/chromium';
-import { freePort, writeSettingsForPort } from './setup/local';
+import { freePort, freePorts, writeSettingsForPort } from './setup/local';
 import { type Background, run, runForCode, startBackground, waitForHttp } from './setup/processes';
 import { serveWebBuildOnly } from './setup/staticApp';
+import { copyBuildForPort, type WorkerPanel, workerCount } from './setup/workers';
 
-// The browser journeys end to end: build the web app for a free port, start the local panel on
-// it with a throwaway database, run e2e/**/*.journey.ts in Chromium, stop the panel.
+// The browser journeys end to end: build the web app for a free port, start a local panel with a
+// throwaway database for each worker (the build copied for its port), run e2e/**/*.journey.ts in
+// Chromium, a file per worker at a time, stop the panels. E2E_WORKERS=1 runs them in sequence.
 // Extra arguments go to vitest (a file name filters the journeys).
 // E2E_PANEL_ENTRY names another server entry than emulator/main.ts.
 // E2E_SKIP_BUILD=1 keeps the build in dist/e2e-web and reuses it next time, on its own port.
@@ -22,6 +24,52 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 function elapsed(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+interface Build {
+  port: number;
+  webDir: string;
+  tmp: string;
+}
+
+/** Worker `n`'s panel on `port`: the first serves the build itself, the others a copy moved to their port. */
+async function startPanel(
+  entry: string,
+  n: number,
+  port: number,
+  build: Build,
+): Promise<{ background: Background; panel: WorkerPanel }> {
+  const settingsFile = join(build.tmp, `settings-${n}.json`);
+  writeSettingsForPort(join(root, 'settings', 'local.json'), settingsFile, port);
+  let webDir = build.webDir;
+  if (port !== build.port) {
+    webDir = join(build.tmp, `web-${n}`);
+    copyBuildForPort(build.webDir, webDir, build.port, port);
+  }
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const logFile = join(outDir, `panel-${n}.log`);
+  const background = startBackground(bin('tsx'), [entry], {
+    cwd: root,
+    env: {
+      ...process.env,
+      QUORAVA_SETTINGS: settingsFile,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      QUORAVA_DB: ':memory:',
+      QUORAVA_WEB: webDir,
+      // the survey pages' testing shortcut, which the journeys use
+      QUORAVA_TESTING_AIDS: '1',
+    },
+    logFile,
+  });
+  try {
+    await waitForHttp(`${baseUrl}/app/`, 60_000, background.ended);
+  } catch (error) {
+    console.error(`e2e: local panel ${n} did not start; its output is in ${logFile}`);
+    await background.stop();
+    throw error;
+  }
+  return { background, panel: { baseUrl, port, settingsFile } };
 }
 
 async function main(): Promise<number> {
@@ -45,10 +93,12 @@ async function main(): Promise<number> {
   const baseUrl = `http://127.0.0.1:${port}`;
   const env = { ...process.env, QUORAVA_SETTINGS: settingsFile };
 
-  let panel: Background | undefined;
+  const workers = workerCount(process.env.E2E_WORKERS);
+  const panels: Background[] = [];
+  const workerPanels: WorkerPanel[] = [];
   let staticServer: Server | undefined;
   const cleanUp = async () => {
-    await panel?.stop();
+    await Promise.all(panels.map((p) => p.stop()));
     await new Promise<void>((r) => (staticServer ? staticServer.close(() => r()) : r()));
     rmSync(tmp, { recursive: true, force: true });
   };
@@ -77,27 +127,21 @@ async function main(): Promise<number> {
 
     const entry = process.env.E2E_PANEL_ENTRY ?? 'emulator/main.ts';
     if (existsSync(resolve(root, entry))) {
-      const logFile = join(outDir, 'panel.log');
-      panel = startBackground(bin('tsx'), [entry], {
-        cwd: root,
-        env: {
-          ...env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          QUORAVA_DB: ':memory:',
-          QUORAVA_WEB: webDir,
-          // the survey pages' testing shortcut, which the journeys use
-          QUORAVA_TESTING_AIDS: '1',
-        },
-        logFile,
-      });
-      try {
-        await waitForHttp(`${baseUrl}/app/`, 60_000, panel.ended);
-      } catch (error) {
-        console.error(`e2e: the local panel did not start; its output is in ${logFile}`);
-        throw error;
+      const others = (await freePorts(workers)).filter((p) => p !== port).slice(0, workers - 1);
+      const starts = await Promise.allSettled(
+        [port, ...others].map((workerPort, i) => startPanel(entry, i + 1, workerPort, { port, webDir, tmp })),
+      );
+      for (const start of starts) {
+        if (start.status === 'fulfilled') {
+          panels.push(start.value.background);
+          workerPanels.push(start.value.panel);
+        }
       }
-      console.log(`e2e: local panel answering at ${baseUrl} (log: ${logFile})`);
+      const failed = starts.find((start) => start.status === 'rejected');
+      if (failed) throw failed.reason;
+      console.log(
+        `e2e: ${workers} local panel(s) answering at ${workerPanels.map((p) => p.baseUrl).join(', ')} (logs: ${outDir}/panel-N.log)`,
+      );
     } else {
       console.warn(
         'e2e: emulator/main.ts is missing: serving the web build alone; journeys needing the panel fail.',
@@ -117,6 +161,8 @@ async function main(): Promise<number> {
           E2E_OUT: outDir,
           CHROMIUM_PATH: chromium,
           E2E_SETTINGS: settingsFile,
+          E2E_PANELS: JSON.stringify(workerPanels),
+          E2E_WORKERS: String(workers),
         },
       },
     );
