@@ -16,6 +16,10 @@ export const CACHE_AREAS = {
   seeded: 'events, draws, draw_prizes, draw_winners, welcome_messages, polls, poll_answers',
   /** The operator's switches. */
   switches: 'switches',
+  /** Each member's record and its counts; dropped by any write to the tables watched for it. */
+  memberRecords: 'members, survey_results, member_badges',
+  /** What the badge check has found still to award or announce; watched as memberRecords. */
+  badgeProgress: 'members, survey_results, stars_history, poll_votes, member_badges',
 } as const;
 export type CacheArea = keyof typeof CACHE_AREAS;
 
@@ -43,6 +47,8 @@ export function readThrough<T>(db: Database, area: CacheArea, key: string, make:
   }
   if (values.has(key)) return values.get(key) as T;
   const value = make();
+  // A transaction's reads may see writes it will roll back: made again once it has ended.
+  if (db.inTransaction) return value;
   if (values.size >= LIMIT) values.clear();
   values.set(key, value);
   if (typeof value === 'object' && value !== null) TEXTS.set(value, null);

@@ -3,8 +3,9 @@ import { prepared } from '../../db/statements';
 import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
+import { memberRecordRow } from '../rules/memberRecord';
 import { profilesOf } from '../rules/profiles';
-import { memberInfo, memberRecordRow } from '../views/memberInfo';
+import { memberInfo } from '../views/memberInfo';
 import { isTrue, MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
