@@ -18,6 +18,8 @@ export const CACHE_AREAS = {
   switches: 'switches',
   /** Each member's record and its counts; dropped by any write to the tables watched for it. */
   memberRecords: 'members, survey_results, member_badges',
+  /** The home's member answers: unread messages, the mini poll, profile statuses, events and draw. */
+  memberHome: 'messages, poll_votes, profile_answers, profiles, draw_entries (and seeded tables)',
   /** What the badge check has found still to award or announce; watched as memberRecords. */
   badgeProgress: 'members, survey_results, stars_history, poll_votes, member_badges',
 } as const;

@@ -11,7 +11,11 @@ const WATCHED: Readonly<Record<string, readonly CacheArea[]>> = {
   survey_results: ['memberRecords', 'badgeProgress'],
   member_badges: ['memberRecords', 'badgeProgress'],
   stars_history: ['badgeProgress'],
-  poll_votes: ['badgeProgress'],
+  poll_votes: ['badgeProgress', 'memberHome'],
+  messages: ['memberHome'],
+  profile_answers: ['memberHome'],
+  profiles: ['memberHome'],
+  draw_entries: ['memberHome'],
 };
 
 /** Columns written for the panel's own bookkeeping that nothing kept reads. */

@@ -7,6 +7,7 @@ import { memberRecordRow } from '../rules/memberRecord';
 import { profilesOf } from '../rules/profiles';
 import { memberInfo } from '../views/memberInfo';
 import { isTrue, MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
+import { homePart } from './home';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
 const POSTCODE: Record<string, RegExp> = {
@@ -38,7 +39,7 @@ export const memberOps: OperationTable = {
   getInfosProfil: op(MEMBER, ({ ctx, f }) => {
     const id = memberIdIn(ctx, f);
     if (id === undefined) return { ...unknownMember, result: [] };
-    return {
+    return homePart(ctx, 'profiles', id, () => ({
       status_code: 'OK',
       result: profilesOf(ctx, id).map((p) => ({
         id: String(p.id),
@@ -47,7 +48,7 @@ export const memberOps: OperationTable = {
         img: p.img,
         length: String(p.length),
       })),
-    };
+    }));
   }),
 
   updateInfoPaneliste: op(
