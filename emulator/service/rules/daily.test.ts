@@ -17,32 +17,32 @@ const signIn = () => call(app, { method: 'saveLogin', id_paneliste: '1001' });
 
 describe("a member's last_seen_at", () => {
   // What the member does at which second, and the second last_seen_at then holds.
-  const cases: { name: string; visits: [number, () => unknown][]; seen: number }[] = [
-    { name: 'the first home load', visits: [[0, () => homeLoad(1001)]], seen: 0 },
+  const cases: { name: string; visits: [number, 'home' | 'sign-in'][]; seen: number }[] = [
+    { name: 'the first home load', visits: [[0, 'home']], seen: 0 },
     {
       name: 'loads within the minute after a write',
       visits: [
-        [0, () => homeLoad(1001)],
-        [30, () => homeLoad(1001)],
-        [59, () => homeLoad(1001)],
+        [0, 'home'],
+        [30, 'home'],
+        [59, 'home'],
       ],
       seen: 0,
     },
     {
       name: 'a load a minute after the write',
       visits: [
-        [0, () => homeLoad(1001)],
-        [30, () => homeLoad(1001)],
-        [60, () => homeLoad(1001)],
+        [0, 'home'],
+        [30, 'home'],
+        [60, 'home'],
       ],
       seen: 60,
     },
     {
       name: 'a sign-in after a load',
       visits: [
-        [0, () => homeLoad(1001)],
-        [45, signIn],
-        [75, () => homeLoad(1001)],
+        [0, 'home'],
+        [45, 'sign-in'],
+        [75, 'home'],
       ],
       seen: 75,
     },
@@ -51,7 +51,7 @@ describe("a member's last_seen_at", () => {
   it.each(cases)('after $name', async ({ visits, seen }) => {
     for (const [second, visit] of visits) {
       clock.now = at(second);
-      await visit();
+      await (visit === 'home' ? homeLoad(1001) : signIn());
     }
     expect(lastSeen(1001)).toBe(at(seen).toISOString());
   });
