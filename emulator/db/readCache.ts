@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 // Answers that only depend on a few tables are kept until the code that writes those tables says
 // they changed: the long survey list is read and shaped once, not at each request. Each kept
-// value belongs to an area; a write path calls `invalidate` with the areas whose data it changes.
+// value belongs to an area; a write path calls `invalidate` with the areas whose data it changes,
+// or, for the member tables, the connection's triggers do (db/watchedWrites.ts).
 
 /** What kept values are read from, and who invalidates them. */
 export const CACHE_AREAS = {
@@ -10,7 +11,7 @@ export const CACHE_AREAS = {
   surveyLists: 'surveys, survey_invites, survey_results',
   /** The badge seasons, families and levels (seeded; changed by a data reset only). */
   badgeCatalogue: 'badge_seasons, badge_families, badge_levels',
-  /** The levels each member has won. */
+  /** The levels each member has won; dropped by any write to the table (db/watchedWrites.ts). */
   memberBadges: 'member_badges',
   /** Tables only seeding writes: events, draws, prizes, winners, welcome messages, polls. */
   seeded: 'events, draws, draw_prizes, draw_winners, welcome_messages, polls, poll_answers',

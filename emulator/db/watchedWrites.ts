@@ -3,13 +3,13 @@ import { type CacheArea, invalidate } from './readCache';
 
 // The member tables are written from some thirty places (sign-in, survey ends, orders, the
 // postal check, referrals, deletion, seeding…): rather than a call at each, the connection's own
-// triggers drop the areas kept from them at every write, a rolled-back one included.
+// triggers drop the areas kept from them at every write, plain SQL and a rolled-back one included.
 
 /** The tables whose every write drops these areas. */
 const WATCHED: Readonly<Record<string, readonly CacheArea[]>> = {
   members: ['memberRecords', 'badgeProgress'],
   survey_results: ['memberRecords', 'badgeProgress'],
-  member_badges: ['memberRecords', 'badgeProgress'],
+  member_badges: ['memberBadges', 'memberRecords', 'badgeProgress'],
   stars_history: ['badgeProgress'],
   poll_votes: ['badgeProgress', 'memberHome'],
   messages: ['memberHome'],

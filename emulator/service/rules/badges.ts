@@ -1,6 +1,6 @@
 import type { PanelContext } from '../../context';
 import { dayOf, iso } from '../../db/clock';
-import { invalidate, readThrough } from '../../db/readCache';
+import { readThrough } from '../../db/readCache';
 import { prepared } from '../../db/statements';
 import { badgeCatalogue, type LevelRow, type Rank, wonLevels } from './badgeCatalogue';
 import { STARS } from './ledger';
@@ -77,10 +77,7 @@ function awardBadges(ctx: PanelContext, memberId: number): void {
     ctx.db,
     'INSERT OR IGNORE INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 0)',
   );
-  let awarded = 0;
-  for (const level of levelsToAward(ctx, memberId))
-    awarded += insert.run(memberId, level.id, iso(ctx.now())).changes;
-  if (awarded > 0) invalidate(ctx.db, 'memberBadges');
+  for (const level of levelsToAward(ctx, memberId)) insert.run(memberId, level.id, iso(ctx.now()));
 }
 
 function levelRecord(level: LevelRow, wonAt: string | undefined): LevelRecord {
