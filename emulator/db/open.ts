@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { SCHEMA } from './schema';
+import { watchWrites } from './watchedWrites';
 
 /** Opens (and creates) the panel database; ':memory:' gives a throwaway one. */
 export function openDatabase(path: string): Database {
@@ -10,6 +11,7 @@ export function openDatabase(path: string): Database {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  watchWrites(db);
   return db;
 }
 

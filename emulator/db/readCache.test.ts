@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOME_LIST } from '../load/actions';
+import { enterDraw } from '../service/rules/draw';
+import { memberRecordRow } from '../service/rules/memberRecord';
+import { answerProfile } from '../service/rules/profiles';
+import { confirmRegistration, registerMember } from '../service/rules/registration';
 import { completeSurvey } from '../service/rules/surveys';
 import { call, testPanel } from '../testSupport';
 import { openDatabase } from './open';
@@ -49,6 +54,44 @@ const pollAnswered = (panel: FastifyInstance) =>
   call(panel, { method: 'setReponseQuestionDuJour', id_question: '41', id_reponse: '411', ...MEMBER });
 const badgesOff = (panel: FastifyInstance) => panel.panel.switches.set('badges_enabled', 'false');
 const maintenanceOn = (panel: FastifyInstance) => panel.panel.switches.set('maintenance', 'true');
+const record = { method: 'getInfosPaneliste', ...MEMBER };
+const home = { method: JSON.stringify(HOME_LIST), multicall: '1', type: 'welcome_message', ...MEMBER };
+const addressChanged = (panel: FastifyInstance) =>
+  call(panel, {
+    method: 'updateInfoPaneliste',
+    ...MEMBER,
+    nom: 'Baker',
+    prenom: 'Alex',
+    adresse: '1 New Street',
+    CP: 'SW1A 1AA',
+    ville: 'London',
+    pays: 'GB',
+  });
+const friendJoined = (panel: FastifyInstance) => {
+  const joined = registerMember(panel.panel, {
+    email: 'new.friend@quorava.test',
+    password: '',
+    passwordHash: '!',
+    referrerId: 1001,
+  });
+  confirmRegistration(panel.panel, joined.code);
+};
+const accountDeleted = (panel: FastifyInstance) =>
+  call(panel, { method: 'deleteAccount', id_paneliste: '1001', raisons: '[1]' });
+const threadRead = (panel: FastifyInstance) => call(panel, { method: 'getMessages', ...MEMBER });
+const profileAnswered = (panel: FastifyInstance) => {
+  const open = panel.panel.db
+    .prepare(
+      'SELECT id FROM profiles WHERE available = 1 AND id NOT IN (SELECT profile_id FROM profile_answers WHERE member_id = 1001)',
+    )
+    .pluck()
+    .get() as number;
+  answerProfile(panel.panel, 1001, open);
+};
+const drawEntered = (panel: FastifyInstance) => {
+  const draw = panel.panel.db.prepare('SELECT id FROM draws WHERE running = 1').pluck().get() as number;
+  expect(enterDraw(panel.panel, 1001, draw)).toBe('OK');
+};
 
 interface Case {
   cached: string;
@@ -91,6 +134,83 @@ const cases: Case[] = [
     before: badgesWon,
     write: pollAnswered,
   },
+  { cached: 'the member record', fields: record, change: 'a survey ended', write: surveyEnds },
+  { cached: 'the member record', fields: record, change: 'the address changed', write: addressChanged },
+  {
+    cached: 'the member record',
+    fields: record,
+    change: 'the e-mail preference',
+    write: (panel) => call(panel, { method: 'updatePreferenceEmail', ...MEMBER, preferences: 'false' }),
+  },
+  {
+    cached: 'the member record',
+    fields: record,
+    change: 'the satisfaction prompt answered',
+    write: (panel) =>
+      call(panel, {
+        method: 'reponsePopupSatisfaction',
+        ...MEMBER,
+        reponse_satisfaction: '1',
+        raison_satisfaction: '',
+        popup_review: '0',
+      }),
+  },
+  {
+    cached: 'the member record',
+    fields: record,
+    change: "a friend's confirmed registration",
+    write: friendJoined,
+  },
+  { cached: 'the member record', fields: record, change: "a mini poll's star", write: pollAnswered },
+  {
+    cached: 'the member record',
+    fields: { method: 'getInfosPaneliste', id_paneliste: '1002' },
+    change: 'a wrong postal code',
+    write: (panel) =>
+      call(panel, { method: 'verifCodeCheckAdressePostale', id_paneliste: '1002', code: 'AAAAAA' }),
+  },
+  { cached: 'the member record', fields: record, change: 'the account deleted', write: accountDeleted },
+  {
+    cached: 'the member record',
+    fields: record,
+    change: 'a write of any code, in plain SQL',
+    // After the day's first record, which adds a star of its own.
+    before: (panel) => call(panel, record),
+    write: (panel) => panel.panel.db.prepare('UPDATE members SET stars = 250 WHERE id = 1001').run(),
+  },
+  {
+    cached: 'the badge check',
+    fields: checkBadges,
+    change: 'the account deleted',
+    before: badgesWon,
+    write: accountDeleted,
+  },
+  {
+    cached: 'the unread messages flag',
+    fields: { method: 'getMessagesNonLus', ...MEMBER },
+    change: 'the thread read',
+    write: threadRead,
+  },
+  {
+    cached: 'the mini poll',
+    fields: { method: 'getQuestionDuJour', ...MEMBER },
+    change: 'its answer',
+    write: pollAnswered,
+  },
+  {
+    cached: 'the profile statuses',
+    fields: { method: 'getInfosProfil', ...MEMBER },
+    change: 'a profile answered',
+    write: profileAnswered,
+  },
+  {
+    cached: 'the events and draw',
+    fields: { method: 'getEventEnCours', ...MEMBER },
+    change: 'a draw entry',
+    write: drawEntered,
+  },
+  { cached: "the home's combined request", fields: home, change: 'a draw entry', write: drawEntered },
+  { cached: "the home's combined request", fields: home, change: 'the thread read', write: threadRead },
   {
     cached: 'the badges switch',
     fields: { method: 'utilitaire', type: 'badges_enabled', version: 'v' },
@@ -127,6 +247,20 @@ describe('the read cache after a write', () => {
   });
 });
 
+describe('the read cache in a transaction', () => {
+  it('keeps nothing a rolled-back write showed', async () => {
+    const ctx = app.panel;
+    const first = await answer(record);
+    const rolledBack = ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE members SET stars = 999 WHERE id = 1001').run();
+      expect(memberRecordRow(ctx, 1001)?.stars).toBe(999);
+      throw new Error('rolled back');
+    });
+    expect(rolledBack).toThrow('rolled back');
+    expect(await answer(record)).toEqual(first);
+  });
+});
+
 describe('the read cache after the operator', () => {
   const page = async () => (await app.inject({ method: 'GET', url: '/admin' })).body;
   const post = async (path: string, fields: Fields) => {
@@ -148,7 +282,6 @@ describe('the read cache after the operator', () => {
       ...on,
     });
   const surveys = { method: 'getEtudes', typeEtude: 'questionnaires', ...MEMBER };
-  const record = { method: 'getInfosPaneliste', ...MEMBER };
 
   it("shows the operator's switches at the next answer", async () => {
     expect((await answer(surveys)).checkMaintenance).toBe(false);

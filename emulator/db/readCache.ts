@@ -2,7 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 // Answers that only depend on a few tables are kept until the code that writes those tables says
 // they changed: the long survey list is read and shaped once, not at each request. Each kept
-// value belongs to an area; a write path calls `invalidate` with the areas whose data it changes.
+// value belongs to an area; a write path calls `invalidate` with the areas whose data it changes,
+// or, for the member tables, the connection's triggers do (db/watchedWrites.ts).
 
 /** What kept values are read from, and who invalidates them. */
 export const CACHE_AREAS = {
@@ -10,12 +11,18 @@ export const CACHE_AREAS = {
   surveyLists: 'surveys, survey_invites, survey_results',
   /** The badge seasons, families and levels (seeded; changed by a data reset only). */
   badgeCatalogue: 'badge_seasons, badge_families, badge_levels',
-  /** The levels each member has won. */
+  /** The levels each member has won; dropped by any write to the table (db/watchedWrites.ts). */
   memberBadges: 'member_badges',
   /** Tables only seeding writes: events, draws, prizes, winners, welcome messages, polls. */
   seeded: 'events, draws, draw_prizes, draw_winners, welcome_messages, polls, poll_answers',
   /** The operator's switches. */
   switches: 'switches',
+  /** Each member's record and its counts; dropped by any write to the tables watched for it. */
+  memberRecords: 'members, survey_results, member_badges',
+  /** The home's member answers: unread messages, the mini poll, profile statuses, events and draw. */
+  memberHome: 'messages, poll_votes, profile_answers, profiles, draw_entries (and seeded tables)',
+  /** What the badge check has found still to award or announce; watched as memberRecords. */
+  badgeProgress: 'members, survey_results, stars_history, poll_votes, member_badges',
 } as const;
 export type CacheArea = keyof typeof CACHE_AREAS;
 
@@ -43,6 +50,8 @@ export function readThrough<T>(db: Database, area: CacheArea, key: string, make:
   }
   if (values.has(key)) return values.get(key) as T;
   const value = make();
+  // A transaction's reads may see writes it will roll back: made again once it has ended.
+  if (db.inTransaction) return value;
   if (values.size >= LIMIT) values.clear();
   values.set(key, value);
   if (typeof value === 'object' && value !== null) TEXTS.set(value, null);

@@ -70,8 +70,12 @@ export function multiCall(ops: OperationTable, ctx: PanelContext, method: string
     const result = runOperation(ops, ctx, name, memberFields(name, f));
     // Reads answer at once; only sign-ins wait, and they are not combinable.
     if (result instanceof Promise) throw new Error(`${name} cannot be combined`);
-    const { checkMaintenance: _drop, ...member } = result;
-    answer[name] = member;
+    // A kept answer goes in as it is, so that its text is the one written once.
+    if (!Object.hasOwn(result, 'checkMaintenance')) answer[name] = result;
+    else {
+      const { checkMaintenance: _drop, ...member } = result;
+      answer[name] = member;
+    }
   }
   return answer;
 }

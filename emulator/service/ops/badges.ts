@@ -1,6 +1,6 @@
 import { type OperationTable, op } from '../operation';
 import { takeNewBadges } from '../rules/badges';
-import { liveMemberId } from '../rules/members';
+import { liveMemberId } from '../rules/memberRecord';
 import { MEMBER, unknownMember } from './common';
 
 export const badgeOps: OperationTable = {

@@ -1,7 +1,8 @@
 import type { PanelContext } from '../../context';
 import type { Fields } from '../fields';
 import type { Answer } from '../operation';
-import { findMember, liveMemberId, type MemberRow } from '../rules/members';
+import { liveMemberId } from '../rules/memberRecord';
+import { findMember, type MemberRow } from '../rules/members';
 
 export const OK = { status_code: 'OK' } as const;
 export const unknownMember: Answer = { status_code: 'KO', message: 'Unknown member.' };

@@ -1,5 +1,6 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
+import { readThrough } from '../../db/readCache';
 import { prepared } from '../../db/statements';
 import { withMemberPass } from '../../pages/memberPass';
 import { type Answer, type OperationTable, op } from '../operation';
@@ -135,13 +136,22 @@ function drawRecord(ctx: PanelContext, memberId: number | undefined) {
   };
 }
 
+/**
+ * An answer of the home's combined request for a member (or a visitor, with no id), kept until
+ * the tables it reads are written; shared, not to be changed.
+ */
+export const homePart = (ctx: PanelContext, part: string, memberId: number | undefined, make: () => Answer) =>
+  readThrough(ctx.db, 'memberHome', `${part}:${memberId ?? ''}`, make);
+
 export const homeOps: OperationTable = {
   // Answers for visitors too (all member fields empty).
   getQuestionDuJour: op([], ({ ctx, f }) => {
-    const poll = activePoll(ctx);
-    if (!poll) return { status_code: 'NO_MINI_POLL' };
     const id = f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined;
-    return { status_code: 'OK', result: pollRecord(ctx, poll, id) };
+    return homePart(ctx, 'poll', id, () => {
+      const poll = activePoll(ctx);
+      if (!poll) return { status_code: 'NO_MINI_POLL' };
+      return { status_code: 'OK', result: pollRecord(ctx, poll, id) };
+    });
   }),
 
   // One answer per member and poll; it earns one star.
@@ -168,16 +178,19 @@ export const homeOps: OperationTable = {
 
   // With a member id (even empty, for a visitor) or with no field at all.
   getEventEnCours: op([], ({ ctx, f }) => {
-    return currentEvents(ctx, f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined);
+    const id = f.text('id_paneliste') ? memberIdIn(ctx, f) : undefined;
+    return homePart(ctx, 'events', id, () => currentEvents(ctx, id));
   }),
 
   getMessagesNonLus: op(MEMBER, ({ ctx, f }) => {
     const id = memberIdIn(ctx, f);
     if (id === undefined) return { ...unknownMember, result: false };
-    const unread = prepared(
-      ctx.db,
-      'SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1',
-    ).get(id);
-    return { status_code: 'OK', result: !!unread };
+    return homePart(ctx, 'unread', id, () => {
+      const unread = prepared(
+        ctx.db,
+        'SELECT 1 FROM messages WHERE member_id = ? AND from_support = 1 AND read = 0 LIMIT 1',
+      ).get(id);
+      return { status_code: 'OK', result: !!unread };
+    });
   }),
 };

@@ -3,9 +3,11 @@ import { prepared } from '../../db/statements';
 import { type Answer, type OperationTable, op } from '../operation';
 import { recordDailyLogin } from '../rules/daily';
 import { deleteMember } from '../rules/deletion';
+import { memberRecordRow } from '../rules/memberRecord';
 import { profilesOf } from '../rules/profiles';
-import { memberInfo, memberRecordRow } from '../views/memberInfo';
+import { memberInfo } from '../views/memberInfo';
 import { isTrue, MEMBER, memberIdIn, memberOf, OK, unknownMember } from './common';
+import { homePart } from './home';
 
 const NAME = /^[\p{L}][\p{L}' .-]{0,59}$/u;
 const POSTCODE: Record<string, RegExp> = {
@@ -37,7 +39,7 @@ export const memberOps: OperationTable = {
   getInfosProfil: op(MEMBER, ({ ctx, f }) => {
     const id = memberIdIn(ctx, f);
     if (id === undefined) return { ...unknownMember, result: [] };
-    return {
+    return homePart(ctx, 'profiles', id, () => ({
       status_code: 'OK',
       result: profilesOf(ctx, id).map((p) => ({
         id: String(p.id),
@@ -46,7 +48,7 @@ export const memberOps: OperationTable = {
         img: p.img,
         length: String(p.length),
       })),
-    };
+    }));
   }),
 
   updateInfoPaneliste: op(

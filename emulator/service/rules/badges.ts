@@ -1,6 +1,6 @@
 import type { PanelContext } from '../../context';
 import { dayOf, iso } from '../../db/clock';
-import { invalidate, readThrough } from '../../db/readCache';
+import { readThrough } from '../../db/readCache';
 import { prepared } from '../../db/statements';
 import { badgeCatalogue, type LevelRow, type Rank, wonLevels } from './badgeCatalogue';
 import { STARS } from './ledger';
@@ -52,6 +52,12 @@ function activityCounts(
  */
 function levelsToAward(ctx: PanelContext, memberId: number): LevelRow[] {
   const today = dayOf(ctx.now());
+  return readThrough(ctx.db, 'badgeProgress', `reached:${memberId}:${today}`, () =>
+    levelsReached(ctx, memberId, today),
+  );
+}
+
+function levelsReached(ctx: PanelContext, memberId: number, today: string): LevelRow[] {
   const catalogue = badgeCatalogue(ctx);
   const won = wonLevels(ctx, memberId);
   const reached: LevelRow[] = [];
@@ -71,10 +77,7 @@ function awardBadges(ctx: PanelContext, memberId: number): void {
     ctx.db,
     'INSERT OR IGNORE INTO member_badges (member_id, level_id, won_at, announced) VALUES (?, ?, ?, 0)',
   );
-  let awarded = 0;
-  for (const level of levelsToAward(ctx, memberId))
-    awarded += insert.run(memberId, level.id, iso(ctx.now())).changes;
-  if (awarded > 0) invalidate(ctx.db, 'memberBadges');
+  for (const level of levelsToAward(ctx, memberId)) insert.run(memberId, level.id, iso(ctx.now()));
 }
 
 function levelRecord(level: LevelRow, wonAt: string | undefined): LevelRecord {
@@ -112,14 +115,21 @@ export const badgeSeasons = (ctx: PanelContext, memberId: number) =>
 export const badgesWon = (ctx: PanelContext, memberId: number): number => wonLevels(ctx, memberId).size;
 
 const hasUnannounced = (ctx: PanelContext, memberId: number): boolean =>
-  prepared(ctx.db, 'SELECT 1 FROM member_badges WHERE member_id = ? AND announced = 0 LIMIT 1').get(
-    memberId,
-  ) !== undefined;
+  readThrough(
+    ctx.db,
+    'badgeProgress',
+    `unannounced:${memberId}`,
+    () =>
+      prepared(ctx.db, 'SELECT 1 FROM member_badges WHERE member_id = ? AND announced = 0 LIMIT 1').get(
+        memberId,
+      ) !== undefined,
+  );
 
 /**
  * Awards the levels reached, then hands back those won and not yet announced, oldest first; they
  * count as announced afterwards. The check runs at each home load and mostly finds nothing: it
- * reads first and opens a transaction only when there is something to write.
+ * reads first (kept until the tables it counts are written) and opens a transaction only when
+ * there is something to write.
  */
 export function takeNewBadges(ctx: PanelContext, memberId: number): (LevelRecord & { rank: Rank })[] {
   if (levelsToAward(ctx, memberId).length === 0 && !hasUnannounced(ctx, memberId)) return [];

@@ -107,17 +107,6 @@ export function findMember(ctx: PanelContext, id: unknown): MemberRow | undefine
   ).get(n);
 }
 
-/** The id of a live member, without reading the rest of the row. */
-export function liveMemberId(ctx: PanelContext, id: unknown): number | undefined {
-  const n = memberIdOf(id);
-  if (n === undefined) return undefined;
-  const row = prepared<[number], { id: number }>(
-    ctx.db,
-    'SELECT id FROM members WHERE id = ? AND deleted_at IS NULL',
-  ).get(n);
-  return row?.id;
-}
-
 export function findMemberByEmail(ctx: PanelContext, email: string): MemberRow | undefined {
   return prepared<[string], MemberRow>(
     ctx.db,

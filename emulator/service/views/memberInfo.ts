@@ -1,52 +1,16 @@
 import type { PanelContext } from '../../context';
-import { prepared } from '../../db/statements';
+import { readThrough } from '../../db/readCache';
 import { badgeSeasons, badgesWon } from '../rules/badges';
-import { type MemberRow, memberIdOf } from '../rules/members';
+import type { MemberRecordRow } from '../rules/memberRecord';
 
-/** The member's columns the record shows, with its two counts, read in one query. */
-export type MemberRecordRow = Pick<
-  MemberRow,
-  | 'id'
-  | 'civilite'
-  | 'prenom'
-  | 'nom'
-  | 'email'
-  | 'adresse'
-  | 'cp'
-  | 'ville'
-  | 'pays'
-  | 'points'
-  | 'stars'
-  | 'temp'
-  | 'blackliste'
-  | 'abo'
-  | 'suspended'
-  | 'postal_check_pending'
-  | 'postal_blocked'
-  | 'postal_attempts_left'
-  | 'registered_at'
-  | 'daily_logins'
-  | 'popup_satisfaction'
-  | 'last_login_day'
-> & { finished_surveys: number; referrals: number };
+/**
+ * The member record `infos_paneliste` the app keeps as `infos`, kept with the row it is made
+ * from (its text is then written once); shared, not to be changed.
+ */
+export const memberInfo = (ctx: PanelContext, m: MemberRecordRow) =>
+  readThrough(ctx.db, 'memberRecords', `info:${m.id}`, () => shaped(ctx, m));
 
-// One statement instead of three: at each home load its fixed cost is most of the time.
-const RECORD_SQL = `SELECT id, civilite, prenom, nom, email, adresse, cp, ville, pays, points, stars, temp,
-    blackliste, abo, suspended, postal_check_pending, postal_blocked, postal_attempts_left, registered_at,
-    daily_logins, popup_satisfaction, last_login_day,
-    (SELECT COUNT(*) FROM survey_results r WHERE r.member_id = m.id AND r.come = '2') AS finished_surveys,
-    (SELECT COUNT(*) FROM members f WHERE f.referrer_id = m.id AND f.validated = 1) AS referrals
-  FROM members m WHERE m.id = ? AND m.deleted_at IS NULL`;
-
-/** A live member's record row by id, as findMember reads ids; undefined when there is none. */
-export function memberRecordRow(ctx: PanelContext, id: unknown): MemberRecordRow | undefined {
-  const n = memberIdOf(id);
-  if (n === undefined) return undefined;
-  return prepared<[number], MemberRecordRow>(ctx.db, RECORD_SQL).get(n);
-}
-
-/** The member record `infos_paneliste` the app keeps as `infos`. */
-export function memberInfo(ctx: PanelContext, m: MemberRecordRow) {
+function shaped(ctx: PanelContext, m: MemberRecordRow) {
   return {
     id_paneliste: String(m.id),
     civilite: m.civilite,
