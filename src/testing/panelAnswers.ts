@@ -23,6 +23,10 @@ export const MEMBER = {
   nbEtoiles: 340,
 };
 
+/** The member record without its balances, for the screens that never read them. */
+export const PLAIN_RECORD = (({ nbPoints: _points, nbEtoiles: _stars, ...rest }) => rest)(MEMBER);
+export const PLAIN_INFOS = { ...OK, infos_paneliste: PLAIN_RECORD };
+
 // The sign-in
 export const SIGNED_IN = {
   status_code: 'CONNEXION_OK',

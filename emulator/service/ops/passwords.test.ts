@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saltedId } from '../../security/digest';
-import { call, settings, testPanel } from '../../testSupport';
+import { call, settings, signIn, testPanel } from '../../testSupport';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,8 +9,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const login = (email: string, pass: string, token = '') =>
-  call(app, { method: 'verifConnexion', login: email, pass, version: 'Web 1.0.0', token_captcha: token });
+const login = (email: string, pass: string) => signIn(app, email, pass);
 
 describe('password recovery', () => {
   it('mails a reset link whose code changes the password once', async () => {
