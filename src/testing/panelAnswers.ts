@@ -182,6 +182,17 @@ export const PROFILES = {
   ],
 };
 
+/** Good answers of everything the survey screens and the profile grid ask. */
+export const SURVEY_ANSWERS = {
+  getPreferenceNotification: { ...OK, result: '1' },
+  getEtudes: SURVEYS,
+  updateDeviceSurvey: OK,
+  reponsePopupSatisfaction: OK,
+  getInfosProfil: PROFILES,
+  'utilitaire:badges_enabled': { ...OK, return: true },
+  checkNewBadges: { ...OK, result: { badges: [] } },
+};
+
 // Rewards
 export const POINTS = { ...OK, nbPoints: '24000' };
 export const GIFTS = {
