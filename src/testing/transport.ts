@@ -141,5 +141,8 @@ export function testDeps(respond: Responder, overrides: Partial<ApiPanelDeps> = 
   return { deps, requests: transport.requests, alerts, log, restarts: () => restarts };
 }
 
-export const json = (value: unknown, status = 200) =>
-  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+/** An answer of JSON text. */
+export const jsonText = (text: string, status = 200) =>
+  new Response(text, { status, headers: { 'content-type': 'application/json' } });
+
+export const json = (value: unknown, status = 200) => jsonText(JSON.stringify(value), status);
