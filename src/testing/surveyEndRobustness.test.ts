@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { QuestionsEtude } from '../screens/surveys/questionsEtude';
 import { SURVEY_ANSWERS } from './panelAnswers';
 import { describeRobustness, inMaintenance, LOCAL_SETTINGS, OK, signedIn } from './robustnessSuite';
-import { alertShows, robustnessRow } from './screenRobustness';
+import { alertShows, type RobustnessRow, robustnessRow } from './screenRobustness';
 
 const END = (come: string) =>
   `${LOCAL_SETTINGS.siteUrl}quorava/index.php?Part=SurveyEnd&n=501&come=${come}&rq=1`;
@@ -22,16 +22,24 @@ const GOOD_ROUTE = {
   duree: '12',
 };
 
-describeRobustness([
+/** A row of the web view opened on a finished card's route. */
+const endRow = (
+  row: Pick<RobustnessRow<QuestionsEtude>, 'name' | 'operation' | 'act' | 'shows' | 'usable'>,
+) =>
   robustnessRow<QuestionsEtude>({
-    name: 'Survey web view: the device report at the end',
-    operation: 'updateDeviceSurvey',
     sample: OK,
     answers: SURVEY_ANSWERS,
     settings: LOCAL_SETTINGS,
     params: GOOD_ROUTE,
     setup: signedIn,
     model: (env) => new QuestionsEtude(env),
+    ...row,
+  });
+
+describeRobustness([
+  endRow({
+    name: 'Survey web view: the device report at the end',
+    operation: 'updateDeviceSurvey',
     act: (m) => {
       m.onFirstShow();
       m.onNavigation({ url: END('2'), loading: false });
@@ -42,15 +50,9 @@ describeRobustness([
       expect(t.nav.calls.at(-1)).toMatchObject({ op: 'navigate', name: 'Etudes' });
     },
   }),
-  robustnessRow<QuestionsEtude>({
+  endRow({
     name: 'Satisfaction prompt answer',
     operation: 'reponsePopupSatisfaction',
-    sample: OK,
-    answers: SURVEY_ANSWERS,
-    settings: LOCAL_SETTINGS,
-    params: GOOD_ROUTE,
-    setup: signedIn,
-    model: (env) => new QuestionsEtude(env),
     act: async (m) => {
       m.onFirstShow();
       m.answerNo();
