@@ -30,6 +30,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Replaces the clock (tests). */
   now?: () => Date;
+  /** With ':memory:', starts from a copy of this serialized database instead of an empty one (tests). */
+  dbImage?: Buffer;
   /** Host names answered besides loopback ones and those of the settings (QUORAVA_HOSTS). */
   allowedHosts?: readonly string[];
 }
@@ -48,7 +50,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const settings = loadSettings(opts.settingsPath);
   const mismatch = opts.webDir ? buildSettingsMismatch(opts.webDir, settings, opts.settingsPath) : null;
   if (mismatch) throw new Error(mismatch);
-  const db = openDatabase(opts.dbPath);
+  const db = openDatabase(opts.dbPath, opts.dbPath === ':memory:' ? opts.dbImage : undefined);
   const now = opts.now ?? (() => new Date());
   const ctx: PanelContext = {
     db,

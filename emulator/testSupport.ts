@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 import { buildServer } from './server';
 import { loadSettings } from './settings';
 
@@ -12,11 +13,32 @@ export interface Clock {
   now: Date;
 }
 
+// Seeding hashes every demo password: a worker seeds once per start time, and each panel starts
+// from a copy of that database.
+const seeded = new Map<number, Buffer>();
+
 /** A panel on a fresh in-memory database with the demo data, and a clock the test can move. */
 export async function testPanel(start = NOW): Promise<{ app: FastifyInstance; clock: Clock }> {
   const clock: Clock = { now: start };
-  const app = await buildServer({ dbPath: ':memory:', settingsPath: SETTINGS_PATH, now: () => clock.now });
+  const dbImage = seeded.get(start.getTime());
+  const app = await buildServer({
+    dbPath: ':memory:',
+    dbImage,
+    settingsPath: SETTINGS_PATH,
+    now: () => clock.now,
+  });
+  if (!dbImage) seeded.set(start.getTime(), app.panel.db.serialize());
   return { app, clock };
+}
+
+/** A fresh panel for each test of the file (`panel.app`, `panel.clock`), closed after it. */
+export function panelPerTest(start = NOW): { app: FastifyInstance; clock: Clock } {
+  const panel = {} as { app: FastifyInstance; clock: Clock };
+  beforeEach(async () => {
+    Object.assign(panel, await testPanel(start));
+  });
+  afterEach(() => panel.app.close());
+  return panel;
 }
 
 export interface FilePart {
@@ -41,6 +63,10 @@ export async function call(
   const res = await postForm(app, fields, options);
   return { status: res.statusCode, body: res.json() };
 }
+
+/** A sign-in with an address and a password, as the app's login screen sends it. */
+export const signIn = (app: FastifyInstance, email: string, pass: string, token = '') =>
+  call(app, { method: 'verifConnexion', login: email, pass, version: 'Web 1.0.0', token_captcha: token });
 
 /** The same post, answered as sent (the exact text, the headers). */
 export async function postForm(

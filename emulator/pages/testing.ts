@@ -1,6 +1,7 @@
 // A panel with an empty database and these pages, for the pages' own tests.
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeEach } from 'vitest';
 import type { PanelContext } from '../context';
 import { openDatabase } from '../db/open';
 import { invalidate } from '../db/readCache';
@@ -33,9 +34,40 @@ export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelCon
   return { app, ctx };
 }
 
+// Hashing is most of the cost of adding a member: every test member shares one hash.
+let demoHash: string | undefined;
+
+/** A fresh panel for each test of the file; `get` and `postForm` ask its pages. */
+export function pagesPerTest() {
+  const panel = {} as { app: FastifyInstance; ctx: PanelContext };
+  beforeEach(async () => {
+    Object.assign(panel, await testPanel());
+  });
+  const get = (url: string, host?: string) =>
+    panel.app.inject({ method: 'GET', url, headers: host ? { host } : {} });
+  const postForm = (url: string, form: Record<string, string | string[]>, host?: string) => {
+    const body = new URLSearchParams();
+    for (const [k, v] of Object.entries(form)) for (const one of [v].flat()) body.append(k, one);
+    return panel.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(host ? { host } : {}) },
+      payload: body.toString(),
+    });
+  };
+  return { panel, get, postForm };
+}
+
 export function addMember(ctx: PanelContext, id: number, email = `m${id}@quorava.test`): number {
-  const passwordHash = hashPassword('Demo1234', SEED_N);
-  return createMember(ctx, { id, email, password: 'Demo1234', passwordHash, prenom: 'Test', nom: 'Member' });
+  demoHash ??= hashPassword('Demo1234', SEED_N);
+  return createMember(ctx, {
+    id,
+    email,
+    password: 'Demo1234',
+    passwordHash: demoHash,
+    prenom: 'Test',
+    nom: 'Member',
+  });
 }
 
 export function addSurvey(ctx: PanelContext, s: Partial<SurveyRow> & Pick<SurveyRow, 'id' | 'type'>): void {

@@ -24,7 +24,7 @@ import {
   SEED,
   signedIn,
 } from './robustnessSuite';
-import { flush, type RobustnessRow, robustnessRow } from './screenRobustness';
+import { alertShows, flush, type RobustnessRow, robustnessRow } from './screenRobustness';
 import { createTestEnv, type TestEnv } from './testEnv';
 
 const NO_CAPTCHA = { ...OK, return: false };
@@ -32,7 +32,6 @@ const CAPTCHA = { ...OK, return: true };
 const SUSPENDED = { ...SIGNED_IN, compte_suspendu: '1' };
 const RECORD = { ...OK, infos_paneliste: { ...MEMBER, tentatives_restantes_code_postal_check: 2 } };
 
-const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.message ?? null]);
 const lastReset = (t: TestEnv) => t.nav.calls.filter((c) => c.op === 'reset').at(-1);
 
 // The login form

@@ -23,6 +23,10 @@ export const MEMBER = {
   nbEtoiles: 340,
 };
 
+/** The member record without its balances, for the screens that never read them. */
+export const PLAIN_RECORD = (({ nbPoints: _points, nbEtoiles: _stars, ...rest }) => rest)(MEMBER);
+export const PLAIN_INFOS = { ...OK, infos_paneliste: PLAIN_RECORD };
+
 // The sign-in
 export const SIGNED_IN = {
   status_code: 'CONNEXION_OK',
@@ -176,6 +180,17 @@ export const PROFILES = {
       length: '4',
     },
   ],
+};
+
+/** Good answers of everything the survey screens and the profile grid ask. */
+export const SURVEY_ANSWERS = {
+  getPreferenceNotification: { ...OK, result: '1' },
+  getEtudes: SURVEYS,
+  updateDeviceSurvey: OK,
+  reponsePopupSatisfaction: OK,
+  getInfosProfil: PROFILES,
+  'utilitaire:badges_enabled': { ...OK, return: true },
+  checkNewBadges: { ...OK, result: { badges: [] } },
 };
 
 // Rewards

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Settings } from '../config/schema';
 import { hostileAnswers } from './hostileAnswers';
-import { MEMBER } from './panelAnswers';
+import { MEMBER, PLAIN_RECORD } from './panelAnswers';
 import { flush, type RobustnessRow, tryHostileAnswer, watchRejections } from './screenRobustness';
 import type { TestEnv } from './testEnv';
 
@@ -24,10 +24,13 @@ export const LOCAL_SETTINGS = JSON.parse(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../settings/local.json'), 'utf8'),
 ) as Settings;
 
-export const signedIn = (t: TestEnv) => {
+export const signedIn = (t: TestEnv, record: object = MEMBER) => {
   t.store.dispatch({ type: 'LOGIN', value: '1001' });
-  t.store.dispatch({ type: 'INFOS', value: readInfos(MEMBER) });
+  t.store.dispatch({ type: 'INFOS', value: readInfos(record) });
 };
+
+/** Signed in with the record without balances, for the screens that never read them. */
+export const signedInPlain = (t: TestEnv) => signedIn(t, PLAIN_RECORD);
 
 export const inMaintenance = (t: TestEnv) => t.nav.currentRouteName() === 'Maintenance';
 

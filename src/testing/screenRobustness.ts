@@ -42,6 +42,9 @@ export interface RobustnessRow<M = unknown> {
 /** Keeps each row's own model type while the table holds them all. */
 export const robustnessRow = <M>(row: RobustnessRow<M>): RobustnessRow => row as unknown as RobustnessRow;
 
+/** The titles and messages of the alerts shown, as a row's `shows` lists them. */
+export const alertShows = (t: TestEnv) => t.alerts.shown.flatMap((a) => [a.title, a.message ?? null]);
+
 /** Lets pending promise chains run to their end (the fake transport reads bodies in several steps). */
 export async function flush(rounds = 12): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));

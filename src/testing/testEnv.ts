@@ -11,7 +11,7 @@ import type { Settings } from '../config/schema';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { createApiPanel } from '../service/apiPanel';
 import { readInfos } from '../service/readers/member';
-import { fakeFetch, json, recordingAlerts, type SentRequest } from './transport';
+import { fakeFetch, json, jsonText, recordingAlerts, type SentRequest } from './transport';
 
 export const testSiteSettings = {
   apiUrl: 'https://panel.test/panel_api.php',
@@ -79,6 +79,20 @@ export interface TestEnv {
   signIn(id: string, infos?: unknown): void;
 }
 
+// An answer is asked for again and again (the same sample by every case of a table, a large
+// hostile one by each request of its case): its text is made once. Answers are never changed in place.
+const answerTexts = new WeakMap<object, string>();
+
+function answerResponse(answer: unknown): Response {
+  if (typeof answer !== 'object' || answer === null) return json(answer);
+  let text = answerTexts.get(answer);
+  if (text === undefined) {
+    text = JSON.stringify(answer);
+    answerTexts.set(answer, text);
+  }
+  return jsonText(text);
+}
+
 export function createTestEnv(
   options: {
     answers?: Answers;
@@ -92,7 +106,7 @@ export function createTestEnv(
     const key = requestKey(request);
     const answer = Object.hasOwn(answers, key) ? answers[key] : {};
     if (answer === null) throw new TypeError('Failed to fetch');
-    return json(answer);
+    return answerResponse(answer);
   });
   const settings = { ...testSiteSettings, ...options.settings } as Settings;
   const alerts = recordingAlerts();

@@ -19,8 +19,23 @@ export interface SentRequest {
   parts: SentPart[];
 }
 
+// What the multipart encoding rewrites: line breaks anywhere, and quotes in a field name.
+const REWRITTEN_NAME = /[\r\n"]/;
+const REWRITTEN_VALUE = /[\r\n]/;
+
 /** Parses a multipart body into its parts, in order. */
 export async function readForm(body: FormData): Promise<SentPart[]> {
+  // Text fields the encoding leaves as they are read the same from the form itself, far sooner.
+  const entries = [...body];
+  const plain = entries.every(
+    ([name, value]) =>
+      typeof value === 'string' && !REWRITTEN_NAME.test(name) && !REWRITTEN_VALUE.test(value),
+  );
+  return plain ? entries.map(([name, value]) => ({ name, value: value as string })) : readEncodedForm(body);
+}
+
+/** Parses the multipart body the form encodes to, as a server reads it. */
+export async function readEncodedForm(body: FormData): Promise<SentPart[]> {
   const response = new Response(body);
   const boundary = /boundary=(.+)$/.exec(response.headers.get('content-type') ?? '')?.[1];
   if (!boundary) throw new Error('not a multipart body');
@@ -126,5 +141,8 @@ export function testDeps(respond: Responder, overrides: Partial<ApiPanelDeps> = 
   return { deps, requests: transport.requests, alerts, log, restarts: () => restarts };
 }
 
-export const json = (value: unknown, status = 200) =>
-  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+/** An answer of JSON text. */
+export const jsonText = (text: string, status = 200) =>
+  new Response(text, { status, headers: { 'content-type': 'application/json' } });
+
+export const json = (value: unknown, status = 200) => jsonText(JSON.stringify(value), status);

@@ -2,13 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { londonDates, WALL_FORMAT } from './londonDate';
 
 // The plain way, through Intl at each reading: what the quick clocks must give for every date.
+// A reading names its zone, so it is the same in every runtime zone: each is made once.
 const formats = new Map<string, Intl.DateTimeFormat>();
+const readings = new Map<string, string>();
 function wall(epoch: number, timeZone: string): string {
+  const key = `${timeZone} ${epoch}`;
+  const known = readings.get(key);
+  if (known !== undefined) return known;
   const format = formats.get(timeZone) ?? new Intl.DateTimeFormat('en-GB', { ...WALL_FORMAT, timeZone });
   formats.set(timeZone, format);
   const parts = format.formatToParts(new Date(epoch));
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('day')}-${get('month')}-${get('year')} ${get('hour')}:${get('minute')}:${get('second')}`;
+  const text = `${get('day')}-${get('month')}-${get('year')} ${get('hour')}:${get('minute')}:${get('second')}`;
+  readings.set(key, text);
+  return text;
 }
 
 // Every 20 minutes (and a few seconds) across the spring and autumn changes of several zones,
