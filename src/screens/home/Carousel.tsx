@@ -81,7 +81,11 @@ export function Carousel<T>({
     hold.up();
   };
 
-  const pages = data.map((item, i) => ({ key: keyOf(item, i), content: renderItem(item, i) }));
+  // A turn draws the track again, not what is on its pages.
+  const pages = useMemo(
+    () => data.map((item, i) => ({ key: keyOf(item, i), content: renderItem(item, i) })),
+    [data, keyOf, renderItem],
+  );
 
   return (
     <View

@@ -1,46 +1,90 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
-import { type Glide, type GlideState, glideAt } from './glide';
+import { type Glide, glideAt } from './glide';
+import { glideFrames, type TrackLayout } from './glideFrames';
 import { pageLook } from './pageLook';
 import type { PageTrackProps } from './types';
 
-// Each page's look depends on where the track stands, pages in between included, which CSS
-// transitions cannot follow: the position is stepped on animation frames. The frames write the
-// wrappers' styles straight into the page, so React draws only when a glide ends.
+// The browser runs each glide from an easing and keyframes worked out when it starts (transform
+// and opacity, which it animates off the main thread), so no script runs while the pages move.
+// React draws the track standing at the page nearest the middle, which changes halfway through a
+// glide: under the running animations that drawing is unseen until the glide ends on it.
 interface Drawn {
   track: HTMLElement | null;
   pages: (HTMLElement | null)[];
 }
 
-function useGlide(target: number, glide: Glide, paint: (position: number) => void): number {
-  const [settled, setSettled] = useState(target);
-  const state = useRef<GlideState>({ position: target, velocity: 0, done: true });
-  const paintRef = useRef(paint);
-  paintRef.current = paint;
-  const duration = glide === 'spring' ? undefined : glide.duration;
+interface Standing {
+  position: number;
+  /** Units per millisecond; a glide interrupted mid-way hands it on. */
+  velocity: number;
+}
 
-  useEffect(() => {
-    const { position: from, velocity } = state.current;
+/** The page nearest the middle as the track glides to `target`. */
+function useGlide(target: number, glide: Glide, layout: TrackLayout, drawn: RefObject<Drawn>): number {
+  const [inView, setInView] = useState(target);
+  const standing = useRef<Standing>({ position: target, velocity: 0 });
+  const duration = glide === 'spring' ? undefined : glide.duration;
+  const { pages: count, pageWidth, offset } = layout;
+  const { opacity, scale } = layout.side;
+
+  useLayoutEffect(() => {
+    const { position: from, velocity } = standing.current;
     if (from === target && velocity === 0) return;
     const how: Glide = duration === undefined ? 'spring' : { duration };
-    const start = performance.now();
-    let frame = 0;
-    const step = (now: number) => {
-      state.current = glideAt(how, from, target, velocity, now - start);
-      paintRef.current(state.current.position);
-      if (state.current.done) setSettled(target);
-      else frame = requestAnimationFrame(step);
+    const { track, pages } = drawn.current;
+    if (!track || typeof track.animate !== 'function' || Math.abs(target - from) < 1e-9) {
+      standing.current = { position: target, velocity: 0 };
+      setInView(target);
+      return;
+    }
+    const frames = glideFrames(
+      { glide: how, from, to: target, velocity },
+      { pages: count, pageWidth, offset, side: { opacity, scale } },
+    );
+    const timing: KeyframeAnimationOptions = {
+      duration: frames.durationMs,
+      easing: frames.easing,
+      fill: 'forwards',
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, duration]);
+    const moving = track.animate(frames.track, timing);
+    const animations = [moving];
+    pages.slice(0, count).forEach((page, i) => {
+      const keyframes = frames.pages[i];
+      if (page && keyframes) animations.push(page.animate(keyframes, timing));
+    });
+    const timers = frames.turns.map(({ atMs, page }) => setTimeout(() => setInView(page), atMs));
+    let arrived = false;
+    const stop = () => {
+      for (const a of animations) a.cancel();
+      for (const t of timers) clearTimeout(t);
+    };
+    moving.onfinish = () => {
+      arrived = true;
+      standing.current = { position: target, velocity: 0 };
+      // The track is drawn at rest on the target before the animations' last frame is let go.
+      flushSync(() => setInView(target));
+      stop();
+    };
+    return () => {
+      if (!arrived) {
+        // Interrupted: the next glide starts where this one stands, at its speed.
+        const state = glideAt(how, from, target, velocity, Number(moving.currentTime ?? 0));
+        standing.current = { position: state.position, velocity: state.velocity };
+      }
+      stop();
+    };
+  }, [target, duration, count, pageWidth, offset, opacity, scale, drawn]);
 
-  return settled;
+  return inView;
 }
 
 // A drag across the pages turns them: the browser neither selects their text (which would end
 // the drag and leave the selection to be dragged next time) nor takes a sideways pan for itself.
 const noBrowserGesture = { userSelect: 'none', touchAction: 'pan-y' } as object;
+// The track and its pages keep layers of their own, so that a glide's start and end repaint nothing.
+const ownLayer = { willChange: 'transform, opacity' } as object;
 
 /** A mouse drag that turned the pages ends in a click on the page under it: that is no press. */
 function useNoPressAfterDrag(track: RefObject<View | null>): void {
@@ -82,20 +126,7 @@ export function PageTrack({
 }: PageTrackProps) {
   const track = useRef<View>(null);
   const drawn = useRef<Drawn>({ track: null, pages: [] });
-  // The page that takes presses changes halfway through a glide: a React state, set once then.
-  const [inView, setInView] = useState(index);
-  const paint = (at: number) => {
-    const { track: node, pages: nodes } = drawn.current;
-    if (node) node.style.transform = `translateX(${offset - at * pageWidth}px)`;
-    nodes.forEach((page, i) => {
-      if (!page) return;
-      const { opacity, scale } = pageLook(at, i, side);
-      page.style.opacity = String(opacity);
-      page.style.transform = `scale(${scale})`;
-    });
-    setInView(Math.round(at));
-  };
-  const position = useGlide(index, glide, paint);
+  const inView = useGlide(index, glide, { pages: pages.length, pageWidth, offset, side }, drawn);
   useNoPressAfterDrag(track);
   return (
     <View
@@ -103,10 +134,15 @@ export function PageTrack({
         track.current = view;
         drawn.current.track = view as unknown as HTMLElement | null;
       }}
-      style={[style, noBrowserGesture, { transform: [{ translateX: offset - position * pageWidth }] }]}
+      style={[
+        style,
+        noBrowserGesture,
+        ownLayer,
+        { transform: [{ translateX: offset - inView * pageWidth }] },
+      ]}
     >
       {pages.map((page, i) => {
-        const { opacity, scale } = pageLook(position, i, side);
+        const look = pageLook(inView, i, side);
         return (
           <View
             key={page.key}
@@ -114,7 +150,7 @@ export function PageTrack({
               drawn.current.pages[i] = view as unknown as HTMLElement | null;
             }}
             testID={page.testID}
-            style={[pageStyle, { opacity, transform: [{ scale }] }]}
+            style={[pageStyle, ownLayer, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}
             pointerEvents={onlyPageInViewReacts && i !== inView ? 'none' : 'auto'}
           >
             {page.content}
