@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import { type Glide, glideAt } from './glide';
 import { glideFrames, type TrackLayout } from './glideFrames';
@@ -9,7 +8,8 @@ import type { PageTrackProps } from './types';
 // The browser runs each glide from an easing and keyframes worked out when it starts (transform
 // and opacity, which it animates off the main thread), so no script runs while the pages move.
 // React draws the track standing at the page nearest the middle, which changes halfway through a
-// glide: under the running animations that drawing is unseen until the glide ends on it.
+// glide: under the animations that drawing is unseen. A glide's last frame stays until the next
+// glide (or a new layout) replaces it, so its end asks no work of the page.
 interface Drawn {
   track: HTMLElement | null;
   pages: (HTMLElement | null)[];
@@ -55,25 +55,12 @@ function useGlide(target: number, glide: Glide, layout: TrackLayout, drawn: RefO
       if (page && keyframes) animations.push(page.animate(keyframes, timing));
     });
     const timers = frames.turns.map(({ atMs, page }) => setTimeout(() => setInView(page), atMs));
-    let arrived = false;
-    const stop = () => {
+    return () => {
+      // Where the glide stands now (at rest on the target once it is over) is where the next starts.
+      const state = glideAt(how, from, target, velocity, Number(moving.currentTime ?? 0));
+      standing.current = { position: state.position, velocity: state.velocity };
       for (const a of animations) a.cancel();
       for (const t of timers) clearTimeout(t);
-    };
-    moving.onfinish = () => {
-      arrived = true;
-      standing.current = { position: target, velocity: 0 };
-      // The track is drawn at rest on the target before the animations' last frame is let go.
-      flushSync(() => setInView(target));
-      stop();
-    };
-    return () => {
-      if (!arrived) {
-        // Interrupted: the next glide starts where this one stands, at its speed.
-        const state = glideAt(how, from, target, velocity, Number(moving.currentTime ?? 0));
-        standing.current = { position: state.position, velocity: state.velocity };
-      }
-      stop();
     };
   }, [target, duration, count, pageWidth, offset, opacity, scale, drawn]);
 
