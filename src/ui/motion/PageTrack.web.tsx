@@ -1,69 +1,56 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { type Glide, glideAt } from './glide';
-import { glideFrames, type TrackLayout } from './glideFrames';
+import type { Glide } from './glide';
+import type { TrackLayout } from './glideFrames';
 import { pageLook } from './pageLook';
+import { TrackMotion, type TrackNodes } from './trackMotion';
+import type { Turning } from './turning';
 import type { PageTrackProps } from './types';
 
-// The browser runs each glide from an easing and keyframes worked out when it starts (transform
-// and opacity, which it animates off the main thread), so no script runs while the pages move.
-// React draws the track standing at the page nearest the middle, which changes halfway through a
-// glide: under the animations that drawing is unseen. A glide's last frame stays until the next
-// glide (or a new layout) replaces it, so its end asks no work of the page.
-interface Drawn {
-  track: HTMLElement | null;
-  pages: (HTMLElement | null)[];
+// The browser runs each glide and each round of turning from keyframes (transform and opacity,
+// which it animates off the main thread), so no script runs while the pages move. React draws
+// the track standing at the page nearest the middle, which changes halfway through a glide; under
+// the animations that drawing is unseen. While the track turns by itself every page takes presses.
+interface InView {
+  page: number;
+  /** Turning by itself: no one page is in view for long. */
+  turning: boolean;
 }
 
-interface Standing {
-  position: number;
-  /** Units per millisecond; a glide interrupted mid-way hands it on. */
-  velocity: number;
-}
-
-/** The page nearest the middle as the track glides to `target`. */
-function useGlide(target: number, glide: Glide, layout: TrackLayout, drawn: RefObject<Drawn>): number {
-  const [inView, setInView] = useState(target);
-  const standing = useRef<Standing>({ position: target, velocity: 0 });
+function useMotion(
+  index: number,
+  glide: Glide,
+  layout: TrackLayout,
+  turning: Turning | undefined,
+  drawn: TrackNodes,
+): InView {
+  const [inView, setInView] = useState<InView>({ page: index, turning: false });
+  const [motion] = useState(
+    () =>
+      new TrackMotion(index, drawn, (page) =>
+        setInView((was) => (page === null ? { page: was.page, turning: true } : { page, turning: false })),
+      ),
+  );
   const duration = glide === 'spring' ? undefined : glide.duration;
   const { pages: count, pageWidth, offset } = layout;
   const { opacity, scale } = layout.side;
-
   useLayoutEffect(() => {
-    const { position: from, velocity } = standing.current;
-    if (from === target && velocity === 0) return;
-    const how: Glide = duration === undefined ? 'spring' : { duration };
-    const { track, pages } = drawn.current;
-    if (!track || typeof track.animate !== 'function' || Math.abs(target - from) < 1e-9) {
-      standing.current = { position: target, velocity: 0 };
-      setInView(target);
-      return;
-    }
-    const frames = glideFrames(
-      { glide: how, from, to: target, velocity },
-      { pages: count, pageWidth, offset, side: { opacity, scale } },
-    );
-    const timing: KeyframeAnimationOptions = {
-      duration: frames.durationMs,
-      easing: frames.easing,
-      fill: 'forwards',
-    };
-    const moving = track.animate(frames.track, timing);
-    const animations = [moving];
-    pages.slice(0, count).forEach((page, i) => {
-      const keyframes = frames.pages[i];
-      if (page && keyframes) animations.push(page.animate(keyframes, timing));
+    motion.configure(duration === undefined ? 'spring' : { duration }, {
+      pages: count,
+      pageWidth,
+      offset,
+      side: { opacity, scale },
     });
-    const timers = frames.turns.map(({ atMs, page }) => setTimeout(() => setInView(page), atMs));
-    return () => {
-      // Where the glide stands now (at rest on the target once it is over) is where the next starts.
-      const state = glideAt(how, from, target, velocity, Number(moving.currentTime ?? 0));
-      standing.current = { position: state.position, velocity: state.velocity };
-      for (const a of animations) a.cancel();
-      for (const t of timers) clearTimeout(t);
-    };
-  }, [target, duration, count, pageWidth, offset, opacity, scale, drawn]);
-
+  }, [motion, duration, count, pageWidth, offset, opacity, scale]);
+  useLayoutEffect(() => motion.glideTo(index), [motion, index]);
+  const everyMs = turning?.everyMs;
+  const since = turning?.since;
+  useLayoutEffect(() => {
+    if (everyMs === undefined || since === undefined) return;
+    motion.turnEvery({ everyMs, since });
+    return () => motion.stopTurning();
+  }, [motion, everyMs, since]);
+  useLayoutEffect(() => () => motion.dispose(), [motion]);
   return inView;
 }
 
@@ -110,35 +97,36 @@ export function PageTrack({
   pageStyle,
   pages,
   onlyPageInViewReacts = false,
+  turning,
 }: PageTrackProps) {
   const track = useRef<View>(null);
-  const drawn = useRef<Drawn>({ track: null, pages: [] });
-  const inView = useGlide(index, glide, { pages: pages.length, pageWidth, offset, side }, drawn);
+  const [drawn] = useState<TrackNodes>(() => ({ track: null, pages: [] }));
+  const inView = useMotion(index, glide, { pages: pages.length, pageWidth, offset, side }, turning, drawn);
   useNoPressAfterDrag(track);
   return (
     <View
       ref={(view) => {
         track.current = view;
-        drawn.current.track = view as unknown as HTMLElement | null;
+        drawn.track = view as unknown as HTMLElement | null;
       }}
       style={[
         style,
         noBrowserGesture,
         ownLayer,
-        { transform: [{ translateX: offset - inView * pageWidth }] },
+        { transform: [{ translateX: offset - inView.page * pageWidth }] },
       ]}
     >
       {pages.map((page, i) => {
-        const look = pageLook(inView, i, side);
+        const look = pageLook(inView.page, i, side);
         return (
           <View
             key={page.key}
             ref={(view) => {
-              drawn.current.pages[i] = view as unknown as HTMLElement | null;
+              drawn.pages[i] = view as unknown as HTMLElement | null;
             }}
             testID={page.testID}
             style={[pageStyle, ownLayer, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}
-            pointerEvents={onlyPageInViewReacts && i !== inView ? 'none' : 'auto'}
+            pointerEvents={onlyPageInViewReacts && !inView.turning && i !== inView.page ? 'none' : 'auto'}
           >
             {page.content}
           </View>
