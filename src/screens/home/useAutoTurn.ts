@@ -15,16 +15,10 @@ export interface AutoTurnOptions {
 }
 
 /** Phones: a timer turns the page while the carousel is shown and not held; the track glides on the native driver. */
-export function useAutoTurn({
-  everyMs,
-  count,
-  shown,
-  hold,
-  indexRef,
-  goTo,
-}: AutoTurnOptions): Turning | undefined {
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+export function useAutoTurn(options: AutoTurnOptions): Turning | undefined {
+  const { everyMs, count, shown, hold, indexRef } = options;
+  const goToRef = useRef(options.goTo);
+  goToRef.current = options.goTo;
   useEffect(() => {
     if (!everyMs || count < 2 || !shown) return;
     const timer = setInterval(() => {

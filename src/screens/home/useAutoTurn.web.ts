@@ -7,19 +7,13 @@ import type { AutoTurnOptions } from './useAutoTurn';
  * round), on the same beat a timer would keep; held or hidden, the page reached becomes the
  * carousel's page, a turn under way gliding on to it.
  */
-export function useAutoTurn({
-  everyMs,
-  count,
-  shown,
-  hold,
-  indexRef,
-  goTo,
-}: AutoTurnOptions): Turning | undefined {
+export function useAutoTurn(options: AutoTurnOptions): Turning | undefined {
+  const { everyMs, count, shown, hold, indexRef } = options;
   const [turning, setTurning] = useState<Turning>();
   const turningRef = useRef(turning);
   turningRef.current = turning;
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+  const goToRef = useRef(options.goTo);
+  goToRef.current = options.goTo;
   const running = Boolean(everyMs) && count >= 2 && shown;
 
   useEffect(() => {
