@@ -1,5 +1,6 @@
 import { type Glide, glideAt } from './glide';
-import { glideFrames, roundFrames, type TrackLayout } from './glideFrames';
+import { glideFrames, type TrackLayout } from './glideFrames';
+import { roundFrames } from './roundFrames';
 import { nextTick, type Turning } from './turning';
 
 // The web page track's motion, run by the browser from keyframes: glides to a page, and rounds of
