@@ -117,12 +117,13 @@ describe('carousels', () => {
       const box = (await events.boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       // The seeded events: "Quiz night" opens its page, "Spring gift hunt" leads nowhere.
+      // Where the track is drawn, its running animations included.
       const inView = () =>
         page.evaluate(() => {
           const track = document.querySelector<HTMLElement>(
             '[data-testid="home-events"] div[style*="translateX"]',
           );
-          return /translateX\((-?[\d.]+)px\)/.exec(track?.style.transform ?? '')?.[1];
+          return track ? new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 : undefined;
         });
       // wait for the second event to settle in view, then hold across the carousel's next timed
       // turn (2.5 s is longer than its turn, which is what this press is about)

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useInView } from '../../app/useInView';
 import { PageTrack } from '../../ui/motion/PageTrack';
 import { CarouselHold, swipedPage } from './carouselPaging';
+import { useAutoTurn } from './useAutoTurn';
 
 interface Props<T> {
   data: readonly T[];
@@ -45,14 +46,14 @@ export function Carousel<T>({
   const frame = useRef<View>(null);
   const shown = useInView(frame);
 
-  useEffect(() => {
-    if (!autoAdvanceMs || count < 2 || !shown) return;
-    const timer = setInterval(() => {
-      const next = hold.autoTurn(indexRef.current, count);
-      if (next !== indexRef.current) goToRef.current(next);
-    }, autoAdvanceMs);
-    return () => clearInterval(timer);
-  }, [autoAdvanceMs, count, hold, shown]);
+  const turning = useAutoTurn({
+    everyMs: autoAdvanceMs,
+    count,
+    shown,
+    hold,
+    indexRef,
+    goTo,
+  });
 
   const pan = useMemo(
     () =>
@@ -81,7 +82,11 @@ export function Carousel<T>({
     hold.up();
   };
 
-  const pages = data.map((item, i) => ({ key: keyOf(item, i), content: renderItem(item, i) }));
+  // A turn draws the track again, not what is on its pages.
+  const pages = useMemo(
+    () => data.map((item, i) => ({ key: keyOf(item, i), content: renderItem(item, i) })),
+    [data, keyOf, renderItem],
+  );
 
   return (
     <View
@@ -104,6 +109,7 @@ export function Carousel<T>({
         pageStyle={{ width: pageWidth }}
         pages={pages}
         onlyPageInViewReacts
+        turning={turning}
       />
     </View>
   );

@@ -32,4 +32,19 @@ describe('carousel paging', () => {
     expect(hold.autoTurn(1, 2)).toBe(0);
     expect(nextPage(0, 0)).toBe(0);
   });
+
+  it('tells its watchers each change between held and let go, once, until they stop', () => {
+    const hold = new CarouselHold();
+    const heard: boolean[] = [];
+    const stop = hold.watch((held) => heard.push(held));
+    hold.down(10);
+    hold.move(40);
+    hold.down(40);
+    hold.up();
+    // a lifting seen by several handlers is one letting go
+    hold.up();
+    stop();
+    hold.down(0);
+    expect(heard).toEqual([true, false]);
+  });
 });

@@ -17,12 +17,27 @@ export function swipedPage(index: number, dx: number, pageWidth: number, count: 
 export class CarouselHold {
   private startX = 0;
   private lastX = 0;
+  private watchers = new Set<(held: boolean) => void>();
   held = false;
 
+  /** Hears each change between held and let go; gives the way to stop hearing. */
+  watch(watcher: (held: boolean) => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  private hold(held: boolean): void {
+    if (this.held === held) return;
+    this.held = held;
+    for (const watcher of this.watchers) watcher(held);
+  }
+
   down(x: number): void {
-    this.held = true;
     this.startX = x;
     this.lastX = x;
+    this.hold(true);
   }
 
   move(x: number): void {
@@ -31,7 +46,7 @@ export class CarouselHold {
 
   /** The finger is lifted; gives the swipe's distance (negative to the left). */
   up(): number {
-    this.held = false;
+    this.hold(false);
     return this.lastX - this.startX;
   }
 

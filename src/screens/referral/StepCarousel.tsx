@@ -29,22 +29,6 @@ export function StepCarousel({ index, onIndex }: { index: number; onIndex: (inde
     return () => clearInterval(timer);
   }, [index, onIndex, shown]);
 
-  const pages = SLIDES.map(({ key, Icon, title, lines }) => ({
-    key,
-    testID: `etape-${key}`,
-    content: (
-      <>
-        <Icon color={Couleur.gray} width={50} height={40} />
-        <Text style={styles.title}>{title}</Text>
-        {lines.map((line) => (
-          <Text key={line} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-      </>
-    ),
-  }));
-
   return (
     <View ref={frame}>
       <View style={styles.window}>
@@ -56,7 +40,7 @@ export function StepCarousel({ index, onIndex }: { index: number; onIndex: (inde
           nativeDriver
           style={styles.track}
           pageStyle={styles.slide}
-          pages={pages}
+          pages={PAGES}
         />
       </View>
       <View style={styles.dots}>
@@ -78,3 +62,20 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Couleur.couleur1, marginHorizontal: 5 },
   dotOff: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });
+
+// The pages never change: a turn draws the track again, not them. (After the styles they use.)
+const PAGES = SLIDES.map(({ key, Icon, title, lines }) => ({
+  key,
+  testID: `etape-${key}`,
+  content: (
+    <>
+      <Icon color={Couleur.gray} width={50} height={40} />
+      <Text style={styles.title}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </>
+  ),
+}));

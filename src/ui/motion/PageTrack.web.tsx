@@ -1,46 +1,64 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { type Glide, type GlideState, glideAt } from './glide';
+import type { Glide } from './glide';
+import type { TrackLayout } from './glideFrames';
 import { pageLook } from './pageLook';
+import { TrackMotion, type TrackNodes } from './trackMotion';
+import type { Turning } from './turning';
 import type { PageTrackProps } from './types';
 
-// Each page's look depends on where the track stands, pages in between included, which CSS
-// transitions cannot follow: the position is stepped on animation frames. The frames write the
-// wrappers' styles straight into the page, so React draws only when a glide ends.
-interface Drawn {
-  track: HTMLElement | null;
-  pages: (HTMLElement | null)[];
+// The browser runs each glide and each round of turning from keyframes (transform and opacity,
+// which it animates off the main thread), so no script runs while the pages move. React draws
+// the track standing at the page nearest the middle, which changes halfway through a glide; under
+// the animations that drawing is unseen. While the track turns by itself every page takes presses.
+interface InView {
+  page: number;
+  /** Turning by itself: no one page is in view for long. */
+  turning: boolean;
 }
 
-function useGlide(target: number, glide: Glide, paint: (position: number) => void): number {
-  const [settled, setSettled] = useState(target);
-  const state = useRef<GlideState>({ position: target, velocity: 0, done: true });
-  const paintRef = useRef(paint);
-  paintRef.current = paint;
+function useMotion(
+  index: number,
+  glide: Glide,
+  layout: TrackLayout,
+  turning: Turning | undefined,
+  drawn: TrackNodes,
+): InView {
+  const [inView, setInView] = useState<InView>({ page: index, turning: false });
+  const [motion] = useState(
+    () =>
+      new TrackMotion(index, drawn, (page) =>
+        setInView((was) => (page === null ? { page: was.page, turning: true } : { page, turning: false })),
+      ),
+  );
   const duration = glide === 'spring' ? undefined : glide.duration;
-
-  useEffect(() => {
-    const { position: from, velocity } = state.current;
-    if (from === target && velocity === 0) return;
-    const how: Glide = duration === undefined ? 'spring' : { duration };
-    const start = performance.now();
-    let frame = 0;
-    const step = (now: number) => {
-      state.current = glideAt(how, from, target, velocity, now - start);
-      paintRef.current(state.current.position);
-      if (state.current.done) setSettled(target);
-      else frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, duration]);
-
-  return settled;
+  const { pages: count, pageWidth, offset } = layout;
+  const { opacity, scale } = layout.side;
+  useLayoutEffect(() => {
+    motion.configure(duration === undefined ? 'spring' : { duration }, {
+      pages: count,
+      pageWidth,
+      offset,
+      side: { opacity, scale },
+    });
+  }, [motion, duration, count, pageWidth, offset, opacity, scale]);
+  useLayoutEffect(() => motion.glideTo(index), [motion, index]);
+  const everyMs = turning?.everyMs;
+  const since = turning?.since;
+  useLayoutEffect(() => {
+    if (everyMs === undefined || since === undefined) return;
+    motion.turnEvery({ everyMs, since });
+    return () => motion.stopTurning();
+  }, [motion, everyMs, since]);
+  useLayoutEffect(() => () => motion.dispose(), [motion]);
+  return inView;
 }
 
 // A drag across the pages turns them: the browser neither selects their text (which would end
 // the drag and leave the selection to be dragged next time) nor takes a sideways pan for itself.
 const noBrowserGesture = { userSelect: 'none', touchAction: 'pan-y' } as object;
+// The track and its pages keep layers of their own, so that a glide's start and end repaint nothing.
+const ownLayer = { willChange: 'transform, opacity' } as object;
 
 /** A mouse drag that turned the pages ends in a click on the page under it: that is no press. */
 function useNoPressAfterDrag(track: RefObject<View | null>): void {
@@ -79,43 +97,36 @@ export function PageTrack({
   pageStyle,
   pages,
   onlyPageInViewReacts = false,
+  turning,
 }: PageTrackProps) {
   const track = useRef<View>(null);
-  const drawn = useRef<Drawn>({ track: null, pages: [] });
-  // The page that takes presses changes halfway through a glide: a React state, set once then.
-  const [inView, setInView] = useState(index);
-  const paint = (at: number) => {
-    const { track: node, pages: nodes } = drawn.current;
-    if (node) node.style.transform = `translateX(${offset - at * pageWidth}px)`;
-    nodes.forEach((page, i) => {
-      if (!page) return;
-      const { opacity, scale } = pageLook(at, i, side);
-      page.style.opacity = String(opacity);
-      page.style.transform = `scale(${scale})`;
-    });
-    setInView(Math.round(at));
-  };
-  const position = useGlide(index, glide, paint);
+  const [drawn] = useState<TrackNodes>(() => ({ track: null, pages: [] }));
+  const inView = useMotion(index, glide, { pages: pages.length, pageWidth, offset, side }, turning, drawn);
   useNoPressAfterDrag(track);
   return (
     <View
       ref={(view) => {
         track.current = view;
-        drawn.current.track = view as unknown as HTMLElement | null;
+        drawn.track = view as unknown as HTMLElement | null;
       }}
-      style={[style, noBrowserGesture, { transform: [{ translateX: offset - position * pageWidth }] }]}
+      style={[
+        style,
+        noBrowserGesture,
+        ownLayer,
+        { transform: [{ translateX: offset - inView.page * pageWidth }] },
+      ]}
     >
       {pages.map((page, i) => {
-        const { opacity, scale } = pageLook(position, i, side);
+        const look = pageLook(inView.page, i, side);
         return (
           <View
             key={page.key}
             ref={(view) => {
-              drawn.current.pages[i] = view as unknown as HTMLElement | null;
+              drawn.pages[i] = view as unknown as HTMLElement | null;
             }}
             testID={page.testID}
-            style={[pageStyle, { opacity, transform: [{ scale }] }]}
-            pointerEvents={onlyPageInViewReacts && i !== inView ? 'none' : 'auto'}
+            style={[pageStyle, ownLayer, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}
+            pointerEvents={onlyPageInViewReacts && !inView.turning && i !== inView.page ? 'none' : 'auto'}
           >
             {page.content}
           </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Glide } from './glide';
+import type { Turning } from './turning';
 
 /** A row of pages: the page in view at full size, its neighbours dimmed and smaller. */
 export interface PageTrackProps {
@@ -23,4 +24,10 @@ export interface PageTrackProps {
    * glides, the page nearest the middle is the one in view, so a press lands on what is seen.
    */
   onlyPageInViewReacts?: boolean;
+  /**
+   * Web only: the track turns a page by itself every `everyMs` after `since`, after the last back
+   * to the first (the owner tells the page reached with `turnedTo`). While it does, every page
+   * takes presses. Phones turn through `index`.
+   */
+  turning?: Turning;
 }
