@@ -9,6 +9,7 @@ import {
   clearOverlays,
   type DrawTiming,
   drawTiming,
+  heapAfterGc,
   launchBrowser,
   move,
   openPage,
@@ -83,6 +84,8 @@ async function saveProfile(cdp: CDPSession, name: string): Promise<void> {
 
 /** The idle cost, with a CPU profile of it in bench/out/idle-<route>.cpuprofile when asked. */
 async function idleCost(member: BenchPage, route: string, profile: boolean): Promise<number> {
+  // What the load and the screens opened before left to collect is theirs, not the tab's idle cost.
+  await heapAfterGc(member.cdp);
   if (profile) await startProfile(member.cdp);
   const busy = await busyPerSecond(member.page, member.cdp);
   if (profile) await saveProfile(member.cdp, `idle-${route}`);
