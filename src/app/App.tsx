@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Activity, useCallback, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
@@ -81,7 +81,9 @@ function Run({ services, restart }: { services: Services; restart: () => void })
   });
   const { root, scope } = run;
 
-  useEffect(() => {
+  // Started as the loading view is put up, not after its first paint: the three seconds are the
+  // view's own, and the paint falls within them.
+  useLayoutEffect(() => {
     // After the logo's fade-in, while the loading view still shows.
     const prepare = services.clock.setTimeout(prepareScreens, PREPARE_SCREENS_MS);
     root.start();
