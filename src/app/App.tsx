@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
@@ -105,18 +105,23 @@ function Run({ services, restart }: { services: Services; restart: () => void })
   // The tree is drawn hidden behind the loading view, so that its end only has to show it. A
   // hidden tree runs no effects: the start-up screen's launch sequence, the status bar and every
   // listener start when it is shown, as if it were mounted then.
+  // One element for the run, so that showing it reuses the drawing made behind the view.
+  const tree = useMemo(
+    () => (
+      <SafeAreaView style={styles.safeArea}>
+        {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
+        <StatusBar style="dark" />
+        <AppEnvProvider value={run.env}>
+          <NavigationView router={run.navigator} />
+        </AppEnvProvider>
+      </SafeAreaView>
+    ),
+    [run],
+  );
   return (
     <>
       {isLoading && <RootLoadingView />}
-      <Activity mode={isLoading ? 'hidden' : 'visible'}>
-        <SafeAreaView style={styles.safeArea}>
-          {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
-          <StatusBar style="dark" />
-          <AppEnvProvider value={run.env}>
-            <NavigationView router={run.navigator} />
-          </AppEnvProvider>
-        </SafeAreaView>
-      </Activity>
+      <Activity mode={isLoading ? 'hidden' : 'visible'}>{tree}</Activity>
     </>
   );
 }
