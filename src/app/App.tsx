@@ -102,9 +102,6 @@ function Run({ services, restart }: { services: Services; restart: () => void })
     return off;
   }, [root]);
 
-  // The tree is drawn hidden behind the loading view, so that its end only has to show it. A
-  // hidden tree runs no effects: the start-up screen's launch sequence, the status bar and every
-  // listener start when it is shown, as if it were mounted then.
   // One element for the run, so that showing it reuses the drawing made behind the view.
   const tree = useMemo(
     () => (
@@ -118,6 +115,9 @@ function Run({ services, restart }: { services: Services; restart: () => void })
     ),
     [run],
   );
+  // The tree is drawn hidden behind the loading view, so that its end only has to show it. A
+  // hidden tree runs no effects: the start-up screen's launch sequence, the status bar and every
+  // listener start when it is shown, as if it were mounted then.
   return (
     <>
       {isLoading && <RootLoadingView />}
