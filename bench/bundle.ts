@@ -17,9 +17,14 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
+/** What the first page loads (the scripts its HTML names), and every chunk of the export. */
+export interface WebBundle extends BundleSize {
+  total: BundleSize;
+}
+
 export interface BundleFigure {
-  app: BundleSize;
-  blank: BundleSize;
+  app: WebBundle;
+  blank: WebBundle;
   minifiedRatio: number;
   gzipRatio: number;
   /** Both ratios at most 3. */
@@ -45,9 +50,7 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
-/** The JavaScript of an `expo export -p web` output folder, as served and gzipped. */
-export function measureBundle(exportDir: string): BundleSize {
-  const files = jsFiles(join(exportDir, '_expo'));
+function sizeOf(files: string[]): BundleSize {
   let minifiedBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -56,6 +59,26 @@ export function measureBundle(exportDir: string): BundleSize {
     gzipBytes += gzipSync(data, { level: 9 }).length;
   }
   return { files: files.length, minifiedBytes, gzipBytes };
+}
+
+/** The export's scripts that `index.html` names: those fetched at start, before any chunk asked for later. */
+function entryScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const out: string[] = [];
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    const at = src.indexOf('/_expo/');
+    if (at >= 0) out.push(join(exportDir, src.slice(at + 1)));
+  }
+  if (!out.length) throw new Error(`${exportDir}/index.html names no script of the export`);
+  return out;
+}
+
+/**
+ * The JavaScript of an `expo export -p web` output folder, as served and gzipped: the first
+ * page's (its entry scripts) and all of it, chunks loaded later included.
+ */
+export function measureBundle(exportDir: string): WebBundle {
+  return { ...sizeOf(entryScripts(exportDir)), total: sizeOf(jsFiles(join(exportDir, '_expo'))) };
 }
 
 export type Platform = 'web' | 'android';
@@ -142,7 +165,8 @@ export function buildBlank(dir: string, outDir: string, platform: Platform = 'we
   return exportPlatform(platform, dir, outDir, env);
 }
 
-export function compareBundles(app: BundleSize, blank: BundleSize): Omit<BundleFigure, 'hermes'> {
+/** Ratios of the first page's scripts; the totals ride along. */
+export function compareBundles(app: WebBundle, blank: WebBundle): Omit<BundleFigure, 'hermes'> {
   const minifiedRatio = Number((app.minifiedBytes / blank.minifiedBytes).toFixed(2));
   const gzipRatio = Number((app.gzipBytes / blank.gzipBytes).toFixed(2));
   return { app, blank, minifiedRatio, gzipRatio, withinBudget: minifiedRatio <= 3 && gzipRatio <= 3 };

@@ -21,12 +21,16 @@ export function printTable(r: BenchRecord, budget: Budget, out: (line: string) =
     `${r.runs} interleaved runs, median (min); load average ${r.machine.loadAverage.map((n) => n.toFixed(1)).join(' ')}`,
   );
   out('');
-  out('Bundle (dist js)          app          blank        ratio');
+  out("Bundle (first page's js)  app          blank        ratio");
   out(
     `  minified               ${kb(b.app.minifiedBytes).padEnd(12)} ${kb(b.blank.minifiedBytes).padEnd(12)} ${b.minifiedRatio}×  ${mark(r.budget.bundleMinified)} (≤ ${t.bundleMinifiedRatio}×)`,
   );
   out(
     `  gzip                   ${kb(b.app.gzipBytes).padEnd(12)} ${kb(b.blank.gzipBytes).padEnd(12)} ${b.gzipRatio}×  ${mark(r.budget.bundleGzip)} (≤ ${t.bundleGzipRatio}×)`,
+  );
+  const totalRatio = (b.app.total.gzipBytes / b.blank.total.gzipBytes).toFixed(2);
+  out(
+    `  all chunks, gzip       ${kb(b.app.total.gzipBytes).padEnd(12)} ${kb(b.blank.total.gzipBytes).padEnd(12)} ${totalRatio}×  (${b.app.total.files} files; the first page's ${b.app.files})`,
   );
   out(
     `  Android Hermes         ${kb(b.hermes.appBytes).padEnd(12)} ${kb(b.hermes.blankBytes).padEnd(12)} ${b.hermes.ratio}×  ${mark(r.budget.hermesBundle)} (≤ ${t.hermesBundleRatio}×; bytecode ${b.hermes.bytecodeVersion})`,

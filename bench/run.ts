@@ -152,7 +152,7 @@ async function main(): Promise<number> {
       hermes: compareHermes(join(tmp, 'android'), join(tmp, 'blank-android')),
     };
     log(
-      `bench: built in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s; bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified; Hermes ${bundle.hermes.ratio}×`,
+      `bench: built in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s; bundle ${bundle.gzipRatio}× gzip, ${bundle.minifiedRatio}× minified (first page; all chunks ${(bundle.app.total.gzipBytes / 1024).toFixed(0)} KB gzip); Hermes ${bundle.hermes.ratio}×`,
     );
 
     const panel = await startBenchPanel(tmp, staged, webDir);

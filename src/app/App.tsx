@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
@@ -13,6 +13,10 @@ import { AppEnvProvider, createRouter, NavigationView } from './navigation';
 import { RootModel } from './root';
 import { RootLoadingView } from './rootLoadingView';
 import { scopePlatform } from './runScope';
+import { prepareScreens } from './screens';
+
+/** When the screens after the start-up one are loaded, from the loading view's start. */
+const PREPARE_SCREENS_MS = 1000;
 
 export type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };
 
@@ -77,25 +81,48 @@ function Run({ services, restart }: { services: Services; restart: () => void })
   });
   const { root, scope } = run;
 
-  useEffect(() => {
+  // Started as the loading view is put up, not after its first paint: the three seconds are the
+  // view's own, and the paint falls within them.
+  useLayoutEffect(() => {
+    // After the logo's fade-in, while the loading view still shows.
+    const prepare = services.clock.setTimeout(prepareScreens, PREPARE_SCREENS_MS);
     root.start();
     return () => {
+      services.clock.clearTimeout(prepare);
       root.stop();
       scope.dispose();
     };
-  }, [root, scope]);
-  const subscribe = useCallback((listener: () => void) => root.subscribe(listener), [root]);
-  const isLoading = useSyncExternalStore(subscribe, () => root.state.isLoading);
+  }, [root, scope, services.clock]);
+  // An ordinary update rather than a store's synchronous one: the effects of the tree it shows
+  // (the start-up screen's launch) then run after the frame that shows it, not before.
+  const [isLoading, setLoading] = useState(root.state.isLoading);
+  useEffect(() => {
+    const off = root.subscribe(() => setLoading(root.state.isLoading));
+    setLoading(root.state.isLoading);
+    return off;
+  }, [root]);
 
-  if (isLoading) return <RootLoadingView />;
+  // One element for the run, so that showing it reuses the drawing made behind the view.
+  const tree = useMemo(
+    () => (
+      <SafeAreaView style={styles.safeArea}>
+        {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
+        <StatusBar style="dark" />
+        <AppEnvProvider value={run.env}>
+          <NavigationView router={run.navigator} />
+        </AppEnvProvider>
+      </SafeAreaView>
+    ),
+    [run],
+  );
+  // The tree is drawn hidden behind the loading view, so that its end only has to show it. A
+  // hidden tree runs no effects: the start-up screen's launch sequence, the status bar and every
+  // listener start when it is shown, as if it were mounted then.
   return (
-    <SafeAreaView style={styles.safeArea}>
-      {/* Drawn edge to edge: the white behind it is the safe-area container's. */}
-      <StatusBar style="dark" />
-      <AppEnvProvider value={run.env}>
-        <NavigationView router={run.navigator} />
-      </AppEnvProvider>
-    </SafeAreaView>
+    <>
+      {isLoading && <RootLoadingView />}
+      <Activity mode={isLoading ? 'hidden' : 'visible'}>{tree}</Activity>
+    </>
   );
 }
 

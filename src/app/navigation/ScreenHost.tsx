@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { screens } from '../screens';
 import { RouteContext, useAppEnv } from './context';
 import type { ScreenName } from './routeNames';
@@ -20,7 +20,10 @@ export const ScreenHost = memo(function ScreenHost({ router, routeKey, name, scr
   return (
     <RouteContext.Provider value={handle}>
       <ScreenBoundary name={name} log={log}>
-        <View />
+        {/* A view whose code is still loading draws nothing until it is there. */}
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
       </ScreenBoundary>
     </RouteContext.Provider>
   );

@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import type { Notification } from 'expo-notifications/build/Notifications.types';
 import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
 import { createNativeLinks } from '../../platform/links';
@@ -23,13 +24,18 @@ const mockHeard = {
   received: [] as Listener<unknown>[],
   links: [] as Listener<{ url: string }>[],
 };
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual<object>('expo-notifications'),
-  setNotificationHandler: jest.fn(),
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'fcm', data: 'device-token-1' })),
+}));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   addNotificationReceivedListener: jest.fn((listener: Listener<unknown>) => {
     mockHeard.received.push(listener);
@@ -55,7 +61,7 @@ const notification = (title: string, body: string, data: Record<string, unknown>
   ({
     date: Date.now(),
     request: { identifier: 'n-1', content: { title, body, data, sound: null }, trigger: null },
-  }) as unknown as Notifications.Notification;
+  }) as unknown as Notification;
 
 const member = () =>
   startApp({
@@ -84,7 +90,7 @@ describe(`phone events on ${Platform.OS}`, () => {
     await phone.pressAlertButton(T.Alert.txt_ok);
     expect(phone.router().currentRouteName()).toBe('Contact');
     expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
-    expect(jest.mocked(Notifications.getDevicePushTokenAsync)).toHaveBeenCalled();
+    expect(jest.mocked(getDevicePushTokenAsync)).toHaveBeenCalled();
   });
 
   it('opens the monthly draw for a link received while the member home is shown', async () => {

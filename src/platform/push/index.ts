@@ -1,14 +1,30 @@
-import * as Notifications from 'expo-notifications';
+// The library's parts one by one: its index brings scheduling, channels' groups, categories,
+// badges, topics, background tasks and Expo's own push service, none of which the app uses.
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import type { Notification } from 'expo-notifications/build/Notifications.types';
 import { Platform as RNPlatform } from 'react-native';
 import type { PermissionStatus, PushMessage, PushService } from '../types';
 import { pushMessageOf } from './message';
 
-function messageOf(notification: Notifications.Notification): PushMessage {
+function messageOf(notification: Notification): PushMessage {
   const content = notification.request.content;
   return pushMessageOf({ title: content.title, body: content.body }, content.data);
 }
 
-function statusOf(answer: Notifications.NotificationPermissionsStatus): PermissionStatus {
+function statusOf(answer: NotificationPermissionsStatus): PermissionStatus {
   if (answer.granted) return 'granted';
   return answer.status === 'denied' ? 'denied' : 'undetermined';
 }
@@ -16,7 +32,7 @@ function statusOf(answer: Notifications.NotificationPermissionsStatus): Permissi
 /** expo-notifications: device (FCM/APNs) token, foreground messages and taps. */
 export function createNativePush(): PushService {
   // The app shows its own alert for foreground messages, so the system shows none.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: false,
       shouldShowList: false,
@@ -25,19 +41,19 @@ export function createNativePush(): PushService {
     }),
   });
   if (RNPlatform.OS === 'android') {
-    void Notifications.setNotificationChannelAsync('default', {
+    void setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
     }).catch(() => undefined);
   }
   let launchTaken = false;
 
   return {
-    getPermission: async () => statusOf(await Notifications.getPermissionsAsync()),
-    requestPermission: async () => statusOf(await Notifications.requestPermissionsAsync()),
+    getPermission: async () => statusOf(await getPermissionsAsync()),
+    requestPermission: async () => statusOf(await requestPermissionsAsync()),
     async getToken() {
       try {
-        const token = await Notifications.getDevicePushTokenAsync();
+        const token = await getDevicePushTokenAsync();
         return typeof token.data === 'string' && token.data !== '' ? token.data : null;
       } catch {
         return null;
@@ -46,17 +62,15 @@ export function createNativePush(): PushService {
     async getLaunchNotification() {
       if (launchTaken) return null;
       launchTaken = true;
-      const response = Notifications.getLastNotificationResponse();
+      const response = getLastNotificationResponse();
       return response ? messageOf(response.notification) : null;
     },
     onMessage(handler) {
-      const subscription = Notifications.addNotificationReceivedListener((n) => handler(messageOf(n)));
+      const subscription = addNotificationReceivedListener((n) => handler(messageOf(n)));
       return () => subscription.remove();
     },
     onOpened(handler) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
-        handler(messageOf(r.notification)),
-      );
+      const subscription = addNotificationResponseReceivedListener((r) => handler(messageOf(r.notification)));
       return () => subscription.remove();
     },
   } satisfies PushService;
