@@ -7,6 +7,7 @@ import {
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
 import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import type { Notification } from 'expo-notifications/build/Notifications.types';
 import {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
@@ -14,7 +15,6 @@ import {
 } from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
-import type { Notification } from 'expo-notifications/build/Notifications.types';
 import { Platform as RNPlatform } from 'react-native';
 import type { PermissionStatus, PushMessage, PushService } from '../types';
 import { pushMessageOf } from './message';
