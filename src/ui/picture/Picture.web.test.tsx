@@ -20,15 +20,19 @@ let frames: Map<number, FrameRequestCallback>;
 let root: Root;
 let host: HTMLElement;
 
+// The frame's callbacks, then the task they post.
 const nextFrame = () =>
-  act(() => {
+  act(async () => {
     const due = [...frames.values()];
     frames.clear();
     for (const f of due) f(0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 const image = () => host.querySelector('img') as HTMLImageElement;
 const draw = (uri: string) =>
-  act(() => root.render(createElement(Picture, { uri, style: { width: 60, height: 40 }, resizeMode: 'contain' })));
+  act(() =>
+    root.render(createElement(Picture, { uri, style: { width: 60, height: 40 }, resizeMode: 'contain' })),
+  );
 
 beforeEach(() => {
   frames = new Map();
@@ -59,7 +63,7 @@ describe('a picture on the web', () => {
     expect([image().style.width, image().style.height]).toEqual(['100%', '100%']);
   });
 
-  it('fetches its picture only once the next frame has begun, and the new one when the address changes', async () => {
+  it('fetches its picture only once the next frame is drawn, and the new one when the address changes', async () => {
     await draw('http://127.0.0.1/a.svg');
     expect(image().hasAttribute('src')).toBe(false);
     await nextFrame();

@@ -1,5 +1,6 @@
 import { type CSSProperties, type SyntheticEvent, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterNextFrame } from './afterFrame';
 import type { PictureProps } from './types';
 
 // react-native-web's Image measures every picture after it mounts (a resize observer, then a timer
@@ -22,13 +23,12 @@ export function Picture({ uri, style, resizeMode = 'cover', testID }: PicturePro
   useEffect(() => {
     const node = image.current;
     if (!node) return;
-    // Fetched once the frame that shows the screen has begun: the browser builds a vector
-    // picture's document on the page's own thread, which would otherwise hold that frame back.
-    const frame = requestAnimationFrame(() => {
+    // Fetched once the frame that shows the screen is drawn: the browser reads and builds a
+    // vector picture on the page's own thread, which would otherwise hold that frame back.
+    return afterNextFrame(() => {
       node.style.visibility = '';
       node.src = uri;
     });
-    return () => cancelAnimationFrame(frame);
   }, [uri]);
   return (
     <View style={[styles.box, style]} testID={testID}>
