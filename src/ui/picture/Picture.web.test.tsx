@@ -1,7 +1,7 @@
-// @vitest-environment jsdom
-import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
+import { cssUrl } from './cssUrl';
 
 // Stands in for react-native-web's View: a box with the style it was given.
 vi.mock('react-native', () => ({
@@ -14,83 +14,50 @@ vi.mock('react-native', () => ({
 vi.resetModules();
 const { Picture } = await import('./Picture.web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let frames: Map<number, FrameRequestCallback>;
-let root: Root;
-let host: HTMLElement;
-
-// The frame's callbacks, then the task they post.
-const nextFrame = () =>
-  act(async () => {
-    const due = [...frames.values()];
-    frames.clear();
-    for (const f of due) f(0);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-const image = () => host.querySelector('img') as HTMLImageElement;
-const draw = (uri: string) =>
-  act(() =>
-    root.render(createElement(Picture, { uri, style: { width: 60, height: 40 }, resizeMode: 'contain' })),
-  );
-
-beforeEach(() => {
-  frames = new Map();
-  let id = 0;
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
-    frames.set(++id, f);
-    return id;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (n: number) => frames.delete(n));
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  vi.unstubAllGlobals();
-});
+const FILL =
+  'position:absolute;top:0;right:0;bottom:0;left:0;z-index:-1;background-position:center;background-repeat:no-repeat';
 
 describe('a picture on the web', () => {
-  it('is a box of the asked size holding an unnamed image that fills it as asked', async () => {
-    await draw('http://127.0.0.1/a.svg');
-    const box = host.firstElementChild as HTMLElement;
-    expect(JSON.parse(box.dataset.style ?? '')).toEqual([{ overflow: 'hidden' }, { width: 60, height: 40 }]);
-    expect(image().getAttribute('alt')).toBe('');
-    expect(image().style.objectFit).toBe('contain');
-    expect([image().style.width, image().style.height]).toEqual(['100%', '100%']);
+  it.each([
+    {
+      name: 'kept whole in its box',
+      props: {
+        uri: 'http://127.0.0.1/a.svg',
+        style: { width: 60, height: 40 },
+        resizeMode: 'contain' as const,
+      },
+      html:
+        '<div data-style="[{&quot;overflow&quot;:&quot;hidden&quot;},{&quot;width&quot;:60,&quot;height&quot;:40}]">' +
+        `<div style="${FILL};background-size:contain;background-image:url(&quot;http://127.0.0.1/a.svg&quot;)"></div></div>`,
+    },
+    {
+      name: 'covering its box by default, named for the tests',
+      props: { uri: 'http://127.0.0.1/b.png', style: { width: 10, height: 10 }, testID: 'prize-picture' },
+      html:
+        '<div data-style="[{&quot;overflow&quot;:&quot;hidden&quot;},{&quot;width&quot;:10,&quot;height&quot;:10}]" data-testid="prize-picture">' +
+        `<div style="${FILL};background-size:cover;background-image:url(&quot;http://127.0.0.1/b.png&quot;)"></div></div>`,
+    },
+    {
+      // An empty url() would fetch the page itself as a picture.
+      name: 'an empty box without an address',
+      props: { uri: '', style: { width: 10, height: 10 } },
+      html:
+        '<div data-style="[{&quot;overflow&quot;:&quot;hidden&quot;},{&quot;width&quot;:10,&quot;height&quot;:10}]">' +
+        `<div style="${FILL};background-size:cover"></div></div>`,
+    },
+  ])('is a box of the asked size holding one background picture: $name', ({ props, html }) => {
+    expect(renderToStaticMarkup(createElement(Picture, props))).toBe(html);
   });
+});
 
-  it('fetches its picture only once the next frame is drawn, and the new one when the address changes', async () => {
-    await draw('http://127.0.0.1/a.svg');
-    expect(image().hasAttribute('src')).toBe(false);
-    await nextFrame();
-    expect(image().src).toBe('http://127.0.0.1/a.svg');
-    await draw('http://127.0.0.1/b.svg');
-    expect(image().src).toBe('http://127.0.0.1/a.svg');
-    await nextFrame();
-    expect(image().src).toBe('http://127.0.0.1/b.svg');
-  });
-
-  it('fetches nothing when it goes before that frame', async () => {
-    await draw('http://127.0.0.1/a.svg');
-    const img = image();
-    act(() => root.render(null));
-    await nextFrame();
-    expect(img.hasAttribute('src')).toBe(false);
-  });
-
-  it('leaves its box empty when the picture fails, and shows the next address again', async () => {
-    await draw('http://127.0.0.1/missing.svg');
-    await nextFrame();
-    act(() => {
-      image().dispatchEvent(new Event('error'));
-    });
-    expect(image().style.visibility).toBe('hidden');
-    await draw('http://127.0.0.1/b.svg');
-    await nextFrame();
-    expect(image().style.visibility).toBe('');
+describe('an address as a CSS url()', () => {
+  it.each([
+    ['a plain address', 'http://127.0.0.1/a.svg?x=1&y=2', 'url("http://127.0.0.1/a.svg?x=1&y=2")'],
+    ['a quote that would end the string', 'http://h/a"b.svg', 'url("http://h/a\\22 b.svg")'],
+    ['a backslash', 'http://h/a\\b.svg', 'url("http://h/a\\5c b.svg")'],
+    ['line breaks, which a CSS string cannot hold', 'http://h/a\nb\r.svg', 'url("http://h/a\\a b\\d .svg")'],
+    ['brackets and spaces, kept inside the quotes', 'http://h/a (1).svg', 'url("http://h/a (1).svg")'],
+  ])('%s', (_, address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

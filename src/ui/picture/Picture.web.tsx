@@ -1,38 +1,33 @@
-import { type CSSProperties, type SyntheticEvent, useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterNextFrame } from './afterFrame';
+import { cssUrl } from './cssUrl';
 import type { PictureProps } from './types';
 
 // react-native-web's Image measures every picture after it mounts (a resize observer, then a timer
-// that reads its box, forcing a layout) and draws it again once loaded. A picture whose box its
-// style sets needs neither: the box is a view and the picture a plain image filling it.
+// that reads its box, forcing a layout), loads it twice more through hidden images, and draws it
+// again once loaded. A picture whose box its style sets needs none of that: the box is a view, the
+// picture the same centred background the Image paints. The browser fetches it while it styles
+// the frame, so reading and building a vector picture never holds back the frame that shows the
+// screen; a picture that fails, or no address, leaves the box empty.
 
-const FIT: Record<'contain' | 'cover', CSSProperties> = {
-  contain: { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
-  cover: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
-};
-
-const hide = (event: SyntheticEvent<HTMLImageElement>) => {
-  // A picture that fails leaves its box empty, as on the phones.
-  event.currentTarget.style.visibility = 'hidden';
+const FILL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: -1,
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
 };
 
 /** A picture fetched from an address, drawn into the box its style sets. */
 export function Picture({ uri, style, resizeMode = 'cover', testID }: PictureProps) {
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const node = image.current;
-    if (!node) return;
-    // Fetched once the frame that shows the screen is drawn: the browser reads and builds a
-    // vector picture on the page's own thread, which would otherwise hold that frame back.
-    return afterNextFrame(() => {
-      node.style.visibility = '';
-      node.src = uri;
-    });
-  }, [uri]);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <img ref={image} alt="" draggable={false} style={FIT[resizeMode]} onError={hide} />
+      <div
+        style={{ ...FILL, backgroundSize: resizeMode, backgroundImage: uri === '' ? undefined : cssUrl(uri) }}
+      />
     </View>
   );
 }
