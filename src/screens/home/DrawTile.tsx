@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { Picture } from '../../ui/picture/Picture';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
 import { type DrawTileData, type Prize, pageNumber, pagerLayout } from './draw';
@@ -34,8 +35,8 @@ export const DrawTile = memo(function DrawTile({
   const count = draw.prizes.length;
   const renderPrize = (prize: Prize, index: number) => (
     <View style={[styles.page, pager ? { height: visitor.page } : null]} testID={`${testID}-prize`}>
-      <Image
-        source={{ uri: prize.picture }}
+      <Picture
+        uri={prize.picture}
         style={{ width: side, height: side, borderRadius: 12 }}
         resizeMode="cover"
         testID={`${testID}-picture`}

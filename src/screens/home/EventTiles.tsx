@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../../ui/picture/Picture';
 import { Carousel } from './Carousel';
 import type { EventPicture, FunMonthTile } from './events';
 
@@ -10,7 +11,7 @@ const FUN_MONTH_LINK = 'Open the fun of the month page';
 const HEIGHT = 175;
 
 function EventImage({ event, onOpen }: { event: EventPicture; onOpen: (url: string) => void }) {
-  const picture = <Image source={{ uri: event.picture }} style={styles.picture} resizeMode="contain" />;
+  const picture = <Picture uri={event.picture} style={styles.picture} resizeMode="contain" />;
   if (event.url === null) return picture;
   const url = event.url;
   return (
@@ -56,7 +57,7 @@ export const FunMonthBlock = memo(function FunMonthBlock({
   return (
     <View style={styles.block}>
       <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={FUN_MONTH_LINK}>
-        <Image source={{ uri: tile.picture }} style={styles.picture} resizeMode="contain" />
+        <Picture uri={tile.picture} style={styles.picture} resizeMode="contain" />
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { A11yLabel, onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { DialogLayer } from '../../ui/DialogLayer';
+import { Picture } from '../../ui/picture/Picture';
 import { Traduction } from '../../ui/traduction';
 import { Carousel } from './Carousel';
 import type { WelcomeMessage } from './welcome';
@@ -21,11 +22,7 @@ export function WelcomeDialog({ messages, visible, index, onIndexChange, onClose
   const renderPage = (m: WelcomeMessage) => (
     <View style={[styles.page, { maxHeight: height * 0.6 }]}>
       {m.image !== '' ? (
-        <Image
-          source={{ uri: m.image }}
-          style={{ width: pageWidth, height: pageWidth / 4 }}
-          resizeMode="cover"
-        />
+        <Picture uri={m.image} style={{ width: pageWidth, height: pageWidth / 4 }} resizeMode="cover" />
       ) : null}
       {m.message !== '' ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -1,5 +1,7 @@
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
+import type { CharityRecord, GiftRecord } from '../../service/readers/rewards';
 import { A11yLabel, decorative } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { Decorative } from '../../ui/Decorative';
@@ -18,62 +20,23 @@ const C = Traduction.Cadeaux;
 export function GiftShopScreen() {
   const shop = useScreenModel(GiftShop);
   const s = shop.state;
+  // Stable callbacks: typing in the order dialog or a pull redraws neither the head nor the catalogue.
+  const help = useCallback(() => shop.displayExplicationBoutique(), [shop]);
+  const order = useCallback((gift: GiftRecord) => shop.openOrder(gift), [shop]);
+  const charity = useCallback((c: CharityRecord) => shop.openCharity(c), [shop]);
   return (
     <View style={styles.page} testID="screen-Cadeaux">
       <PullToRefresh refreshing={s.refreshing} onRefresh={() => void shop.pullRefresh()} style={styles.page}>
-        <Pressable
-          style={styles.head}
-          onPress={() => shop.displayExplicationBoutique()}
-          accessibilityRole="button"
-          accessibilityLabel={`${C.titre_page}, ${A11yLabel.shopHelp}`}
-        >
-          <Text style={styles.title}>{C.titre_page}</Text>
-          <Decorative>
-            <FadeIn>
-              <ExplicationIcon size={24} />
-            </FadeIn>
-          </Decorative>
-        </Pressable>
-        <View style={styles.gift} {...decorative}>
-          <FadeIn>
-            <GiftIcon size={64} />
-          </FadeIn>
-        </View>
+        <ShopHead onHelp={help} />
         {s.loaded ? (
-          <View style={styles.content}>
-            <View style={styles.balance}>
-              <Text style={styles.balanceLabel}>{C.txt_cumulation}</Text>
-              <Text style={[styles.points, { fontSize: 20 }]} testID="shop-balance">
-                {shopPoints(s.points)}
-              </Text>
-            </View>
-            {s.gifts.map((gift, i) => (
-              <CarteCadeau
-                key={String(i)}
-                gift={gift}
-                balance={s.points}
-                siteUrl={shop.siteUrl}
-                onPress={(g) => shop.openOrder(g)}
-              />
-            ))}
-            {s.charities.length > 0 ? (
-              <View style={styles.charities} testID="charities">
-                <Text style={styles.heading} accessibilityRole="header">
-                  {C.txt_donation}
-                </Text>
-                <View style={styles.grid}>
-                  {s.charities.map((charity) => (
-                    <CarteDon
-                      key={charity.key}
-                      charity={charity}
-                      balance={s.points}
-                      onOpen={(c) => shop.openCharity(c)}
-                    />
-                  ))}
-                </View>
-              </View>
-            ) : null}
-          </View>
+          <Catalogue
+            points={s.points}
+            gifts={s.gifts}
+            charities={s.charities}
+            siteUrl={shop.siteUrl}
+            onOrder={order}
+            onCharity={charity}
+          />
         ) : (
           <ActivityIndicator size="large" color={Couleur.couleur1} style={styles.spinner} />
         )}
@@ -82,6 +45,75 @@ export function GiftShopScreen() {
     </View>
   );
 }
+
+const ShopHead = memo(function ShopHead({ onHelp }: { onHelp: () => void }) {
+  return (
+    <>
+      <Pressable
+        style={styles.head}
+        onPress={onHelp}
+        accessibilityRole="button"
+        accessibilityLabel={`${C.titre_page}, ${A11yLabel.shopHelp}`}
+      >
+        <Text style={styles.title}>{C.titre_page}</Text>
+        <Decorative>
+          <FadeIn>
+            <ExplicationIcon size={24} />
+          </FadeIn>
+        </Decorative>
+      </Pressable>
+      <View style={styles.gift} {...decorative}>
+        <FadeIn>
+          <GiftIcon size={64} />
+        </FadeIn>
+      </View>
+    </>
+  );
+});
+
+interface CatalogueProps {
+  points: number;
+  gifts: GiftRecord[];
+  charities: CharityRecord[];
+  siteUrl: string;
+  onOrder: (gift: GiftRecord) => void;
+  onCharity: (charity: CharityRecord) => void;
+}
+
+const Catalogue = memo(function Catalogue({
+  points,
+  gifts,
+  charities,
+  siteUrl,
+  onOrder,
+  onCharity,
+}: CatalogueProps) {
+  return (
+    <View style={styles.content}>
+      <View style={styles.balance}>
+        <Text style={styles.balanceLabel}>{C.txt_cumulation}</Text>
+        <Text style={[styles.points, { fontSize: 20 }]} testID="shop-balance">
+          {shopPoints(points)}
+        </Text>
+      </View>
+      {gifts.map((gift, i) => (
+        <CarteCadeau key={String(i)} gift={gift} balance={points} siteUrl={siteUrl} onPress={onOrder} />
+      ))}
+      {charities.length > 0 ? (
+        <View style={styles.charities} testID="charities">
+          <Text style={styles.heading} accessibilityRole="header">
+            {C.txt_donation}
+          </Text>
+          <View style={styles.grid}>
+            {charities.map((c) => (
+              <CarteDon key={c.key} charity={c} balance={points} onOpen={onCharity} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Couleur.white },

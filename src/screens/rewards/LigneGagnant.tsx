@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DrawWinner } from '../../service/readers/event';
 import { Couleur } from '../../ui/couleur';
+import { Picture } from '../../ui/picture/Picture';
 import { drawDate } from './dateLines';
 
 /** One previous draw; a draw without winner takes no room. */
@@ -11,7 +12,7 @@ export function LigneGagnant({ entry }: { entry: DrawWinner }) {
     <View style={styles.row} testID="previous-winner">
       <Text style={styles.name}>{winner.nom}</Text>
       <View style={styles.side}>
-        <Image source={{ uri: winner.img_lot }} style={styles.picture} resizeMode="contain" />
+        <Picture uri={winner.img_lot} style={styles.picture} resizeMode="contain" />
         <View style={styles.column}>
           <Text style={styles.lot}>{winner.nom_lot}</Text>
           <Text style={styles.date}>{drawDate(entry.date_tirage)}</Text>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Picture } from '../../ui/picture/Picture';
 
 interface Props {
   /** Also names the veil: `${testID}-veil`. */
@@ -35,7 +36,7 @@ export function RewardCard({
       testID={testID}
     >
       <View style={frameStyle}>
-        <Image source={{ uri: pictureUri }} style={styles.picture} resizeMode="contain" />
+        <Picture uri={pictureUri} style={styles.picture} resizeMode="contain" />
         {affordable ? null : (
           <View style={[styles.veil, { backgroundColor: veilColor }]} testID={`${testID}-veil`} />
         )}

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useScreenModel } from '../../app/useScreenModel';
 import { Couleur } from '../../ui/couleur';
+import { Picture } from '../../ui/picture/Picture';
 import { Traduction } from '../../ui/traduction';
 import { DrawDialog } from './DrawDialog';
 import { LigneGagnant } from './LigneGagnant';
@@ -48,11 +48,7 @@ export function TirageScreen() {
         </Pressable>
         {screen.prizes.map((prize, i) => (
           <View key={prize.key} style={shopStyles.card} testID={`prize-${i}`}>
-            <Image
-              source={{ uri: prize.picture }}
-              style={{ width: '100%', height: height / 4 }}
-              resizeMode="contain"
-            />
+            <Picture uri={prize.picture} style={{ width: '100%', height: height / 4 }} resizeMode="contain" />
             <Text style={styles.prizeTitle}>{prize.title}</Text>
             <Text style={styles.prizeValue}>{prize.value}</Text>
           </View>

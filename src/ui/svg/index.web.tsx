@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Picture } from '../picture/Picture';
 import type {
   CircleProps,
   ClipPathProps,
@@ -34,7 +34,7 @@ const Defs = (props: DefsProps) => <defs {...props} />;
 
 /** The file as a picture: the browser loads and draws it; a failed load leaves the box empty. */
 function SvgUri({ uri, width, height }: SvgUriProps) {
-  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
+  return <Picture uri={uri} style={{ width, height }} resizeMode="contain" />;
 }
 
 const web = { Svg, G, Path, Circle, Rect, Line, ClipPath, Defs, SvgUri } satisfies SvgModule;

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The drawings as the web build renders them, through the DOM module instead of react-native-svg.
 vi.mock('./index', () => import('./index.web'));
-// Stands in for react-native-web's Image, recording what the remote picture asks of it.
-vi.mock('react-native', () => ({
-  Image: (props: { source: { uri: string }; style: object; resizeMode: string }) =>
+// Stands in for the web picture, recording what the remote picture asks of it.
+vi.mock('../picture/Picture', () => ({
+  Picture: (props: { uri: string; style: object; resizeMode: string }) =>
     createElement('img', { 'data-props': JSON.stringify(props) }),
 }));
 
@@ -62,7 +62,7 @@ describe('web drawings', () => {
     );
     const props = JSON.parse(/data-props="([^"]*)"/.exec(html)?.[1].replaceAll('&quot;', '"') ?? '{}');
     expect(props).toEqual({
-      source: { uri: 'http://127.0.0.1:8080/cloud/b.svg' },
+      uri: 'http://127.0.0.1:8080/cloud/b.svg',
       style: { width: 60, height: 60 },
       resizeMode: 'contain',
     });
