@@ -6,6 +6,7 @@ import { DEMO } from '../emulator/db/seed/accounts';
 import { createOutbox } from '../emulator/outbox';
 import { surveyIcon } from '../emulator/pages/pictureAddresses';
 import { createPushHub } from '../emulator/push/index';
+import { HASH_COSTS } from '../emulator/security/password';
 import { takeNewBadges } from '../emulator/service/rules/badges';
 import { createMember } from '../emulator/service/rules/members';
 import { loadSettings } from '../emulator/settings';
@@ -130,6 +131,7 @@ export function writeBenchDatabase(dbPath: string, settingsPath: string, now = n
       push: createPushHub(),
       now: () => now,
       uploadDir: null,
+      hashCosts: HASH_COSTS,
     };
     seed(ctx);
     db.transaction(() => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { writeWebBuild } from './buildFixture';
 import { buildSettingsMismatch, readBuildSettings } from './buildSettings';
 import { buildServer } from './server';
-import { SETTINGS_PATH, settings } from './testSupport';
+import { SETTINGS_PATH, settings, TEST_HASH_COSTS } from './testSupport';
 
 const elsewhere = { ...settings, apiUrl: 'http://127.0.0.1:9999/panel_api.php' };
 
@@ -65,10 +65,20 @@ describe('serving a web build made with other settings', () => {
   it('the panel refuses to start with such a build, and serves one made with its own file', async () => {
     const stale = writeWebBuild({ settings: elsewhere, settingsFile: 'settings/staging.json' });
     await expect(
-      buildServer({ dbPath: ':memory:', settingsPath: SETTINGS_PATH, webDir: stale }),
+      buildServer({
+        dbPath: ':memory:',
+        settingsPath: SETTINGS_PATH,
+        hashCosts: TEST_HASH_COSTS,
+        webDir: stale,
+      }),
     ).rejects.toThrow(/settings\/staging\.json.*settings\/local\.json/);
     const own = writeWebBuild({ settings, settingsFile: 'settings/local.json' });
-    const app = await buildServer({ dbPath: ':memory:', settingsPath: SETTINGS_PATH, webDir: own });
+    const app = await buildServer({
+      dbPath: ':memory:',
+      settingsPath: SETTINGS_PATH,
+      hashCosts: TEST_HASH_COSTS,
+      webDir: own,
+    });
     const page = await app.inject({ method: 'GET', url: '/app/' });
     expect(page.statusCode).toBe(200);
     await app.close();

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Settings } from '../src/config/schema';
+import type { HashCosts } from './security/password';
 
 /** Operator switches kept in the database; values are texts ("true"/"false" or a version). */
 export const SWITCH_NAMES = [
@@ -78,4 +79,6 @@ export interface PanelContext {
   now: () => Date;
   /** Folder for uploaded pictures, or null to keep them in memory (the `uploads` table). */
   uploadDir: string | null;
+  /** The password hashes' costs; tests lower them, as hashing is most of a sign-in's time. */
+  hashCosts: HashCosts;
 }

@@ -13,6 +13,7 @@ import { registerPages } from './pages/index';
 import { createPushHub, registerPush } from './push/index';
 import { onlySameOriginFrames } from './security/frames';
 import { configuredHostNames, isAllowedHost } from './security/hosts';
+import { HASH_COSTS, type HashCosts } from './security/password';
 import { MAX_UPLOAD_BYTES, registerService } from './service/handler';
 import { operations } from './service/ops/index';
 import { registerUploads } from './service/uploadsRoute';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   dbImage?: Buffer;
   /** Host names answered besides loopback ones and those of the settings (QUORAVA_HOSTS). */
   allowedHosts?: readonly string[];
+  /** Lower password hash costs than the panel's own (tests). */
+  hashCosts?: HashCosts;
 }
 
 declare module 'fastify' {
@@ -60,6 +63,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     push: createPushHub(),
     now,
     uploadDir: uploadDirFor(opts.dbPath),
+    hashCosts: opts.hashCosts ?? HASH_COSTS,
   };
   if (isEmpty(db)) seed(ctx);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
+import type { HashCosts } from './security/password';
 import { buildServer } from './server';
 import { loadSettings } from './settings';
 
@@ -13,29 +14,43 @@ export interface Clock {
   now: Date;
 }
 
-// Seeding hashes every demo password: a worker seeds once per start time, and each panel starts
-// from a copy of that database.
-const seeded = new Map<number, Buffer>();
+/**
+ * The test panels' password hash costs, far under the panel's own: a hash then takes well under a
+ * millisecond where the panel's takes a tenth of a second. A seed hash still needs making again.
+ */
+export const TEST_HASH_COSTS: HashCosts = { full: 2 ** 10, seed: 2 ** 8 };
+
+// Seeding hashes every demo password: a worker seeds once per start time and costs, and each panel
+// starts from a copy of that database.
+const seeded = new Map<string, Buffer>();
 
 /** A panel on a fresh in-memory database with the demo data, and a clock the test can move. */
-export async function testPanel(start = NOW): Promise<{ app: FastifyInstance; clock: Clock }> {
+export async function testPanel(
+  start = NOW,
+  hashCosts = TEST_HASH_COSTS,
+): Promise<{ app: FastifyInstance; clock: Clock }> {
   const clock: Clock = { now: start };
-  const dbImage = seeded.get(start.getTime());
+  const key = `${start.getTime()} ${hashCosts.full} ${hashCosts.seed}`;
+  const dbImage = seeded.get(key);
   const app = await buildServer({
     dbPath: ':memory:',
     dbImage,
     settingsPath: SETTINGS_PATH,
     now: () => clock.now,
+    hashCosts,
   });
-  if (!dbImage) seeded.set(start.getTime(), app.panel.db.serialize());
+  if (!dbImage) seeded.set(key, app.panel.db.serialize());
   return { app, clock };
 }
 
 /** A fresh panel for each test of the file (`panel.app`, `panel.clock`), closed after it. */
-export function panelPerTest(start = NOW): { app: FastifyInstance; clock: Clock } {
+export function panelPerTest(
+  start = NOW,
+  hashCosts = TEST_HASH_COSTS,
+): { app: FastifyInstance; clock: Clock } {
   const panel = {} as { app: FastifyInstance; clock: Clock };
   beforeEach(async () => {
-    Object.assign(panel, await testPanel(start));
+    Object.assign(panel, await testPanel(start, hashCosts));
   });
   afterEach(() => panel.app.close());
   return panel;

@@ -31,7 +31,7 @@ export const START_STARS = 250;
 export function createLoadMembers(ctx: PanelContext, count: number, tag: string): LoadMember[] {
   const members: LoadMember[] = [];
   // One hash at the full cost for them all: a run starts without waiting a tenth of a second each.
-  const passwordHash = hashPassword(LOAD_PASSWORD);
+  const passwordHash = hashPassword(LOAD_PASSWORD, ctx.hashCosts.full);
   for (let i = 0; i < count; i++) {
     const email = `load-${tag}-${i}@quorava.test`;
     const referrer = i % 2 === 1 ? members[i - 1]?.id : undefined;

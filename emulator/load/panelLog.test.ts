@@ -1,7 +1,7 @@
 import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { SETTINGS_PATH, settings } from '../testSupport';
+import { SETTINGS_PATH, settings, TEST_HASH_COSTS } from '../testSupport';
 import { installFaults } from './faults';
 
 // The panel's log at the level `npm run panel` uses, through sign-ins, reset and access links
@@ -18,6 +18,7 @@ describe('the panel log', () => {
     const app = await buildServer({
       dbPath: ':memory:',
       settingsPath: SETTINGS_PATH,
+      hashCosts: TEST_HASH_COSTS,
       logger: { level: 'warn', stream } as never,
     });
     const post = (fields: Record<string, string>) => {
@@ -71,6 +72,7 @@ describe('the panel log', () => {
     const app = await buildServer({
       dbPath: ':memory:',
       settingsPath: SETTINGS_PATH,
+      hashCosts: TEST_HASH_COSTS,
       logger: { level: 'info', stream } as never,
     });
     const secrets = ['T3MPCODE', 'R3SETKEY', 'PUSHT0KEN'];

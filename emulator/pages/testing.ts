@@ -8,11 +8,12 @@ import { invalidate } from '../db/readCache';
 import { prepared } from '../db/statements';
 import { createOutbox } from '../outbox';
 import { createPushHub } from '../push/index';
-import { hashPassword, SEED_N } from '../security/password';
+import { hashPassword } from '../security/password';
 import { createMember } from '../service/rules/members';
 import type { SurveyRow } from '../service/rules/surveys';
 import { loadSettings } from '../settings';
 import { createSwitches } from '../switches';
+import { TEST_HASH_COSTS } from '../testSupport';
 import { registerPages } from './index';
 
 export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelContext }> {
@@ -26,6 +27,7 @@ export async function testPanel(): Promise<{ app: FastifyInstance; ctx: PanelCon
     push: createPushHub(),
     now,
     uploadDir: null,
+    hashCosts: TEST_HASH_COSTS,
   };
   const app = Fastify();
   await app.register(multipart);
@@ -59,7 +61,7 @@ export function pagesPerTest() {
 }
 
 export function addMember(ctx: PanelContext, id: number, email = `m${id}@quorava.test`): number {
-  demoHash ??= hashPassword('Demo1234', SEED_N);
+  demoHash ??= hashPassword('Demo1234', TEST_HASH_COSTS.seed);
   return createMember(ctx, {
     id,
     email,

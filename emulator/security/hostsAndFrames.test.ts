@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { SETTINGS_PATH } from '../testSupport';
+import { SETTINGS_PATH, TEST_HASH_COSTS } from '../testSupport';
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = await buildServer({ dbPath: ':memory:', settingsPath: SETTINGS_PATH, allowedHosts: ['panel.lan'] });
+  app = await buildServer({
+    dbPath: ':memory:',
+    settingsPath: SETTINGS_PATH,
+    hashCosts: TEST_HASH_COSTS,
+    allowedHosts: ['panel.lan'],
+  });
 });
 afterAll(() => app.close());
 

@@ -10,6 +10,12 @@ export const HASH_N = 2 ** 15;
  * hash is replaced at the member's next sign-in.
  */
 export const SEED_N = 2 ** 12;
+/** The costs a panel hashes with: `full` for every new hash, `seed` for seeded members. */
+export interface HashCosts {
+  full: number;
+  seed: number;
+}
+export const HASH_COSTS: HashCosts = { full: HASH_N, seed: SEED_N };
 // scrypt needs 128 × N × r bytes; Node's default ceiling is exactly that at 2^15, too tight.
 const MAXMEM = 2 * 128 * HASH_N * R;
 
@@ -47,9 +53,9 @@ function scryptAsync(password: string, salt: Buffer, length: number, N: number):
 }
 
 /** As `hashPassword`, on the worker threads: the server answers others meanwhile. */
-export async function hashPasswordAsync(password: string): Promise<string> {
+export async function hashPasswordAsync(password: string, N = HASH_N): Promise<string> {
   const salt = randomBytes(16);
-  return format(HASH_N, salt, await scryptAsync(password, salt, KEY_LENGTH, HASH_N));
+  return format(N, salt, await scryptAsync(password, salt, KEY_LENGTH, N));
 }
 
 export function verifyPassword(password: string, stored: string): boolean {
@@ -66,10 +72,10 @@ export async function verifyPasswordAsync(password: string, stored: string): Pro
   return timingSafeEqual(await scryptAsync(password, s.salt, s.hash.length, s.N), s.hash);
 }
 
-/** True for a hash made at a lower cost than new ones. */
-export function needsRehash(stored: string): boolean {
+/** True for a hash made at a lower cost than new ones (`N`). */
+export function needsRehash(stored: string, N = HASH_N): boolean {
   const s = parse(stored);
-  return s !== undefined && s.N < HASH_N;
+  return s !== undefined && s.N < N;
 }
 
 /** The panel's password rule: 8 or more ASCII letters and digits, with an upper, a lower and a digit. */

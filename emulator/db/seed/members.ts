@@ -1,6 +1,6 @@
 import type { PanelContext } from '../../context';
 import { confirmationLink } from '../../pages/siteAddresses';
-import { hashPassword, SEED_N } from '../../security/password';
+import { hashPassword } from '../../security/password';
 import { issueAccessCode } from '../../service/rules/accessCodes';
 import { createMember } from '../../service/rules/members';
 import { prepared } from '../statements';
@@ -131,7 +131,7 @@ export function seedMembers(ctx: PanelContext, now: Date): void {
     referrerId: number | null = null,
   ) => {
     const p = PEOPLE[id];
-    const passwordHash = hashPassword(password, SEED_N);
+    const passwordHash = hashPassword(password, ctx.hashCosts.seed);
     createMember(ctx, {
       id,
       email,

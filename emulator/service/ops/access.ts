@@ -44,8 +44,8 @@ async function passwordSignIn(ctx: PanelContext, m: MemberRow, password: string)
     return { status_code: recordWrongPassword(ctx, m.id) ? 'BLOCKED' : 'INCORRECT_PASSWORD' };
   }
   clearWrongPasswords(ctx, m.id);
-  if (needsRehash(stored)) {
-    const upgraded = await hashPasswordAsync(password);
+  if (needsRehash(stored, ctx.hashCosts.full)) {
+    const upgraded = await hashPasswordAsync(password, ctx.hashCosts.full);
     // Unless the password changed while the hash was made.
     prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
       upgraded,
@@ -164,7 +164,7 @@ export const accessOps: OperationTable = {
       if (rule) return rule;
       ctx.db.transaction(() => {
         prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(
-          hashPassword(password),
+          hashPassword(password, ctx.hashCosts.full),
           reset.member_id,
         );
         prepared(ctx.db, 'UPDATE password_resets SET used = 1 WHERE code = ?').run(reset.code);
@@ -178,7 +178,10 @@ export const accessOps: OperationTable = {
     if (checkCountedPassword(ctx, m, current) !== 'ok') return { status_code: 'INCORRECT_PASSWORD' };
     const rule = passwordRule(password, confirmation);
     if (rule) return rule;
-    prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(password), m.id);
+    prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(
+      hashPassword(password, ctx.hashCosts.full),
+      m.id,
+    );
     return OK;
   }),
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server';
-import { call, PNG, SETTINGS_PATH, testPanel } from '../../testSupport';
+import { call, PNG, SETTINGS_PATH, TEST_HASH_COSTS, testPanel } from '../../testSupport';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -112,7 +112,11 @@ describe('the support thread', () => {
 
   it('with a file database, keeps no picture file of a message whose transaction fails', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quorava-messages-'));
-    const filed = await buildServer({ dbPath: join(dir, 'panel.sqlite'), settingsPath: SETTINGS_PATH });
+    const filed = await buildServer({
+      dbPath: join(dir, 'panel.sqlite'),
+      settingsPath: SETTINGS_PATH,
+      hashCosts: TEST_HASH_COSTS,
+    });
     try {
       filed.panel.db.exec(
         "CREATE TEMP TRIGGER fail BEFORE INSERT ON messages BEGIN SELECT RAISE(ABORT, 'disk full'); END",

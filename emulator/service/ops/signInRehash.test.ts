@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HASH_N, needsRehash } from '../../security/password';
-import { panelPerTest, signIn } from '../../testSupport';
+import { HASH_COSTS, HASH_N, needsRehash } from '../../security/password';
+import { NOW, panelPerTest, signIn } from '../../testSupport';
 
-const panel = panelPerTest();
+// The panel's own costs: the seeded hash is made again at the real one.
+const panel = panelPerTest(NOW, HASH_COSTS);
 const login = (email: string, pass: string) => signIn(panel.app, email, pass);
 
 describe('verifConnexion and the cost of a stored hash', () => {

@@ -69,7 +69,7 @@ export function createMember(ctx: PanelContext, m: NewMember): number {
   ).run(
     m.id ?? null,
     m.email.trim(),
-    m.passwordHash ?? hashPassword(m.password),
+    m.passwordHash ?? hashPassword(m.password, ctx.hashCosts.full),
     m.civilite ?? '',
     m.prenom ?? '',
     m.nom ?? '',
