@@ -17,7 +17,6 @@ type WallClock = (epoch: number) => WallTime;
 
 const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
 
-/** A reader of the zone's clocks through Intl; its formatter is made once, as making one costs far more than using it. */
 /** Day, month, year and time of day in digits, the hours 0 to 23. */
 export const WALL_FORMAT: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
@@ -29,6 +28,7 @@ export const WALL_FORMAT: Intl.DateTimeFormatOptions = {
   second: '2-digit',
 };
 
+/** A reader of the zone's clocks through Intl; its formatter is made once, as making one costs far more than using it. */
 function intlClock(timeZone: string): WallClock {
   const format = new Intl.DateTimeFormat('en-GB', { ...WALL_FORMAT, timeZone });
   return (epoch) => {
@@ -69,6 +69,8 @@ const HOUR = 3_600_000;
  */
 function cachedClock(clock: WallClock): WallClock {
   const offsets = new Map<number, number>();
+  // Hours of a few years of messages; past that the map starts again rather than grow for ever.
+  const MAX_HOURS = 50_000;
   const offsetAt = (epoch: number) => asUtc(clock(epoch)) - epoch;
   return (epoch) => {
     const hour = Math.floor(epoch / HOUR);
@@ -77,16 +79,25 @@ function cachedClock(clock: WallClock): WallClock {
       const start = offsetAt(hour * HOUR);
       if (start !== offsetAt((hour + 1) * HOUR)) return clock(epoch);
       offset = start;
+      if (offsets.size >= MAX_HOURS) offsets.clear();
       offsets.set(hour, offset);
     }
     return utcClock(epoch + offset);
   };
 }
 
+// Each zone's clock is made once for the run: every thread and model shares its formatter and hours.
+const zoneClocks = new Map<string, WallClock>();
+
 function wallClock(timeZone: string, ownZone: string): WallClock {
   if (timeZone === ownZone) return ownClock;
   if (timeZone === 'UTC' || timeZone === 'Etc/UTC') return utcClock;
-  return cachedClock(intlClock(timeZone));
+  let clock = zoneClocks.get(timeZone);
+  if (!clock) {
+    clock = cachedClock(intlClock(timeZone));
+    zoneClocks.set(timeZone, clock);
+  }
+  return clock;
 }
 
 const runtimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -123,13 +134,15 @@ const written = (w: WallTime) =>
 export type LondonDates = (date: string) => string;
 
 /**
- * Writes dates read as `deviceZone` time in London time, with its two formatters made once:
- * make one per thread, not per message. A text of another form is shown as it came.
+ * Writes dates read as `deviceZone` time (the runtime's own by default) in London time; make one
+ * per thread, not per message. A text of another form is shown as it came.
  */
-export function londonDates(deviceZone = runtimeZone()): LondonDates {
+export function londonDates(deviceZone?: string): LondonDates {
+  // Read at each call: a phone's zone changes when its owner travels.
   const own = runtimeZone();
-  const device = wallClock(deviceZone, own);
-  const london = deviceZone === LONDON ? device : wallClock(LONDON, own);
+  const zone = deviceZone ?? own;
+  const device = wallClock(zone, own);
+  const london = zone === LONDON ? device : wallClock(LONDON, own);
   return (date) => {
     const wall = parse(date);
     if (!wall) return date;
