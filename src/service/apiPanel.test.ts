@@ -509,6 +509,12 @@ describe('the answer handler', () => {
     });
   });
 
+  it('reads a record that follows white space', async () => {
+    const t = testDeps(() => new Response(' \r\n\t{"status_code":"OK"}', { status: 200 }));
+    await expect(createApiPanel(t.deps).getHistorique(ID, BL, AB)).resolves.toEqual({ status_code: 'OK' });
+    expect(t.log.errors).toEqual([]);
+  });
+
   it.each([
     { why: 'a 204 with an empty body', response: () => new Response(null, { status: 204 }) },
     { why: 'a 200 with an empty body', response: () => new Response('', { status: 200 }) },

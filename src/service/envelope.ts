@@ -61,7 +61,8 @@ export function createEnvelope(deps: ApiPanelDeps): Envelope {
     const body = await response.text();
     let decoded: unknown;
     try {
-      decoded = body.trim() === '' ? undefined : JSON.parse(body);
+      // Only a record is an answer: a body that cannot be one (a list, a page) is not parsed at all.
+      decoded = body.trimStart().startsWith('{') ? JSON.parse(body) : undefined;
     } catch {
       decoded = undefined;
     }
