@@ -10,8 +10,6 @@ export default defineConfig({
     // Files share their worker's loaded modules: importing the app once per worker rather than once
     // per file is most of the run's time. The two files that replace a module load it afresh.
     isolate: false,
-    // Threads take the transformed modules from the main thread without a copy through a pipe.
-    pool: 'threads',
     restoreMocks: true,
   },
 });
