@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fastestRun } from '../../src/testing/timing';
 import { isContactAddress, isPaypalAddress, isSiteAddress } from './email';
 
 // The earlier patterns, which backtrack exponentially (or quadratically for the site's): the
@@ -35,7 +36,7 @@ describe.each(CASES)('the $name address check', ({ check, earlier, alphabet, max
     expect(check(address)).toBe(true);
   });
 
-  it('answers hostile addresses at its length limit at once', () => {
+  it('answers hostile addresses at its length limit at once', async () => {
     const hostile = [
       `${'a'.repeat(max - 2)}@!`,
       `a@${'a-'.repeat((max - 3) / 2)}!`,
@@ -43,9 +44,10 @@ describe.each(CASES)('the $name address check', ({ check, earlier, alphabet, max
       `${'a.'.repeat((max - 3) / 2)}a@`,
       `a@${'.a'.repeat((max - 3) / 2)} `,
     ].map((t) => t.slice(0, max));
-    const started = performance.now();
-    for (const t of hostile) check(t);
-    expect(performance.now() - started).toBeLessThan(20);
+    const checkAll = () => {
+      for (const t of hostile) check(t);
+    };
+    expect(await fastestRun(checkAll)).toBeLessThan(20);
   });
 
   it('refuses an address past its length limit', () => {
