@@ -1,0 +1,2 @@
+/** Phones load their fonts with the app: nothing to prepare. */
+export function warmFonts(): void {}
