@@ -16,7 +16,7 @@ import { RootLoadingView } from './rootLoadingView';
 import { scopePlatform } from './runScope';
 import { prepareScreens } from './screens';
 
-/** When the screens after the start-up one are loaded and its fonts set up, from the loading view's start. */
+/** When the later screens are loaded and the start-up screen's fonts set up, from the view's start. */
 const PREPARE_SCREENS_MS = 1000;
 
 export type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };

@@ -1,2 +1,2 @@
-/** Phones load their fonts with the app: nothing to prepare. */
+/** The cost it saves was measured in the browser only; phones do nothing here. */
 export function warmFonts(): void {}
