@@ -7,6 +7,7 @@ import { createConsoleLogger, createPlatform, createSystemClock } from '../platf
 import { createAlerts } from '../ui/alerts';
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { Couleur } from '../ui/couleur';
+import { warmFonts } from '../ui/fontWarmup';
 import { CaptchaHost, CaptchaHostView } from './captcha';
 import { buildAppEnv, type ProcessServices } from './environment';
 import { AppEnvProvider, createRouter, NavigationView } from './navigation';
@@ -15,7 +16,7 @@ import { RootLoadingView } from './rootLoadingView';
 import { scopePlatform } from './runScope';
 import { prepareScreens } from './screens';
 
-/** When the screens after the start-up one are loaded, from the loading view's start. */
+/** When the later screens are loaded and the start-up screen's fonts set up, from the view's start. */
 const PREPARE_SCREENS_MS = 1000;
 
 export type Services = ProcessServices & { alerts: ReturnType<typeof createAlerts>; captcha: CaptchaHost };
@@ -84,8 +85,13 @@ function Run({ services, restart }: { services: Services; restart: () => void })
   // Started as the loading view is put up, not after its first paint: the three seconds are the
   // view's own, and the paint falls within them.
   useLayoutEffect(() => {
-    // After the logo's fade-in, while the loading view still shows.
-    const prepare = services.clock.setTimeout(prepareScreens, PREPARE_SCREENS_MS);
+    // After the logo's fade-in, while the loading view still shows: the later screens' chunk is
+    // asked for, and the fonts of the start-up screen drawn hidden behind the view are set up, so
+    // that the frame showing it does not wait for them.
+    const prepare = services.clock.setTimeout(() => {
+      prepareScreens();
+      warmFonts();
+    }, PREPARE_SCREENS_MS);
     root.start();
     return () => {
       services.clock.clearTimeout(prepare);
