@@ -81,7 +81,28 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
-function summarise(file: string, tables: { col: number; source: number }[][], map: SourceMap): void {
+interface ScriptMap {
+  map: SourceMap;
+  tables: { col: number; source: number }[][];
+}
+
+// The first page's script and the later screens' chunk each have their own map.
+const mapsDir = join(outDir, 'maps');
+const scriptMaps = new Map<string, ScriptMap | null>();
+
+function mapOf(url: string): ScriptMap | null {
+  const name = `${url.split('?')[0]!.split('/').pop()}.map`;
+  let found = scriptMaps.get(name);
+  if (found === undefined) {
+    const file = join(mapsDir, name);
+    const map = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as SourceMap) : null;
+    found = map && { map, tables: lineTables(map) };
+    scriptMaps.set(name, found);
+  }
+  return found;
+}
+
+function summarise(file: string): void {
   const profile = JSON.parse(readFileSync(file, 'utf8')) as CpuProfile;
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
@@ -92,8 +113,9 @@ function summarise(file: string, tables: { col: number; source: number }[][], ma
     if (!frame) return;
     let name = frame.functionName || '(anonymous)';
     if (frame.url.includes('/_expo/static/js/')) {
-      const s = sourceAt(tables, frame.lineNumber, frame.columnNumber);
-      name = s === undefined ? 'bundle' : short(map.sources[s]!);
+      const script = mapOf(frame.url);
+      const s = script ? sourceAt(script.tables, frame.lineNumber, frame.columnNumber) : undefined;
+      name = script && s !== undefined ? short(script.map.sources[s]!) : 'bundle';
     } else if (!frame.url) name = `(${frame.functionName || 'native'})`;
     if (['(idle)', '(program)'].includes(frame.functionName) && !frame.url) return;
     self.set(name, (self.get(name) ?? 0) + dt);
@@ -104,14 +126,11 @@ function summarise(file: string, tables: { col: number; source: number }[][], ma
   for (const [name, ms] of top) process.stdout.write(`  ${ms.toFixed(1).padStart(8)} ms  ${name}\n`);
 }
 
-const mapFile = join(outDir, 'bundle.js.map');
-if (!existsSync(mapFile)) {
+if (!existsSync(mapsDir)) {
   process.stderr.write('Run `npm run bench -- --profile` first.\n');
   process.exit(1);
 }
-const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-const tables = lineTables(map);
 for (const name of readdirSync(outDir)
   .filter((n) => n.endsWith('.cpuprofile'))
   .sort())
-  summarise(join(outDir, name), tables, map);
+  summarise(join(outDir, name));

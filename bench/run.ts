@@ -82,12 +82,14 @@ export interface BenchRecord {
   browserRuns: BrowserRun[];
 }
 
-/** The bundle's source map beside the profiles, for bench/profileSummary.ts. */
+/** Each script's source map beside the profiles, under the script's name, for bench/profileSummary.ts. */
 function copyMaps(webDir: string, outDir: string): void {
-  mkdirSync(outDir, { recursive: true });
+  const mapsDir = join(outDir, 'maps');
+  rmSync(mapsDir, { recursive: true, force: true });
+  mkdirSync(mapsDir, { recursive: true });
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
   for (const name of readdirSync(dir))
-    if (name.endsWith('.map')) copyFileSync(join(dir, name), join(outDir, 'bundle.js.map'));
+    if (name.endsWith('.map')) copyFileSync(join(dir, name), join(mapsDir, name));
 }
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
