@@ -1,9 +1,17 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 
+// `npm run test:unit` runs the app's tests and the panel's in two vitest processes side by side
+// (`scripts/unitRun.mjs`), naming the half in QUORAVA_UNIT_PART; without it, both run here.
+const PARTS = {
+  app: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts'],
+  panel: ['emulator/**/*.test.ts'],
+};
+const part = process.env.QUORAVA_UNIT_PART as keyof typeof PARTS | undefined;
+
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'emulator/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: part ? PARTS[part] : [...PARTS.app, ...PARTS.panel],
     // Views on the phone platforms run under jest-expo (`npm run test:native`); the panel's load
     // run has its own command (`npm run test:panel-load`).
     exclude: [...configDefaults.exclude, 'src/**/*.native.test.tsx', 'emulator/load/load.test.ts'],
