@@ -45,11 +45,12 @@ function useMotion(
   useLayoutEffect(() => motion.glideTo(index), [motion, index]);
   const everyMs = turning?.everyMs;
   const since = turning?.since;
+  const pausedAt = turning?.pausedAt;
   useLayoutEffect(() => {
-    if (everyMs === undefined || since === undefined) return;
-    motion.turnEvery({ everyMs, since });
-    return () => motion.stopTurning();
-  }, [motion, everyMs, since]);
+    if (everyMs === undefined || since === undefined) motion.stopTurning();
+    else if (pausedAt !== undefined) motion.pauseTurning(pausedAt);
+    else motion.turnEvery({ everyMs, since });
+  }, [motion, everyMs, since, pausedAt]);
   useLayoutEffect(() => () => motion.dispose(), [motion]);
   return inView;
 }

@@ -31,6 +31,10 @@ interface Round {
   first: number;
   everyMs: number;
   animations: Animation[];
+  /** When the round's first turn starts (performance clock). */
+  startsAt: number;
+  /** Standing still where it was stopped, to go on from there. */
+  paused: boolean;
 }
 
 const elapsed = (a: Animation | undefined) => Number(a?.currentTime ?? 0);
@@ -61,9 +65,12 @@ export class TrackMotion {
     this.glide = glide;
     this.layout = layout;
     const turning = this.turning;
+    const stood = this.round?.paused === true;
     if (turning) this.stopTurning();
     if (this.gliding) this.glideTo(this.target);
-    if (turning) this.turnEvery(turning);
+    // A round that stands still is made anew when it goes on.
+    if (turning && stood) this.turning = turning;
+    else if (turning) this.turnEvery(turning);
   }
 
   /** Where the track stands at the moment, and how fast it moves. */
@@ -139,8 +146,20 @@ export class TrackMotion {
     };
   }
 
-  /** Turns a page every so often, after the last back to the first, until `stopTurning`. */
+  /**
+   * Turns a page every so often, after the last back to the first, until `stopTurning`. A round
+   * standing still goes on where it stood, on `turning`'s beat (moved on by the time it stood).
+   */
   turnEvery(turning: Turning): void {
+    const stood = this.round;
+    const was = this.turning;
+    if (stood?.paused && was && was.everyMs === turning.everyMs) {
+      stood.paused = false;
+      stood.startsAt += turning.since - was.since;
+      for (const a of stood.animations) a.startTime = stood.startsAt;
+      this.turning = turning;
+      return;
+    }
     this.stopTurning();
     this.turning = turning;
     const now = performance.now();
@@ -162,8 +181,23 @@ export class TrackMotion {
     });
     // The round's first turn comes at the next tick; until then the track stays as it is drawn.
     for (const a of animations) a.startTime = tick;
-    this.round = { first: this.target, everyMs: turning.everyMs, animations };
+    this.round = { first: this.target, everyMs: turning.everyMs, animations, startsAt: tick, paused: false };
     this.onInView(null);
+  }
+
+  /**
+   * Stops the round where it stands at `at` without ending it, for `turnEvery` to go on with:
+   * a round that starts again is one more the browser has to set going.
+   */
+  pauseTurning(at: number): void {
+    clearTimeout(this.timer);
+    const round = this.round;
+    if (!round || round.paused) return;
+    round.paused = true;
+    for (const a of round.animations) {
+      a.pause();
+      a.currentTime = at - round.startsAt;
+    }
   }
 
   /** Stops turning by itself; a turn under way goes on to its page. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastTick, nextTick, turnedTo } from './turning';
+import { lastTick, nextTick, paused, resumed, turnedTo } from './turning';
 
 describe('turning by itself', () => {
   const turning = { everyMs: 2000, since: 1000 };
@@ -19,5 +19,23 @@ describe('turning by itself', () => {
 
   it('has no page to turn to without pages', () => {
     expect(turnedTo(0, 0, turning, 5000)).toBe(0);
+  });
+
+  it.each([
+    { stoppedAt: 2500, shownAt: 9500, since: 8000, why: 'the time it stood still moves the beat on' },
+    { stoppedAt: 2500, shownAt: 2400, since: 1000, why: 'a clock read out of order moves nothing back' },
+  ])('going on after standing still: $why', ({ stoppedAt, shownAt, since }) => {
+    expect(resumed(paused(turning, stoppedAt), shownAt)).toEqual({ everyMs: 2000, since });
+  });
+
+  it('goes on from the page it had reached when it stopped', () => {
+    const going = resumed(paused(turning, 3500), 12_000);
+    expect(turnedTo(1, 3, going, 12_000)).toBe(turnedTo(1, 3, turning, 3500));
+    expect(turnedTo(1, 3, going, 12_000 + 1500)).toBe(turnedTo(1, 3, turning, 5000));
+  });
+
+  it('keeps the first stop of a turning stopped twice, and a running one as it is', () => {
+    expect(paused(paused(turning, 4000), 6000).pausedAt).toBe(4000);
+    expect(resumed(turning, 9000)).toEqual(turning);
   });
 });

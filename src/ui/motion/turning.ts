@@ -2,6 +2,19 @@
 export interface Turning {
   everyMs: number;
   since: number;
+  /** Stopped where it stood at this time (hidden or scrolled away), to go on from there. */
+  pausedAt?: number;
+}
+
+/** The same turning stopped at `now`. */
+export function paused(turning: Turning, now: number): Turning {
+  return turning.pausedAt === undefined ? { ...turning, pausedAt: now } : turning;
+}
+
+/** A stopped turning going on at `now` from where it stood: the time it was stopped does not count. */
+export function resumed(turning: Turning, now: number): Turning {
+  const { pausedAt, ...beat } = turning;
+  return pausedAt === undefined ? beat : { ...beat, since: beat.since + Math.max(0, now - pausedAt) };
 }
 
 const ticks = ({ everyMs, since }: Turning, now: number) => Math.max(0, Math.floor((now - since) / everyMs));
