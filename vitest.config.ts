@@ -1,8 +1,8 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 
 // `npm run test:unit` runs the app's tests and the panel's in two vitest processes side by side
-// (`scripts/unitRun.mjs`), naming the half in QUORAVA_UNIT_PART; without it, both run here. The bench's tests
-// (a browser driver to load) go with the panel's, the shorter half.
+// (`scripts/unitRun.mjs`), naming the half in QUORAVA_UNIT_PART; without it, both run here. The
+// bench's tests (a browser driver to load) go with the panel's, the shorter half.
 const PARTS = {
   app: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
   panel: ['emulator/**/*.test.ts', 'bench/**/*.test.ts'],
