@@ -67,11 +67,10 @@ const addressChanged = (panel: FastifyInstance) =>
     ville: 'London',
     pays: 'GB',
   });
-const friendJoined = (panel: FastifyInstance) => {
-  const joined = registerMember(panel.panel, {
+const friendJoined = async (panel: FastifyInstance) => {
+  const joined = await registerMember(panel.panel, {
     email: 'new.friend@quorava.test',
-    password: '',
-    passwordHash: '!',
+    password: 'Welcome12',
     referrerId: 1001,
   });
   confirmRegistration(panel.panel, joined.code);

@@ -246,7 +246,13 @@ const DONATION_ERRORS: Record<string, string> = {
 };
 
 /** A charity's donation page; the member signs in on it, as on the panel's web site. */
-function charityPage(ctx: PanelContext, reply: FastifyReply, id: string, body: FormBody, sent = false) {
+async function charityPage(
+  ctx: PanelContext,
+  reply: FastifyReply,
+  id: string,
+  body: FormBody,
+  sent = false,
+): Promise<FastifyReply> {
   const charity = /^\d{1,9}$/.test(id)
     ? prepared<[number], CharityRow>(
         ctx.db,
@@ -261,7 +267,7 @@ function charityPage(ctx: PanelContext, reply: FastifyReply, id: string, body: F
     const password = typeof body.password === 'string' ? body.password : '';
     const pennies = Number(field(body, 'amount'));
     const result =
-      member && !member.blocked && checkCountedPassword(ctx, member, password) === 'ok'
+      member && !member.blocked && (await checkCountedPassword(ctx, member, password)) === 'ok'
         ? donate(ctx, member.id, charity.id, pennies)
         : 'UNKNOWN_MEMBER';
     if (result === 'OK')

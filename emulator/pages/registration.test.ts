@@ -83,6 +83,14 @@ describe('registration', () => {
     expect(res.body).toContain('already uses this e-mail');
   });
 
+  it('refuses the second of two forms sent at once with the same address', async () => {
+    const pages = await Promise.all([1, 2].map(() => postForm('/subscription?app', registration)));
+    expect(pages.map((p) => p.statusCode).sort()).toEqual([200, 422]);
+    expect(pages.find((p) => p.statusCode === 422)?.body).toContain('already uses this e-mail');
+    expect(panel.ctx.db.prepare('SELECT COUNT(*) AS n FROM members').get()).toEqual({ n: 1 });
+    expect(panel.ctx.outbox.list().filter((m) => m.kind === 'registration')).toHaveLength(1);
+  });
+
   it('records the referrer of a referral registration', async () => {
     addMember(panel.ctx, 123);
     const form = await get('/subscription/referral/123');

@@ -129,7 +129,7 @@ export function registerRegistration(app: FastifyInstance, ctx: PanelContext): v
 
   const referrerOf = (code: string) => (/^\d{1,12}$/.test(code) ? findMember(ctx, Number(code)) : undefined);
 
-  const submit = (
+  const submit = async (
     reply: FastifyReply,
     action: string,
     body: FormBody,
@@ -141,7 +141,7 @@ export function registerRegistration(app: FastifyInstance, ctx: PanelContext): v
     if (Object.keys(errors).length > 0)
       return sendPage(reply, formPage(ctx, action, f, errors, referrerName), 422);
     try {
-      registerMember(ctx, {
+      await registerMember(ctx, {
         email: f.email,
         password: f.password,
         civilite: f.civilite,
@@ -151,7 +151,7 @@ export function registerRegistration(app: FastifyInstance, ctx: PanelContext): v
         referrerId: referrerId ?? null,
       });
     } catch {
-      // Two forms sent at once with the same address: the second finds it taken.
+      // Two forms sent at once with the same address: the second finds it taken at the insert.
       return sendPage(
         reply,
         formPage(ctx, action, f, { email: 'An account already uses this e-mail address.' }, referrerName),

@@ -1,6 +1,13 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { HASH_N, hashPassword, needsRehash, SEED_N, verifyPassword, verifyPasswordAsync } from './password';
+import {
+  HASH_N,
+  hashPassword,
+  hashPasswordAsync,
+  needsRehash,
+  SEED_N,
+  verifyPasswordAsync,
+} from './password';
 
 /** A hash in the form the panel wrote before its cost was raised: "scrypt$<salt>$<hash>", N = 2^12. */
 function earlierHash(password: string): string {
@@ -18,11 +25,11 @@ describe('password hashes', () => {
 
   it.each([
     { name: 'a new hash', stored: () => hashPassword('Secret123'), rehash: false },
+    { name: 'a hash made off the main thread', stored: () => hashPasswordAsync('Secret123'), rehash: false },
     { name: 'a seed hash', stored: () => hashPassword('Secret123', SEED_N), rehash: true },
     { name: 'an earlier hash', stored: () => earlierHash('Secret123'), rehash: true },
-  ])('verifies $name, on and off the main thread', async ({ stored, rehash }) => {
-    const hash = stored();
-    expect(verifyPassword('Secret123', hash)).toBe(true);
+  ])('verifies $name', async ({ stored, rehash }) => {
+    const hash = await stored();
     expect(await verifyPasswordAsync('Secret123', hash)).toBe(true);
     expect(await verifyPasswordAsync('Secret124', hash)).toBe(false);
     expect(needsRehash(hash)).toBe(rehash);
@@ -31,7 +38,6 @@ describe('password hashes', () => {
   it.each(['', 'plain', 'scrypt$$', 'bcrypt$aa$bb', `scrypt$3$aa$bb`, `scrypt$${2 ** 30}$aa$bb`])(
     'refuses the malformed hash %j',
     async (stored) => {
-      expect(verifyPassword('Secret123', stored)).toBe(false);
       expect(await verifyPasswordAsync('Secret123', stored)).toBe(false);
     },
   );

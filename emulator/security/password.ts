@@ -39,6 +39,7 @@ function parse(stored: string): Stored | undefined {
 const format = (N: number, salt: Buffer, hash: Buffer) =>
   `scrypt$${N}$${salt.toString('hex')}$${hash.toString('hex')}`;
 
+/** On the main thread, so for seeding at start-up only: a request hashes with `hashPasswordAsync`. */
 export function hashPassword(password: string, N = HASH_N): string {
   const salt = randomBytes(16);
   return format(N, salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P, maxmem: MAXMEM }));
@@ -58,14 +59,7 @@ export async function hashPasswordAsync(password: string, N = HASH_N): Promise<s
   return format(N, salt, await scryptAsync(password, salt, KEY_LENGTH, N));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const s = parse(stored);
-  if (!s || s.hash.length === 0) return false;
-  const actual = scryptSync(password, s.salt, s.hash.length, { N: s.N, r: R, p: P, maxmem: MAXMEM });
-  return timingSafeEqual(actual, s.hash);
-}
-
-/** As `verifyPassword`, on the worker threads. */
+/** True when `password` is the one of `stored`; checked on the worker threads. */
 export async function verifyPasswordAsync(password: string, stored: string): Promise<boolean> {
   const s = parse(stored);
   if (!s || s.hash.length === 0) return false;

@@ -68,7 +68,7 @@ export function multiCall(ops: OperationTable, ctx: PanelContext, method: string
   const answer: Answer = {};
   for (const name of readList(ops, method)) {
     const result = runOperation(ops, ctx, name, memberFields(name, f));
-    // Reads answer at once; only sign-ins wait, and they are not combinable.
+    // Reads answer at once; only password checks and hashes wait, and they are not combinable.
     if (result instanceof Promise) throw new Error(`${name} cannot be combined`);
     // A kept answer goes in as it is, so that its text is the one written once.
     if (!Object.hasOwn(result, 'checkMaintenance')) answer[name] = result;

@@ -12,7 +12,7 @@ export interface OpInput {
 export interface Operation {
   /** Parts the request must carry (their values may be empty). */
   need: readonly string[];
-  /** Sign-ins answer later: their password hash runs off the main thread. */
+  /** Operations that hash a password answer later: the hash runs off the main thread. */
   run: (input: OpInput) => Answer | Promise<Answer>;
 }
 

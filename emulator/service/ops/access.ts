@@ -2,29 +2,18 @@ import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 import { prepared } from '../../db/statements';
 import { saltedId, sha1 } from '../../security/digest';
-import {
-  hashPassword,
-  hashPasswordAsync,
-  isValidPassword,
-  needsRehash,
-  randomCode,
-  verifyPasswordAsync,
-} from '../../security/password';
+import { hashPasswordAsync, isValidPassword, needsRehash, randomCode } from '../../security/password';
 import { type Answer, type OperationTable, op } from '../operation';
 import { accessCodeMember, spendAccessCode } from '../rules/accessCodes';
 import { verifyCaptchaToken } from '../rules/captcha';
 import { recordDailyLogin } from '../rules/daily';
 import { findMember, findMemberByEmail, type MemberRow } from '../rules/members';
 import { seededRows } from '../rules/seeded';
-import {
-  checkCountedPassword,
-  clearWrongPasswords,
-  isLocked,
-  recordWrongPassword,
-} from '../rules/signInLock';
+import { checkCountedPassword } from '../rules/signInLock';
 import { MEMBER, memberOf, OK, unknownMember } from './common';
 
 const RESET_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const RESET_KO: Answer = { status_code: 'KO', message: 'Unknown or expired code.' };
 
 function signedIn(ctx: PanelContext, m: MemberRow): Answer {
   if (m.blocked) return { status_code: 'BLOCKED' };
@@ -38,12 +27,9 @@ function signedIn(ctx: PanelContext, m: MemberRow): Answer {
  * Repeated wrong passwords lock the account for a while: it then answers BLOCKED unchecked.
  */
 async function passwordSignIn(ctx: PanelContext, m: MemberRow, password: string): Promise<Answer> {
-  if (isLocked(ctx, m.id)) return { status_code: 'BLOCKED' };
+  const check = await checkCountedPassword(ctx, m, password);
+  if (check !== 'ok') return { status_code: check === 'locked' ? 'BLOCKED' : 'INCORRECT_PASSWORD' };
   const stored = m.password_hash;
-  if (!(await verifyPasswordAsync(password, stored))) {
-    return { status_code: recordWrongPassword(ctx, m.id) ? 'BLOCKED' : 'INCORRECT_PASSWORD' };
-  }
-  clearWrongPasswords(ctx, m.id);
   if (needsRehash(stored, ctx.hashCosts.full)) {
     const upgraded = await hashPasswordAsync(password, ctx.hashCosts.full);
     // Unless the password changed while the hash was made.
@@ -143,46 +129,47 @@ export const accessOps: OperationTable = {
 
   checkUpdatePassword: op(['code'], ({ ctx, f }) => {
     const reset = liveReset(ctx, f.text('code'));
-    return reset
-      ? { status_code: 'OK', result: String(reset.member_id) }
-      : { status_code: 'KO', message: 'Unknown or expired code.' };
+    return reset ? { status_code: 'OK', result: String(reset.member_id) } : RESET_KO;
   }),
 
   // From a reset link (`code`, salted member id) or from the account page (`current_password`).
-  updatePassword: op(['id_paneliste', 'password', 'password_conf'], ({ ctx, f }) => {
+  updatePassword: op(['id_paneliste', 'password', 'password_conf'], async ({ ctx, f }) => {
     const password = f.raw('password');
     const confirmation = f.raw('password_conf');
     if (f.has('code')) {
-      const reset = liveReset(ctx, f.text('code'));
+      const code = f.text('code');
+      const reset = liveReset(ctx, code);
       if (
         !reset ||
         saltedId(ctx.settings.surveySalt, reset.member_id) !== f.text('id_paneliste').toLowerCase()
       ) {
-        return { status_code: 'KO', message: 'Unknown or expired code.' };
+        return RESET_KO;
       }
       const rule = passwordRule(password, confirmation);
       if (rule) return rule;
-      ctx.db.transaction(() => {
-        prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(
-          hashPassword(password, ctx.hashCosts.full),
-          reset.member_id,
-        );
+      const hash = await hashPasswordAsync(password, ctx.hashCosts.full);
+      // The code may have been spent (or have expired) while the hash was made: it works once.
+      return ctx.db.transaction((): Answer => {
+        if (liveReset(ctx, code)?.member_id !== reset.member_id) return RESET_KO;
         prepared(ctx.db, 'UPDATE password_resets SET used = 1 WHERE code = ?').run(reset.code);
+        prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(hash, reset.member_id);
+        return OK;
       })();
-      return OK;
     }
     const m = memberOf(ctx, f);
     if (!m) return unknownMember;
     const current = f.raw('current_password');
     if (!password || !confirmation || !current) return { status_code: 'EMPTY_PARAMETERS' };
-    if (checkCountedPassword(ctx, m, current) !== 'ok') return { status_code: 'INCORRECT_PASSWORD' };
+    if ((await checkCountedPassword(ctx, m, current)) !== 'ok') return { status_code: 'INCORRECT_PASSWORD' };
     const rule = passwordRule(password, confirmation);
     if (rule) return rule;
-    prepared(ctx.db, 'UPDATE members SET password_hash = ? WHERE id = ?').run(
-      hashPassword(password, ctx.hashCosts.full),
-      m.id,
-    );
-    return OK;
+    const hash = await hashPasswordAsync(password, ctx.hashCosts.full);
+    // Unless the password changed meanwhile: the current password given is then no longer it.
+    const changed = prepared(
+      ctx.db,
+      'UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?',
+    ).run(hash, m.id, m.password_hash).changes;
+    return changed ? OK : { status_code: 'INCORRECT_PASSWORD' };
   }),
 
   // Three wrong codes block the account.

@@ -16,7 +16,10 @@ describe('verifConnexion with a one-time code', () => {
   });
 
   it("signs in once with a code the panel mailed, never with the member record's temp", async () => {
-    const { code } = registerMember(panel.app.panel, { email: 'new@quorava.test', password: 'Welcome12' });
+    const { code } = await registerMember(panel.app.panel, {
+      email: 'new@quorava.test',
+      password: 'Welcome12',
+    });
     const id = panel.app.panel.db
       .prepare("SELECT id FROM members WHERE email = 'new@quorava.test'")
       .pluck()

@@ -44,6 +44,29 @@ describe('password recovery', () => {
     expect((await signIn(panel.app, 'demo@quorava.test', 'Newpass12')).body.status_code).toBe('CONNEXION_OK');
   });
 
+  it('changes the password once when two changes with the same code arrive together', async () => {
+    await call(panel.app, { method: 'passwordForgot', email: 'demo@quorava.test', version: 'v' });
+    const mail = panel.app.panel.outbox.list().find((m) => m.kind === 'reset');
+    const code = new URL(mail?.link ?? 'http://x').searchParams.get('key') ?? '';
+    const change = (password: string) =>
+      call(panel.app, {
+        method: 'updatePassword',
+        id_paneliste: saltedId(settings.surveySalt, 1001),
+        password,
+        password_conf: password,
+        code,
+        version: 'v',
+      });
+    const passwords = ['Firstpass1', 'Secondpass2'];
+    const answers = (await Promise.all(passwords.map(change))).map((r) => r.body);
+    const won = answers.findIndex((a) => a.status_code === 'OK');
+    expect(answers[1 - won]).toMatchObject({ status_code: 'KO', message: 'Unknown or expired code.' });
+    const signIns = await Promise.all(passwords.map((p) => signIn(panel.app, 'demo@quorava.test', p)));
+    expect(signIns.map((r) => r.body.status_code)).toEqual(
+      passwords.map((_, i) => (i === won ? 'CONNEXION_OK' : 'INCORRECT_PASSWORD')),
+    );
+  });
+
   it('answers OK for an unknown address without mailing anything', async () => {
     const r = await call(panel.app, { method: 'passwordForgot', email: 'nobody@quorava.test', version: 'v' });
     expect(r.body.status_code).toBe('OK');

@@ -68,4 +68,20 @@ describe('updatePassword from the account page', () => {
       expect(works).toBe('CONNEXION_OK');
     },
   );
+
+  it('keeps one of two changes sent at once: the other finds the current password changed', async () => {
+    const change = (password: string) =>
+      call(panel.app, {
+        method: 'updatePassword',
+        id_paneliste: '1001',
+        password,
+        password_conf: password,
+        current_password: 'Demo1234',
+      });
+    const passwords = ['Firstpass1', 'Secondpass2'];
+    const codes = (await Promise.all(passwords.map(change))).map((r) => r.body.status_code);
+    expect([...codes].sort()).toEqual(['INCORRECT_PASSWORD', 'OK']);
+    const kept = passwords[codes.indexOf('OK')] ?? '';
+    expect((await signIn(panel.app, 'demo@quorava.test', kept)).body.status_code).toBe('CONNEXION_OK');
+  });
 });

@@ -41,7 +41,10 @@ export interface MemberRow {
 export interface NewMember {
   email: string;
   password: string;
-  /** The hash of `password` when already made (seeded demo data, many test members at once). */
+  /**
+   * The hash of `password` when already made: requests hash on the worker threads first, seeding
+   * shares one hash among many members. Without it the hash is made here, on the main thread.
+   */
   passwordHash?: string;
   civilite?: string;
   prenom?: string;

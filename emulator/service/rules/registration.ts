@@ -1,6 +1,7 @@
 import type { PanelContext } from '../../context';
 import { prepared } from '../../db/statements';
 import { confirmationLink } from '../../pages/siteAddresses';
+import { hashPasswordAsync } from '../../security/password';
 import { issueAccessCode } from './accessCodes';
 import { createMember, findMember, type NewMember } from './members';
 
@@ -11,10 +12,17 @@ export interface RegistrationResult {
   link: string;
 }
 
-/** Creates a member awaiting confirmation and puts the confirmation mail in the outbox. */
-export function registerMember(ctx: PanelContext, m: Omit<NewMember, 'validated'>): RegistrationResult {
+/**
+ * Creates a member awaiting confirmation and puts the confirmation mail in the outbox. The hash
+ * is made first, on the worker threads; an address taken meanwhile fails the insert (it is unique).
+ */
+export async function registerMember(
+  ctx: PanelContext,
+  m: Omit<NewMember, 'validated' | 'passwordHash'>,
+): Promise<RegistrationResult> {
+  const passwordHash = await hashPasswordAsync(m.password, ctx.hashCosts.full);
   return ctx.db.transaction(() => {
-    const memberId = createMember(ctx, { ...m, validated: false });
+    const memberId = createMember(ctx, { ...m, passwordHash, validated: false });
     // A code of its own: the member record's `temp` is answered to anyone who sends the id.
     const code = issueAccessCode(ctx, memberId);
     prepared(ctx.db, 'INSERT INTO registrations (code, member_id) VALUES (?, ?)').run(code, memberId);

@@ -1,7 +1,8 @@
 import type { PanelContext } from '../../context';
 import { iso } from '../../db/clock';
 import { prepared } from '../../db/statements';
-import { verifyPassword } from '../../security/password';
+import { verifyPasswordAsync } from '../../security/password';
+import { inTurn } from './memberTurns';
 
 /** Wrong passwords in a row, each within the window of the one before, that lock an account. */
 export const MAX_FAILURES = 5;
@@ -22,13 +23,13 @@ const row = (ctx: PanelContext, memberId: number) =>
   ).get(memberId);
 
 /** True while the account is locked after repeated wrong passwords. */
-export function isLocked(ctx: PanelContext, memberId: number): boolean {
+function isLocked(ctx: PanelContext, memberId: number): boolean {
   const r = row(ctx, memberId);
   return r?.locked_until != null && Date.parse(r.locked_until) > ctx.now().getTime();
 }
 
 /** Counts a wrong password; true when it locks the account. */
-export function recordWrongPassword(ctx: PanelContext, memberId: number): boolean {
+function recordWrongPassword(ctx: PanelContext, memberId: number): boolean {
   const now = ctx.now();
   return ctx.db.transaction(() => {
     const r = row(ctx, memberId);
@@ -46,21 +47,25 @@ export function recordWrongPassword(ctx: PanelContext, memberId: number): boolea
 }
 
 /** A right password ends the count. */
-export function clearWrongPasswords(ctx: PanelContext, memberId: number): void {
+function clearWrongPasswords(ctx: PanelContext, memberId: number): void {
   prepared(ctx.db, 'DELETE FROM sign_in_failures WHERE member_id = ?').run(memberId);
 }
 
 /**
- * A password check on the main thread that counts toward the lock, for the account's password
- * change and the donation page (other ways to try passwords); a locked account is not checked.
+ * A password check that counts toward the lock, for sign-in, the account's password change and
+ * the donation page; a locked account is not checked. The hash runs on the worker threads, and
+ * one account's checks run one at a time so each sees the count the one before left.
  */
 export function checkCountedPassword(
   ctx: PanelContext,
   m: { id: number; password_hash: string },
   password: string,
-): 'ok' | 'wrong' | 'locked' {
-  if (isLocked(ctx, m.id)) return 'locked';
-  if (!verifyPassword(password, m.password_hash)) return recordWrongPassword(ctx, m.id) ? 'locked' : 'wrong';
-  clearWrongPasswords(ctx, m.id);
-  return 'ok';
+): Promise<'ok' | 'wrong' | 'locked'> {
+  return inTurn(ctx.db, m.id, async () => {
+    if (isLocked(ctx, m.id)) return 'locked';
+    if (!(await verifyPasswordAsync(password, m.password_hash)))
+      return recordWrongPassword(ctx, m.id) ? 'locked' : 'wrong';
+    clearWrongPasswords(ctx, m.id);
+    return 'ok';
+  });
 }
