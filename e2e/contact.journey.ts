@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Traduction } from '../src/ui/traduction';
-import { openApp, panel, phone, screenshot, still, systemCalls } from './harness';
+import { answered, answers, openApp, panel, phone, screenshot, settled, still, systemCalls } from './harness';
+import { type PullBy, pullDown } from './pull';
 import { closeWelcome, launchDecided } from './screens';
 
 // Writing to the support team: the member's thread with a picture, and the visitor's form.
@@ -89,6 +90,26 @@ describe('contact', () => {
     await still(page);
     await screenshot(page, 'contact-sent');
   });
+
+  it.each(['mouse', 'touch'] satisfies PullBy[])(
+    'pulled down by %s at its top, the thread reloads and then the member record',
+    async (by) => {
+      const page = await memberContact();
+      const thread = page.getByTestId('contact-thread');
+      // The thread opens scrolled to its end; the pull starts from its top.
+      await settled(page);
+      await thread.hover();
+      await page.mouse.wheel(0, -5000);
+      await expect.poll(() => thread.evaluate((node) => node.scrollTop)).toBe(0);
+      await settled(page);
+      const messages = answers(page, 'getMessages');
+      const infos = answers(page, 'getInfosPaneliste');
+      await pullDown(page, thread, by);
+      await answered(page, 'getMessages', messages + 1);
+      await answered(page, 'getInfosPaneliste', infos + 1);
+      await thread.getByTestId('bubble-support').first().waitFor();
+    },
+  );
 
   it("a support reply's link opens a new page, its picture the full-screen viewer", async () => {
     const page = await memberContact();

@@ -38,14 +38,17 @@ describe('login form', () => {
     await screenshot(page, 'login-member-home');
   });
 
-  it('signs in from the keyboard: Enter in the e-mail field moves on, Enter in the password field signs in', async () => {
+  it('opens with the focus in the password field; Enter in the e-mail field moves back to it, Enter there signs in', async () => {
     await panel.setSwitch('badges_enabled', false);
     const page = await openForm();
     const email = page.getByPlaceholder('Email address');
     const password = page.getByPlaceholder('Password', { exact: true });
+    const passwordFocused = () => password.evaluate((el) => el === document.activeElement);
+    await expect.poll(passwordFocused).toBe(true);
     await email.fill('demo@quorava.test');
+    expect(await passwordFocused()).toBe(false);
     await email.press('Enter');
-    await expect.poll(() => password.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(passwordFocused).toBe(true);
     await page.keyboard.type('Demo1234');
     await page.keyboard.press('Enter');
     await showsView(page, 'AccueilConnecte', 20_000);

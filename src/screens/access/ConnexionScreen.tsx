@@ -1,6 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useHeaderOptions, useScreenModel } from '../../app/useScreenModel';
+import { useHeaderOptions, useIsFocused, useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
 import { FadingImage } from '../../ui/FadingImage';
@@ -36,6 +36,15 @@ export function ConnexionScreen() {
     [form],
   );
   const signIn = passwordSubmit.onSubmit;
+
+  // The shared field ignores a wish for automatic focus, so the form gives it, once, when shown.
+  const shown = useIsFocused();
+  const focusedOnOpen = useRef(false);
+  useEffect(() => {
+    if (!shown || focusedOnOpen.current) return;
+    focusedOnOpen.current = true;
+    passwordRef.current?.focus();
+  }, [shown]);
 
   return (
     <View style={styles.page} testID="screen-Connexion">

@@ -1,8 +1,8 @@
 // Start-up and sign-in on the phone platforms, pressed and typed as a member does.
 
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { CAPTCHA_MESSAGE_SOURCE } from '../../app/captcha/captchaPage';
 import { startApp } from '../../testing/native/harness';
 import { PHONE_ANSWERS } from '../../testing/native/phoneAnswers';
@@ -60,6 +60,19 @@ describe(`start-up and sign-in on ${Platform.OS}`, () => {
     await phone.settle();
     expect(phone.asked()).not.toContain('verifConnexion');
     expect(screen.getByPlaceholderText(T.Connexion.placeholder_mdp)).toHaveProp('returnKeyType', 'go');
+  });
+
+  it('gives the password field the focus when the form opens, and only then', async () => {
+    // The renderer's inputs share one mocked focus method: each call's receiver is the field focused.
+    const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
+    const phone = await startApp({ answers: PHONE_ANSWERS });
+    focus.mockClear();
+    await fireEvent.press(screen.getByText(T.Login.btn_connexion));
+    await phone.settle();
+    await fireEvent.changeText(screen.getByTestId('connexion-email'), MEMBER.email);
+    await phone.settle();
+    const focused = focus.mock.contexts.map((input) => (input as TextInput).props.placeholder);
+    expect(focused).toEqual([T.Connexion.placeholder_mdp]);
   });
 
   it('signs in through the hidden captcha page when the panel asks for one', async () => {

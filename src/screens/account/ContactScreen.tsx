@@ -5,6 +5,8 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   RefreshControl,
@@ -17,6 +19,7 @@ import {
 import { useScreenModel } from '../../app/useScreenModel';
 import { onOrange } from '../../ui/accessibility';
 import { Couleur } from '../../ui/couleur';
+import { PullHandle } from '../../ui/pull/PullHandle';
 import { styleGeneral } from '../../ui/styleGeneral';
 import { Traduction } from '../../ui/traduction';
 import type { Bubble } from './bubble';
@@ -71,6 +74,12 @@ function MemberThread({ model }: { model: Contact }) {
   const [viewing, setViewing] = useState<string | null>(null);
   // Stable, so that typing in the message field draws no bubble again.
   const openLink = useCallback((adresse: string) => model.openLink(adresse), [model]);
+  // The browser draws no refresh control: the handle around the list stands in for it there.
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const refresh = useCallback(() => void model.refresh(), [model]);
   const renderItem = useCallback(
     ({ item }: { item: Bubble }) => <MessageBubble bubble={item} onLink={openLink} onPicture={setViewing} />,
     [openLink],
@@ -98,7 +107,7 @@ function MemberThread({ model }: { model: Contact }) {
         {t.titre_page}
       </Text>
       {bubbles.length > 0 && (
-        <View style={styles.box}>
+        <PullHandle atTop={() => offset.current <= 0} onPull={refresh} style={styles.box}>
           <FlatList
             ref={list}
             data={bubbles}
@@ -106,17 +115,15 @@ function MemberThread({ model }: { model: Contact }) {
             renderItem={renderItem}
             onContentSizeChange={toEnd}
             onLayout={toEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void model.refresh()}
-                tintColor={Couleur.couleur1}
-              />
+              <RefreshControl refreshing={false} onRefresh={refresh} tintColor={Couleur.couleur1} />
             }
             contentContainerStyle={styles.listContent}
             testID="contact-thread"
           />
-        </View>
+        </PullHandle>
       )}
       <MessageField value={s.message} onChange={(text) => model.setMessage(text)} />
       <View style={styles.photoRow}>

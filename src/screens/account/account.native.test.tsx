@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { createNativePhotos } from '../../platform/photos';
+import { pullToRefresh } from '../../testing/native/gestures';
 import { startApp } from '../../testing/native/harness';
 import { PHONE_ANSWERS } from '../../testing/native/phoneAnswers';
 import { MEMBER, OK } from '../../testing/panelAnswers';
@@ -66,6 +67,16 @@ describe(`account on ${Platform.OS}`, () => {
         { name: 'image', value: PICTURE.uri, filename: PICTURE.fileName, type: PICTURE.mimeType },
       ]),
     );
+  });
+
+  it('reloads the thread, then the member record, when the thread is pulled down', async () => {
+    const phone = await member();
+    await open(phone, T.Menu.txt_contact);
+    expect(screen.getByTestId('contact-thread')).toBeOnTheScreen();
+    const before = phone.asked().length;
+    await pullToRefresh('screen-Contact');
+    expect(phone.asked().slice(before)).toEqual(['getMessages', 'getInfosPaneliste']);
+    expect(phone.fake.logger.errors).toEqual([]);
   });
 
   it('keeps the message without a picture when the picker is cancelled', async () => {
