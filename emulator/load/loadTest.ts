@@ -64,7 +64,7 @@ const MIX: [ActionName, number][] = [
   ['walletClaim', 6],
 ];
 
-function randomSource(seed: number): () => number {
+export function randomSource(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -84,7 +84,7 @@ function choose(rand: () => number): ActionName {
 }
 
 /** The surveys a member can end from the host pages: open questionnaires with an address. */
-function endableSurveys(rows: SurveyRow[]): SurveyRow[] {
+export function endableSurveys(rows: SurveyRow[]): SurveyRow[] {
   return rows.filter((s) => s.open && s.kind === 'questionnaires' && expectedForm(s.type, s.id) !== null);
 }
 
