@@ -4,14 +4,13 @@
 
 import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNTS } from '../db/seed';
-import { prepared } from '../db/statements';
-import { endableSurveys, randomSource } from '../load/loadTest';
+import { DEVICE } from '../load/actions';
+import { randomSource, writeTargets } from '../load/loadTest';
 import { createLoadMembers, type LoadMember } from '../load/members';
 import { surveyAddress } from '../pages/surveyLinks';
 import { saltedId } from '../security/digest';
 import { buildServer } from '../server';
 import { operations } from '../service/ops/index';
-import type { SurveyRow } from '../service/rules/surveys';
 import { envelopeInputs } from './envelopes';
 import { fieldsRead } from './fieldsRead';
 import { FLOODS } from './floods';
@@ -51,8 +50,6 @@ export interface AttackReport {
   writes: { runs: KillRun[]; acknowledged: number; lost: number };
   seconds: number;
 }
-
-const DEVICE = { system: 'Android', appVersion: '2.4.1', systemVersion: '14' };
 
 /** A sensible value for each field a member operation reads. */
 function plausibleFor(members: Map<number, LoadMember>, giftDigest: string) {
@@ -129,20 +126,16 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
     const ctx = app.panel;
     ctx.switches.set('testing_aids', 'true');
     const s = ctx.settings;
-    const victims = createLoadMembers(ctx, 8, `victim-${o.seed}`);
+    // A member of its own for each operation (one deletes its member) and one for the pages.
+    const victims = createLoadMembers(ctx, Object.keys(operations).length, `victim-${o.seed}`);
+    const [pageMember] = createLoadMembers(ctx, 1, `page-${o.seed}`);
     const floodMembers = createLoadMembers(ctx, 60, `flood-${o.seed}`);
     const [probeMember] = createLoadMembers(ctx, 1, `probe-${o.seed}`);
     if (!probeMember) throw new Error('no probe member');
-    const gift = prepared<[], { id: number }>(
-      ctx.db,
-      'SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1',
-    ).get();
-    const [survey] = endableSurveys(
-      prepared<[], SurveyRow>(ctx.db, 'SELECT * FROM surveys ORDER BY id').all(),
-    );
-    const address = survey && surveyAddress(s, survey, victims[0]?.id ?? 0, DEVICE);
-    if (!gift || !address) throw new Error('the panel has no gift or open survey');
-    const plausible = plausibleFor(new Map(victims.map((m) => [m.id, m])), saltedId(s.surveySalt, gift.id));
+    const { surveys, giftId } = writeTargets(ctx.db);
+    const address = pageMember && surveys[0] && surveyAddress(s, surveys[0], pageMember.id, DEVICE);
+    if (!address) throw new Error('the panel has no open survey with an address');
+    const plausible = plausibleFor(new Map(victims.map((m) => [m.id, m])), saltedId(s.surveySalt, giftId));
 
     // The fields each operation reads, learnt on a copy with quick hashes.
     const copy = await buildServer({
@@ -155,7 +148,8 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
     await copy.close();
 
     const apiPath = new URL(s.apiUrl).pathname;
-    const rich = DEMO_ACCOUNTS[0]?.id ?? 1001;
+    // The demo member with data behind every read, kept whole for the envelopes and the bursts.
+    const [rich, ...demo] = DEMO_ACCOUNTS.map((a) => a.id);
     const groups = splitPasswordPaths([
       [
         'crafted: service fields',
@@ -165,7 +159,7 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
           fields,
           plausible,
           victims: victims.map((m) => m.id),
-          others: [...DEMO_ACCOUNTS.map((a) => a.id), probeMember.id, 0, -1, 2 ** 31],
+          others: [...demo, 0, -1, 2 ** 31],
         }),
       ],
       [
@@ -174,7 +168,7 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
       ],
       [
         'crafted: pages',
-        pageInputs({ settings: s, memberId: victims[1]?.id ?? 0, surveyAddress: address, freshEmail }),
+        pageInputs({ settings: s, memberId: pageMember.id, surveyAddress: address, freshEmail }),
       ],
     ]);
 

@@ -38,6 +38,11 @@ function bodies(t: EnvelopeTarget): LazyInput[] {
       }),
     };
   };
+  // Large bodies are made only when sent.
+  const heavy = (what: string, build: () => ReturnType<typeof multipart>, expected?: number[]): LazyInput => {
+    const label = `envelope: ${what}`;
+    return { label, make: () => ({ label, method: 'POST', path: t.apiPath, ...build(), expected }) };
+  };
   const multi = `multipart/form-data; boundary=${boundary}`;
   const part = (name: string, value: string) =>
     `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -116,40 +121,19 @@ function bodies(t: EnvelopeTarget): LazyInput[] {
     ),
     raw('a made-up type', ok.body, 'application/x-quorava', [400, 415]),
     raw('a 10,000-character content type', ok.body, `multipart/form-data; ${'x'.repeat(10_000)}`, [400, 415]),
-    {
-      label: 'envelope: a 9 MB picture',
-      make: () => ({
-        label: 'envelope: a 9 MB picture',
-        method: 'POST',
-        path: t.apiPath,
-        ...bigFile(9 * 1024 * 1024),
-      }),
-    },
-    {
-      label: 'envelope: a 30 MB body',
-      make: () => ({
-        label: 'envelope: a 30 MB body',
-        method: 'POST',
-        path: t.apiPath,
-        ...bigFile(30 * 1024 * 1024),
-        expected: [413],
-      }),
-    },
-    {
-      label: 'envelope: a 2 MB text part',
-      make: () => ({
-        label: 'envelope: a 2 MB text part',
-        method: 'POST',
-        path: t.apiPath,
-        ...multipart([
+    heavy('a 9 MB picture', () => bigFile(9 * 1024 * 1024)),
+    heavy('a 30 MB body', () => bigFile(30 * 1024 * 1024), [413]),
+    heavy(
+      'a 2 MB text part',
+      () =>
+        multipart([
           ['prov', t.appKey],
           ['method', 'sendMessage'],
           ['id_paneliste', String(t.memberId)],
           ['message', 'm'.repeat(2 * 1024 * 1024)],
         ]),
-        expected: [400],
-      }),
-    },
+      [400],
+    ),
     ...[
       ['', 'missing'],
       ['wrong', 'wrong'],

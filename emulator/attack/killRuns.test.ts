@@ -19,13 +19,17 @@ describe('the check after a kill -9', () => {
         `Load test message ${n} <b>from</b> x`,
         iso(ctx.now()),
       );
-    // a: two messages acknowledged, one on file. b: none acknowledged, one in flight landed.
+    // a: two messages acknowledged, one on file. b: none acknowledged, one unanswered that landed.
     say(a.id, 1);
     a.messages = 2;
     say(b.id, 1);
     // c: points written without their history line.
     prepared(ctx.db, 'UPDATE members SET points = points + 5 WHERE id = ?').run(c.id);
-    const writers: Writer[] = [{ m: a }, { m: b, pending: 'message' }, { m: c }];
+    const writers: Writer[] = [
+      { m: a, unanswered: {} },
+      { m: b, unanswered: { message: 1 } },
+      { m: c, unanswered: {} },
+    ];
 
     const { lost, problems } = writesAfterRestart(ctx.db, writers, before);
     expect(lost).toBe(1);

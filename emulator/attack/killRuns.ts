@@ -13,10 +13,9 @@ import { openDatabase } from '../db/open';
 import { prepared } from '../db/statements';
 import { drawEntry, message, type Outcome, order, type PanelTarget, surveyEnd } from '../load/actions';
 import { checkIntegrity, offsets } from '../load/integrity';
-import { endableSurveys, randomSource } from '../load/loadTest';
+import { randomSource, writeTargets } from '../load/loadTest';
 import { createLoadMembers, type LoadMember } from '../load/members';
 import { buildServer } from '../server';
-import type { SurveyRow } from '../service/rules/surveys';
 import { startChildPanel, stopChildPanel } from './childPanel';
 
 export interface KillRun {
@@ -25,8 +24,8 @@ export interface KillRun {
   acknowledged: number;
   /** Acknowledged writes missing after the restart. */
   lost: number;
-  /** Writes in flight at the kill: each may or may not have landed, but never in part. */
-  inFlight: number;
+  /** Writes without an answer (in flight at the kill): each may or may not have landed, but never in part. */
+  unanswered: number;
   problems: string[];
 }
 
@@ -34,8 +33,8 @@ export type Kind = 'message' | 'order' | 'drawEntry' | 'surveyEnd';
 
 export interface Writer {
   m: LoadMember;
-  /** What the member was writing when the process died. */
-  pending?: Kind;
+  /** Writes of each kind that got no answer: the process died before or after it wrote them. */
+  unanswered: Partial<Record<Kind, number>>;
 }
 
 async function prepare(dbPath: string, settingsPath: string, seed: number) {
@@ -44,19 +43,10 @@ async function prepare(dbPath: string, settingsPath: string, seed: number) {
   ctx.switches.set('testing_aids', 'true');
   const members = createLoadMembers(ctx, 12, `kill-${seed}`);
   const before = offsets(ctx.db);
-  const surveys = endableSurveys(prepared<[], SurveyRow>(ctx.db, 'SELECT * FROM surveys ORDER BY id').all());
-  const gift = prepared<[], { id: number }>(
-    ctx.db,
-    'SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1',
-  ).get();
-  const draw = prepared<[], { id: number }>(
-    ctx.db,
-    'SELECT id FROM draws WHERE running = 1 ORDER BY id DESC',
-  ).get();
+  const targets = writeTargets(ctx.db);
   const settings = ctx.settings;
   await app.close();
-  if (!gift || !draw) throw new Error('the panel has no gift or draw');
-  return { members, before, surveys, giftId: gift.id, drawId: draw.id, settings };
+  return { members, before, settings, ...targets };
 }
 
 const counted = (db: Database, sql: string, id: number) =>
@@ -76,24 +66,24 @@ export function writesAfterRestart(
     if (present < acked) {
       lost += acked - present;
       problems.push(`member ${w.m.id}: ${acked - present} acknowledged ${what} lost`);
-    } else if (present > acked + (w.pending === kind ? 1 : 0))
+    } else if (present > acked + (w.unanswered[kind] ?? 0))
       problems.push(`member ${w.m.id}: ${present} ${what} for ${acked} acknowledged`);
     return present;
   };
   for (const w of writers) {
     const id = w.m.id;
-    const texts = new Set(
-      prepared<[number], { text: string }>(
-        db,
-        'SELECT text FROM messages WHERE member_id = ? AND from_support = 0',
-      )
-        .all(id)
-        .map((r) => r.text),
-    );
+    const texts = prepared<[number], { text: string }>(
+      db,
+      'SELECT text FROM messages WHERE member_id = ? AND from_support = 0',
+    )
+      .all(id)
+      .map((r) => r.text);
+    // Each message carries its number: every acknowledged one must be there, none twice.
+    const numbers = new Set(texts.map((t) => /^Load test message (\d+) /.exec(t)?.[1]));
     for (let n = 1; n <= w.m.messages; n++)
-      if (![...texts].some((t) => t.startsWith(`Load test message ${n} `)))
-        problems.push(`member ${id}: message ${n} is missing`);
-    w.m.messages = within(w, 'message', 'messages', w.m.messages, texts.size);
+      if (!numbers.has(String(n))) problems.push(`member ${id}: message ${n} is missing`);
+    if (numbers.size !== texts.length) problems.push(`member ${id}: a message written twice`);
+    w.m.messages = within(w, 'message', 'messages', w.m.messages, texts.length);
     w.m.orders = within(
       w,
       'order',
@@ -152,15 +142,17 @@ export async function killRun(
       giftId: setup.giftId,
       drawId: setup.drawId,
     };
-    const writers: Writer[] = setup.members.map((m) => ({ m }));
+    const writers: Writer[] = setup.members.map((m) => ({ m, unanswered: {} }));
     let alive = true;
     let acknowledged = 0;
+    // The actions count what the panel acknowledged on the member; a request that fails without
+    // an answer is counted apart.
     const write = async (w: Writer, kind: Kind, run: () => Promise<Outcome>) => {
-      w.pending = kind;
-      const outcome = await run().catch((): Outcome => ({ ok: false }));
-      if (!alive) return;
-      w.pending = undefined;
-      if (outcome.ok) acknowledged += 1;
+      try {
+        if ((await run()).ok) acknowledged += 1;
+      } catch {
+        w.unanswered[kind] = (w.unanswered[kind] ?? 0) + 1;
+      }
     };
     const loops = writers.map(async (w, i) => {
       const r = randomSource(seed * 1000 + i);
@@ -175,9 +167,9 @@ export async function killRun(
     });
     const killedAtMs = Math.round(writeMs[0] + rand() * (writeMs[1] - writeMs[0]));
     await new Promise((resolve) => setTimeout(resolve, killedAtMs));
-    const inFlight = writers.filter((w) => w.pending).length;
-    await stopChildPanel(panel, 'SIGKILL');
+    // No new write starts; those in flight meet the kill.
     alive = false;
+    await stopChildPanel(panel, 'SIGKILL');
     await Promise.all(loops);
     // The same file, a new process: it must start and answer.
     panel = await startChildPanel(dbPath, settingsPath);
@@ -191,7 +183,11 @@ export async function killRun(
       const { lost, problems } = writesAfterRestart(db, writers, setup.before);
       problems.push(...missingPictures(db, join(dir, 'uploads')));
       if (answered === 0 || answered >= 500) problems.push(`the restarted panel answered ${answered}`);
-      return { killedAtMs, acknowledged, lost, inFlight, problems: problems.slice(0, 30) };
+      const unanswered = writers.reduce(
+        (a, w) => a + Object.values(w.unanswered).reduce((x, y) => x + y, 0),
+        0,
+      );
+      return { killedAtMs, acknowledged, lost, unanswered, problems: problems.slice(0, 30) };
     } finally {
       db.close();
     }
