@@ -110,15 +110,7 @@ export class Watch {
     const id = this.next++;
     const span = { label: input.label, start: performance.now(), end: Number.POSITIVE_INFINITY };
     this.open.set(id, span);
-    let exchange = await send(this.port, input, dueMs);
-    // A kept-alive socket the server closed after its previous answer fails the next request at
-    // once; sent again on a connection of its own, a request the server really drops fails again.
-    if (exchange.status === undefined && exchange.ms < dueMs) {
-      this.resent += 1;
-      if (this.resentFirst.length < 10)
-        this.resentFirst.push({ phase: this.phase, input: input.label, what: exchange.error ?? '' });
-      exchange = await send(this.port, input, dueMs, true);
-    }
+    const exchange = await this.answer(input, dueMs);
     span.end = performance.now();
     this.open.delete(id);
     this.done.push(span);
@@ -131,6 +123,21 @@ export class Watch {
       this.slowest.sort((a, b) => b.ms - a.ms).splice(3);
     }
     return exchange;
+  }
+
+  /**
+   * A kept-alive socket the server closed after its previous answer fails the next request at
+   * once; sent again on a connection of its own, a request the server really drops fails again.
+   * The time is that of both.
+   */
+  private async answer(input: AttackInput, dueMs: number): Promise<Exchange> {
+    const first = await send(this.port, input, dueMs);
+    if (first.status !== undefined || first.ms >= dueMs) return first;
+    this.resent += 1;
+    if (this.resentFirst.length < 10)
+      this.resentFirst.push({ phase: this.phase, input: input.label, what: first.error ?? '' });
+    const again = await send(this.port, input, dueMs, true);
+    return { ...again, ms: Math.round((first.ms + again.ms) * 10) / 10 };
   }
 
   /** Counts an input sent outside `fire` (a held push stream). */
@@ -164,7 +171,7 @@ export class Watch {
     const start = performance.now();
     const phase = this.phase;
     this.done = this.done.filter((s) => s.end > start - BLAME_WINDOW_MS);
-    const sent = send(this.port, this.probe, ANSWER_DUE_MS);
+    const sent = this.answer(this.probe, ANSWER_DUE_MS);
     this.pending.add(sent);
     const e = await sent;
     this.pending.delete(sent);
