@@ -48,6 +48,6 @@ describe('the attack run watch', () => {
     expect(phase?.eventLoopMaxMs).toBeGreaterThanOrEqual(250);
     expect(phase?.slowest[0]?.input).toBe('a blocking input');
     // The dropped request was tried again on a connection of its own before it counted.
-    expect(watch.resent).toBe(1);
+    expect(watch.resentFirst.map((r) => r.input)).toContain('a dropping input');
   });
 });
