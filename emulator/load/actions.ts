@@ -36,7 +36,8 @@ export const HOME_LIST = [
   'getTestProduit',
   'utilitaire',
 ];
-const DEVICE = { system: 'Android', appVersion: '2.4.1', systemVersion: '14' };
+/** The phone the simulated members use. */
+export const DEVICE = { system: 'Android', appVersion: '2.4.1', systemVersion: '14' };
 const VERSION = 'Android 2.4.1';
 /** The smallest valid PNG (1 × 1). */
 const PNG = Buffer.from(

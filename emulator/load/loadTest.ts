@@ -8,6 +8,7 @@ import { mkdtemp } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
 import { expectedForm } from '../pages/surveyLinks';
 import { buildServer } from '../server';
 import type { SurveyRow } from '../service/rules/surveys';
@@ -64,7 +65,7 @@ const MIX: [ActionName, number][] = [
   ['walletClaim', 6],
 ];
 
-function randomSource(seed: number): () => number {
+export function randomSource(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -84,8 +85,23 @@ function choose(rand: () => number): ActionName {
 }
 
 /** The surveys a member can end from the host pages: open questionnaires with an address. */
-function endableSurveys(rows: SurveyRow[]): SurveyRow[] {
+export function endableSurveys(rows: SurveyRow[]): SurveyRow[] {
   return rows.filter((s) => s.open && s.kind === 'questionnaires' && expectedForm(s.type, s.id) !== null);
+}
+
+/** What members write to: the endable surveys, the cheapest voucher, the running draw. */
+export function writeTargets(db: Database): Pick<PanelTarget, 'surveys' | 'giftId' | 'drawId'> {
+  const surveys = endableSurveys(prepared<[], SurveyRow>(db, 'SELECT * FROM surveys ORDER BY id').all());
+  const gift = prepared<[], { id: number }>(
+    db,
+    'SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1',
+  ).get();
+  const draw = prepared<[], { id: number }>(
+    db,
+    'SELECT id FROM draws WHERE running = 1 ORDER BY id DESC',
+  ).get();
+  if (!gift || !draw || surveys.length === 0) throw new Error('the panel has no gift, draw or open survey');
+  return { surveys, giftId: gift.id, drawId: draw.id };
 }
 
 export async function runLoad(options: LoadOptions): Promise<LoadReport> {
@@ -105,25 +121,12 @@ export async function runLoad(options: LoadOptions): Promise<LoadReport> {
     const before = offsets(ctx.db);
     const members = createLoadMembers(ctx, options.members, `${options.seed}`);
     const [faultMember] = createLoadMembers(ctx, 1, `${options.seed}-fault`);
-    const surveys = endableSurveys(
-      prepared<[], SurveyRow>(ctx.db, 'SELECT * FROM surveys ORDER BY id').all(),
-    );
-    const gift = prepared<[], { id: number }>(
-      ctx.db,
-      'SELECT id FROM gifts WHERE id <> 20 ORDER BY price_points LIMIT 1',
-    ).get();
-    const draw = prepared<[], { id: number }>(
-      ctx.db,
-      'SELECT id FROM draws WHERE running = 1 ORDER BY id DESC',
-    ).get();
-    if (!gift || !draw || surveys.length === 0) throw new Error('the panel has no gift, draw or open survey');
     const target: PanelTarget = {
       origin: `http://127.0.0.1:${port}`,
       settings: ctx.settings,
-      surveys,
-      giftId: gift.id,
-      drawId: draw.id,
+      ...writeTargets(ctx.db),
     };
+    const { surveys } = target;
 
     const timings: Record<string, number[]> = {};
     const slowest: { action: string; atMs: number; ms: number }[] = [];
