@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { TRAFFIC_TESTS } from './vitest.load.config';
 
 // `npm run test:unit` runs the app's tests and the panel's in two vitest processes side by side
 // (`scripts/unitRun.mjs`), naming the half in QUORAVA_UNIT_PART; without it, both run here. The
@@ -13,14 +14,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: part ? PARTS[part] : [...PARTS.app, ...PARTS.panel],
-    // Views on the phone platforms run under jest-expo (`npm run test:native`); the panel's load
-    // and attack runs have their own command (`npm run test:panel-load`).
-    exclude: [
-      ...configDefaults.exclude,
-      'src/**/*.native.test.tsx',
-      'emulator/load/load.test.ts',
-      'emulator/attack/attack.test.ts',
-    ],
+    // Views on the phone platforms run under jest-expo (`npm run test:native`); the panel's traffic
+    // tests have their own command (`npm run test:panel-load`).
+    exclude: [...configDefaults.exclude, 'src/**/*.native.test.tsx', ...TRAFFIC_TESTS],
     // Files share their worker's loaded modules: importing the app once per worker rather than once
     // per file is most of the run's time. The two files that replace a module load it afresh.
     isolate: false,

@@ -1,9 +1,18 @@
 import { defineConfig } from 'vitest/config';
 
-// The panel's short load and attack runs: several seconds of traffic by design, kept out of the unit run.
+/**
+ * The panel's tests that send real traffic at the panel's own hash costs (the short load and
+ * attack runs, the password bursts): seconds each by design, so kept out of the unit run.
+ */
+export const TRAFFIC_TESTS = [
+  'emulator/load/load.test.ts',
+  'emulator/attack/attack.test.ts',
+  'emulator/service/ops/passwordBurst.test.ts',
+];
+
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['emulator/load/load.test.ts', 'emulator/attack/attack.test.ts'],
+    include: TRAFFIC_TESTS,
   },
 });

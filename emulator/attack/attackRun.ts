@@ -78,8 +78,8 @@ function plausibleFor(members: Map<number, LoadMember>, giftDigest: string) {
   };
 }
 
-// Requests that make a password hash on the main thread (registration, the account page's password
-// change, the donation page): measured apart while that hash is being moved off it.
+// Requests that hash a password (registration, the account page's password change, the donation
+// page) form a phase of their own, so a slow hash is named as such.
 const PASSWORD_PATH =
   /^(service updatePassword|page registration|page referral registration|page charity donation):/;
 const PASSWORD_PHASE = 'crafted: password paths';
@@ -185,7 +185,7 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
       // The envelopes are few, and hold the refusals that must hold (hosts, origins): all of them always.
       const sent = arrange(inputs, rand, phase === ENVELOPES ? 1 : o.share);
       crafted[phase] = sent.length;
-      await watch.begin(phase, phase === PASSWORD_PHASE);
+      await watch.begin(phase);
       await pool(sent, o.concurrency, watch);
     }
     const target = {
@@ -201,7 +201,7 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
     };
     const floods: Record<string, Record<string, number>> = {};
     for (const flood of FLOODS) {
-      await watch.begin(flood.name, flood.passwordPath);
+      await watch.begin(flood.name);
       floods[flood.name] = await flood.run(target, watch);
     }
     await watch.begin('after the attack: the server still answers');

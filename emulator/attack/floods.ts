@@ -25,7 +25,6 @@ export interface FloodTarget {
 
 export interface Flood {
   name: string;
-  passwordPath: boolean;
   run: (t: FloodTarget, watch: Watch) => Promise<Record<string, number>>;
 }
 
@@ -132,7 +131,6 @@ async function pushFlood(t: FloodTarget, watch: Watch): Promise<Record<string, n
 export const FLOODS: Flood[] = [
   {
     name: 'flood: 50 sign-ins at once',
-    passwordPath: true,
     run: (t, watch) =>
       all(
         watch,
@@ -154,7 +152,6 @@ export const FLOODS: Flood[] = [
   },
   {
     name: 'flood: 60 wrong passwords for three accounts',
-    passwordPath: true,
     run: (t, watch) =>
       all(
         watch,
@@ -176,7 +173,6 @@ export const FLOODS: Flood[] = [
   },
   {
     name: 'flood: registrations at once',
-    passwordPath: true,
     run: (t, watch) =>
       all(
         watch,
@@ -203,7 +199,6 @@ export const FLOODS: Flood[] = [
   },
   {
     name: 'flood: password changes at once',
-    passwordPath: true,
     run: (t, watch) =>
       all(
         watch,
@@ -223,10 +218,9 @@ export const FLOODS: Flood[] = [
         ),
       ),
   },
-  { name: 'flood: push streams past the caps', passwordPath: false, run: pushFlood },
+  { name: 'flood: push streams past the caps', run: pushFlood },
   {
     name: 'flood: largest combined requests at once',
-    passwordPath: false,
     run: (t, watch) =>
       all(
         watch,

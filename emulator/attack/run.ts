@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { runAttack } from './attackRun';
 import { FULL, SHORT } from './forms';
 import { worstOf } from './summary';
-import { stalls, verdict } from './verdict';
+import { verdict } from './verdict';
 
 async function main(): Promise<void> {
   const seed = Number(process.env.ATTACK_SEED ?? 1);
@@ -17,14 +17,7 @@ async function main(): Promise<void> {
     seed,
     settingsPath: resolve(process.env.QUORAVA_SETTINGS || 'settings/local.json'),
   });
-  const worst = {
-    // What fails the run.
-    outsidePasswordPaths: worstOf(report.phases.filter((p) => !p.passwordPath)),
-    // Reported only: the main thread still hashes these passwords.
-    passwordPaths: worstOf(report.phases.filter((p) => p.passwordPath)),
-    passwordPathStalls: stalls(report.phases.filter((p) => p.passwordPath)),
-  };
-  process.stdout.write(`${JSON.stringify({ worst, ...report }, null, 2)}\n`);
+  process.stdout.write(`${JSON.stringify({ worst: worstOf(report.phases), ...report }, null, 2)}\n`);
   const problems = verdict(report);
   if (problems.length > 0) {
     process.stderr.write(`Attack run failed:\n  ${problems.join('\n  ')}\n`);

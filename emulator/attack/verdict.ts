@@ -6,7 +6,7 @@ export const PROBE_LIMIT_MS = 1000;
 /** The longest the server's event loop may be held by one piece of work. */
 export const EVENT_LOOP_LIMIT_MS = 250;
 
-/** Phases over a limit; password paths apart (see `passwordPath`). */
+/** Phases over a limit. */
 export function stalls(phases: readonly PhaseReport[]): string[] {
   return phases
     .filter((p) => p.probe.max > PROBE_LIMIT_MS || p.eventLoopMaxMs > EVENT_LOOP_LIMIT_MS)
@@ -16,7 +16,7 @@ export function stalls(phases: readonly PhaseReport[]): string[] {
     );
 }
 
-/** What makes a run fail; empty when it passed. Password-path stalls are reported, not failed on. */
+/** What makes a run fail; empty when it passed. */
 export function verdict(report: AttackReport): string[] {
   const problems: string[] = [];
   if (report.inputsTried === 0) problems.push('no input was sent');
@@ -27,7 +27,7 @@ export function verdict(report: AttackReport): string[] {
     problems.push(`a refusal did not hold in ${u.phase}, ${u.input}: ${u.what}`);
   if (report.unexpected.count > report.unexpected.first.length)
     problems.push(`${report.unexpected.count - report.unexpected.first.length} more refusals did not hold`);
-  problems.push(...stalls(report.phases.filter((p) => !p.passwordPath)));
+  problems.push(...stalls(report.phases));
   for (const run of report.writes.runs) problems.push(...run.problems);
   return problems;
 }

@@ -29,8 +29,6 @@ export interface Worst {
 
 export interface PhaseReport {
   phase: string;
-  /** The phase goes through the password hash (see `passwordPath`). */
-  passwordPath: boolean;
   inputs: number;
   probe: Latency;
   /** The longest the event loop was held (ms), from `monitorEventLoopDelay`. */
@@ -58,7 +56,6 @@ export class Watch {
   resent = 0;
   readonly resentFirst: Incident[] = [];
   private phase = '';
-  private passwordPath = false;
   private phaseStart = 0;
   private inputs = 0;
   private statuses: Record<string, number> = {};
@@ -78,10 +75,9 @@ export class Watch {
   ) {}
 
   /** Starts the probe; every input from now on belongs to `phase` until the next call. */
-  async begin(phase: string, passwordPath = false): Promise<void> {
+  async begin(phase: string): Promise<void> {
     await this.finishPhase();
     this.phase = phase;
-    this.passwordPath = passwordPath;
     this.phaseStart = performance.now();
     this.inputs = 0;
     this.statuses = {};
@@ -195,7 +191,6 @@ export class Watch {
     await Promise.all([...this.pending]);
     this.phases.push({
       phase: this.phase,
-      passwordPath: this.passwordPath,
       inputs: this.inputs,
       probe: summarise(this.probes),
       eventLoopMaxMs: Math.round(this.loop.max / 1e5) / 10,
