@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
-import type { HashCosts } from './security/password';
+import { TEST_HASH_COSTS } from './security/password';
 import { buildServer } from './server';
 import { loadSettings } from './settings';
 
@@ -14,11 +14,8 @@ export interface Clock {
   now: Date;
 }
 
-/**
- * The test panels' password hash costs, far under the panel's own: a hash then takes well under a
- * millisecond where the panel's takes a tenth of a second. A seed hash still needs making again.
- */
-export const TEST_HASH_COSTS: HashCosts = { full: 2 ** 10, seed: 2 ** 8 };
+// Tests import the costs from here, beside the panels that use them.
+export { TEST_HASH_COSTS };
 
 // Seeding hashes every demo password: a worker seeds once per start time and costs, and each panel
 // starts from a copy of that database.

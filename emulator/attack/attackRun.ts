@@ -4,11 +4,12 @@
 
 import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNTS } from '../db/seed';
-import { DEVICE } from '../load/actions';
+import { DEVICE, VERSION } from '../load/actions';
 import { randomSource, writeTargets } from '../load/loadTest';
 import { createLoadMembers, type LoadMember } from '../load/members';
 import { surveyAddress } from '../pages/surveyLinks';
 import { saltedId } from '../security/digest';
+import { TEST_HASH_COSTS } from '../security/password';
 import { buildServer } from '../server';
 import { operations } from '../service/ops/index';
 import { envelopeInputs } from './envelopes';
@@ -17,7 +18,7 @@ import { FLOODS } from './floods';
 import { arrange, type LazyInput } from './inputs';
 import { type KillRun, killRun } from './killRuns';
 import { pageInputs } from './pageInputs';
-import { multipart } from './send';
+import { serviceInput } from './send';
 import { serviceInputs } from './serviceInputs';
 import { type Incident, type PhaseReport, Watch } from './watch';
 
@@ -64,7 +65,7 @@ function plausibleFor(members: Map<number, LoadMember>, giftDigest: string) {
       password_conf: 'Attack1234',
       current_password: m?.password ?? '',
       token: `attack-token-${victim}`,
-      version: 'Android 2.4.1',
+      version: VERSION,
       blackliste: 'non',
       abo: '1',
       message: 'Hello from the attack run',
@@ -142,7 +143,7 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
       dbPath: ':memory:',
       dbImage: ctx.db.serialize(),
       settingsPath: o.settingsPath,
-      hashCosts: { full: 2 ** 10, seed: 2 ** 8 },
+      hashCosts: TEST_HASH_COSTS,
     });
     const fields = await fieldsRead(operations, copy.panel, (n) => plausible(n, victims[0]?.id ?? 0));
     await copy.close();
@@ -172,12 +173,11 @@ export async function runAttack(o: AttackOptions): Promise<AttackReport> {
       ],
     ]);
 
-    const probe = multipart([
-      ['prov', s.appKey],
+    const probe = serviceInput({ apiPath, appKey: s.appKey }, 'the probe', [
       ['method', 'getInfosPaneliste'],
       ['id_paneliste', String(probeMember.id)],
     ]);
-    watch = new Watch(port, { label: 'the probe', method: 'POST', path: apiPath, ...probe });
+    watch = new Watch(port, probe);
     process.on('unhandledRejection', onRejection);
     process.on('uncaughtException', onException);
     const crafted: Record<string, number> = {};

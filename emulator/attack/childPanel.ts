@@ -2,28 +2,14 @@
 // SIGKILL mid-write and started again on the same file.
 
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { freePort } from '../../e2e/setup/local';
 
 export interface ChildPanel {
   port: number;
   process: ChildProcess;
   /** What the panel wrote to stderr (a start that failed says why there). */
   stderr: () => string;
-}
-
-/** A port free on loopback a moment ago. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** Starts the panel on `dbPath` and waits until it says where it listens (at most `startMs`). */

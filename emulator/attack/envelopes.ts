@@ -4,7 +4,14 @@
 
 import { COMBINABLE, MAX_COMBINED } from '../service/multiCall';
 import type { LazyInput } from './inputs';
-import { type AttackInput, multipart, urlForm } from './send';
+import {
+  type AttackInput,
+  BOUNDARY as boundary,
+  MULTIPART_TYPE as multi,
+  multipart,
+  formPart as part,
+  urlForm,
+} from './send';
 
 export interface EnvelopeTarget {
   apiPath: string;
@@ -23,7 +30,6 @@ function bodies(t: EnvelopeTarget): LazyInput[] {
     ['method', 'getInfosPaneliste'],
     ['id_paneliste', String(t.memberId)],
   ]);
-  const boundary = 'attack-boundary-7Hq2x';
   const raw = (label: string, body: Buffer | string, type: string | undefined, expected?: number[]) => {
     const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
     return {
@@ -43,9 +49,6 @@ function bodies(t: EnvelopeTarget): LazyInput[] {
     const label = `envelope: ${what}`;
     return { label, make: () => ({ label, method: 'POST', path: t.apiPath, ...build(), expected }) };
   };
-  const multi = `multipart/form-data; boundary=${boundary}`;
-  const part = (name: string, value: string) =>
-    `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const head = `${part('prov', t.appKey)}${part('method', 'getInfosPaneliste')}`;
   const bigFile = (bytes: number) =>
     multipart(

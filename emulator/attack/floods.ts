@@ -3,9 +3,10 @@
 // caps, and combined requests as large as allowed.
 
 import { Agent, request } from 'node:http';
+import { VERSION } from '../load/actions';
 import { STREAM_CAPS } from '../push/index';
 import { COMBINABLE, MAX_COMBINED } from '../service/multiCall';
-import { type AttackInput, multipart, urlForm } from './send';
+import { type AttackInput, serviceInput, urlForm } from './send';
 import type { Watch } from './watch';
 
 export interface FloodTarget {
@@ -27,16 +28,6 @@ export interface Flood {
   name: string;
   run: (t: FloodTarget, watch: Watch) => Promise<Record<string, number>>;
 }
-
-const service = (
-  t: FloodTarget,
-  label: string,
-  parts: [string, string][],
-  expected?: number[],
-): AttackInput => {
-  const form = multipart([['prov', t.appKey], ...parts]);
-  return { label, method: 'POST', path: t.apiPath, ...form, expected };
-};
 
 const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
 const count = (n: number, t: FloodTarget) => Math.max(2, Math.round(n * t.scale));
@@ -80,7 +71,7 @@ async function pushFlood(t: FloodTarget, watch: Watch): Promise<Record<string, n
   await all(
     watch,
     tokens.map((token) =>
-      service(
+      serviceInput(
         t,
         'flood push: register a device',
         [
@@ -113,7 +104,7 @@ async function pushFlood(t: FloodTarget, watch: Watch): Promise<Record<string, n
   // Tokens no device registered: an empty stream each, ended at once.
   (await Promise.all(times(count(300, t), (i) => openStream(t, `attack-unknown-${i}`)))).forEach(note);
   const answered = await watch.fire(
-    service(
+    serviceInput(
       t,
       'flood push: a read with every stream held',
       [
@@ -135,14 +126,14 @@ export const FLOODS: Flood[] = [
       all(
         watch,
         t.members.slice(0, 50).map((m) =>
-          service(
+          serviceInput(
             t,
             'flood: a sign-in',
             [
               ['method', 'verifConnexion'],
               ['login', m.email],
               ['pass', m.password],
-              ['version', 'Android 2.4.1'],
+              ['version', VERSION],
               ['token_captcha', ''],
             ],
             [200],
@@ -156,14 +147,14 @@ export const FLOODS: Flood[] = [
       all(
         watch,
         times(60, (i) => t.members[50 + (i % 3)] ?? t.members[0]).map((m) =>
-          service(
+          serviceInput(
             t,
             'flood: a wrong password',
             [
               ['method', 'verifConnexion'],
               ['login', m?.email ?? ''],
               ['pass', 'Wrong1234'],
-              ['version', 'Android 2.4.1'],
+              ['version', VERSION],
               ['token_captcha', ''],
             ],
             [200],
@@ -203,7 +194,7 @@ export const FLOODS: Flood[] = [
       all(
         watch,
         t.members.slice(0, count(20, t)).map((m) =>
-          service(
+          serviceInput(
             t,
             'flood: a password change',
             [
@@ -225,7 +216,7 @@ export const FLOODS: Flood[] = [
       all(
         watch,
         times(count(200, t), () =>
-          service(
+          serviceInput(
             t,
             'flood: a combined request of 16 reads',
             [

@@ -3,10 +3,11 @@
 // entry and the helpers, replaced in turn by each hostile text.
 
 import type { Settings } from '../../src/config/schema';
+import { VERSION } from '../load/actions';
 import { passFields } from '../pages/memberPass';
 import { hostileTexts } from './hostile';
 import type { LazyInput } from './inputs';
-import { type AttackInput, encodeBytes, multipart, urlForm } from './send';
+import { type AttackInput, encodeBytes, multipart, urlEncoded, urlForm } from './send';
 
 type Parts = [string, string][];
 
@@ -209,7 +210,7 @@ function pages(t: PageTarget): Page[] {
         ['p', s.appKey],
         ['i', id],
         ['t', '0'.repeat(32)],
-        ['version', 'Android 2.4.1'],
+        ['version', VERSION],
       ],
     },
     {
@@ -278,7 +279,7 @@ function build(
   form: Parts,
 ): AttackInput {
   const path = page.path.replace(/\{(\w+)\}/g, (_, k: string) => encodeBytes(params[k] ?? ''));
-  const q = query.map(([k, v]) => `${encodeBytes(k)}=${encodeBytes(v)}`).join('&');
+  const q = urlEncoded(query);
   const filled: Parts = form.map(([k, v]) => [k, v === '{fresh}' ? t.freshEmail() : v]);
   const body = page.form ? (page.multipart ? multipart(filled) : urlForm(filled)) : undefined;
   const address = q ? `${path}?${q}` : path;

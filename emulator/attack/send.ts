@@ -87,42 +87,57 @@ export function send(port: number, input: AttackInput, timeoutMs: number, fresh 
   });
 }
 
+/** The boundary of every multipart body the attack writes, well-formed or not. */
+export const BOUNDARY = 'attack-boundary-7Hq2x';
+export const MULTIPART_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+
+/** One text part of a multipart body, as written between two delimiters. */
+export const formPart = (name: string, value: string) =>
+  `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name.replace(/"/g, '%22')}"\r\n\r\n${value}\r\n`;
+
 /** A multipart form of text parts, in order (a name may repeat), with an optional file part. */
 export function multipart(
   parts: readonly (readonly [string, string])[],
   file?: { name: string; filename: string; type: string; data: Buffer },
 ): { body: Buffer; headers: Record<string, string> } {
-  const boundary = 'attack-boundary-7Hq2x';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts)
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\ncontent-disposition: form-data; name="${name.replace(/"/g, '%22')}"\r\n\r\n${value}\r\n`,
-      ),
-    );
+  const chunks: Buffer[] = parts.map(([name, value]) => Buffer.from(formPart(name, value)));
   if (file)
     chunks.push(
       Buffer.from(
-        `--${boundary}\r\ncontent-disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\ncontent-type: ${file.type}\r\n\r\n`,
+        `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\ncontent-type: ${file.type}\r\n\r\n`,
       ),
       file.data,
       Buffer.from('\r\n'),
     );
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return { body: Buffer.concat(chunks), headers: { 'content-type': MULTIPART_TYPE } };
+}
+
+/** A request to the web service, as the app posts one: the key first, then `parts`. */
+export function serviceInput(
+  service: { apiPath: string; appKey: string },
+  label: string,
+  parts: readonly (readonly [string, string])[],
+  expected?: readonly number[],
+): AttackInput {
+  const form = multipart([['prov', service.appKey], ...parts]);
+  return { label, method: 'POST', path: service.apiPath, ...form, expected };
 }
 
 /** Percent-encodes every byte: texts with lone surrogates or NUL go out as they are. */
 export const encodeBytes = (v: string) => Buffer.from(v, 'utf8').toString('hex').replace(/../g, '%$&');
+
+/** Name-value pairs as a query or a browser's form writes them, every byte encoded. */
+export const urlEncoded = (parts: readonly (readonly [string, string])[]) =>
+  parts.map(([k, v]) => `${encodeBytes(k)}=${encodeBytes(v)}`).join('&');
 
 /** A form as browsers post it (`application/x-www-form-urlencoded`). */
 export function urlForm(parts: readonly (readonly [string, string])[]): {
   body: Buffer;
   headers: Record<string, string>;
 } {
-  const body = parts.map(([k, v]) => `${encodeBytes(k)}=${encodeBytes(v)}`).join('&');
-  return { body: Buffer.from(body), headers: { 'content-type': 'application/x-www-form-urlencoded' } };
+  return {
+    body: Buffer.from(urlEncoded(parts)),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  };
 }

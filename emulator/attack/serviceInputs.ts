@@ -4,7 +4,7 @@
 import { fieldLimit } from '../service/limits';
 import { HOSTILE_NAMES, hostileTexts } from './hostile';
 import type { LazyInput } from './inputs';
-import { type AttackInput, multipart } from './send';
+import { serviceInput } from './send';
 
 export interface ServiceTarget {
   apiPath: string;
@@ -21,11 +21,6 @@ export interface ServiceTarget {
 
 const ID_FIELD = /(^|_)id(_|$)|^id|paneliste|^[ipn]$/i;
 
-function request(t: ServiceTarget, label: string, parts: [string, string][]): AttackInput {
-  const form = multipart([['prov', t.appKey], ...parts]);
-  return { label, method: 'POST', path: t.apiPath, headers: form.headers, body: form.body };
-}
-
 /** Every crafted service request, built only when it is sent (some carry 200,000 characters). */
 export function serviceInputs(t: ServiceTarget): LazyInput[] {
   const out: LazyInput[] = [];
@@ -38,7 +33,7 @@ export function serviceInputs(t: ServiceTarget): LazyInput[] {
     ];
     const add = (what: string, parts: () => [string, string][]) => {
       const label = `service ${op}: ${what}`;
-      out.push({ label, make: () => request(t, label, parts()) });
+      out.push({ label, make: () => serviceInput(t, label, parts()) });
     };
     const swap = (name: string, parts: [string, string][]) => {
       const all = base();

@@ -38,7 +38,8 @@ export const HOME_LIST = [
 ];
 /** The phone the simulated members use. */
 export const DEVICE = { system: 'Android', appVersion: '2.4.1', systemVersion: '14' };
-const VERSION = 'Android 2.4.1';
+/** The `version` field those members send. */
+export const VERSION = 'Android 2.4.1';
 /** The smallest valid PNG (1 × 1). */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

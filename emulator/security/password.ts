@@ -16,6 +16,12 @@ export interface HashCosts {
   seed: number;
 }
 export const HASH_COSTS: HashCosts = { full: HASH_N, seed: SEED_N };
+/**
+ * The costs of throwaway panels (tests, the attack run's copy), far under the panel's own: a hash
+ * then takes well under a millisecond where the panel's takes a tenth of a second. A seed hash
+ * still needs making again.
+ */
+export const TEST_HASH_COSTS: HashCosts = { full: 2 ** 10, seed: 2 ** 8 };
 // scrypt needs 128 × N × r bytes; Node's default ceiling is exactly that at 2^15, too tight.
 const MAXMEM = 2 * 128 * HASH_N * R;
 
