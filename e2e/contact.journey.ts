@@ -107,6 +107,8 @@ describe('contact', () => {
       await pullDown(page, thread, by);
       await answered(page, 'getMessages', messages + 1);
       await answered(page, 'getInfosPaneliste', infos + 1);
+      // A mouse pull passes over the bubbles' texts without selecting them.
+      expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
       await thread.getByTestId('bubble-support').first().waitFor();
     },
   );

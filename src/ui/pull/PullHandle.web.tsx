@@ -12,6 +12,8 @@ const at = (event: GestureResponderEvent): Point => ({
   x: event.nativeEvent.pageX,
   y: event.nativeEvent.pageY,
 });
+// The browser goes on selecting the text a mouse pull passes over; a pull selects nothing.
+const unselect = () => document.getSelection()?.removeAllRanges();
 
 /**
  * The browser has no pull-to-refresh inside the app: a downward drag (finger or mouse) on this
@@ -38,7 +40,10 @@ export function PullHandle({ atTop, onPull, style, testID = 'list-pull', childre
       // A mouse drag selects text and a finger may nudge the scroll view: either would take the
       // drag over, and at the top there is nothing to select or scroll for.
       onResponderTerminationRequest={() => false}
+      onResponderGrant={unselect}
+      onResponderMove={unselect}
       onResponderRelease={(event) => {
+        unselect();
         if (start.current !== null && event.nativeEvent.pageY - start.current.y >= PULL_PX) onPull();
         start.current = null;
       }}
